@@ -1,0 +1,11 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('the page has no #root element');
+
+createRoot(container).render(
+  <StrictMode>
+    <main>Orvana</main>
+  </StrictMode>,
+);
