@@ -16,7 +16,8 @@ export function findChromium(): string | undefined {
 
 export function requireChromium(): string {
   const found = findChromium();
-  if (!found) throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  if (!found)
+    throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
   return found;
 }
 

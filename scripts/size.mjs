@@ -25,6 +25,8 @@ for (const ref of refs) {
 }
 console.log(`${(total / 1024).toFixed(1).padStart(8)} kB  first screen, gzip (budget ${budget / 1024} kB)`);
 if (check && total > budget) {
-  console.error(`size: the first screen is ${(total / 1024).toFixed(1)} kB gzip, over the ${budget / 1024} kB budget`);
+  console.error(
+    `size: the first screen is ${(total / 1024).toFixed(1)} kB gzip, over the ${budget / 1024} kB budget`,
+  );
   process.exit(1);
 }

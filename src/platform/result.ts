@@ -19,6 +19,10 @@ export function right<T>(value: T): Right<T> {
   return { isLeft: false, value };
 }
 
-export function fold<F, T, R>(result: Result<F, T>, onFailure: (failure: F) => R, onValue: (value: T) => R): R {
+export function fold<F, T, R>(
+  result: Result<F, T>,
+  onFailure: (failure: F) => R,
+  onValue: (value: T) => R,
+): R {
   return result.isLeft ? onFailure(result.failure) : onValue(result.value);
 }

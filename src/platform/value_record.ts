@@ -33,9 +33,10 @@ export abstract class ValueRecord {
   }
 }
 
-/** Structural equality: records by `equals`, arrays element-wise, plain objects key-wise, the rest by `Object.is`. */
+/** Structural equality: records by `equals`, arrays element-wise, plain objects key-wise, the rest by identity. */
 export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  // NaN equals NaN, and 0 equals -0 (a computed -0 must not make two records differ).
+  if (a === b || (Number.isNaN(a) && Number.isNaN(b))) return true;
   if (a instanceof ValueRecord) return a.equals(b);
   if (b instanceof ValueRecord) return false;
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
@@ -61,7 +62,8 @@ function hashOf(value: unknown): number {
   if (value instanceof ValueRecord) return value.hashCode();
   if (Array.isArray(value)) return value.reduce<number>((h, item) => (h * 31 + hashOf(item)) | 0, 7);
   if (isPlainObject(value)) {
-    return Object.keys(value).reduce((h, key) => (h * 31 + hashOf(key) + hashOf(value[key])) | 0, 11);
+    // Summed, not chained: plain objects are equal whatever their key order, so their hashes must be too.
+    return Object.keys(value).reduce((h, key) => (h + ((hashOf(key) * 31) ^ hashOf(value[key]))) | 0, 11);
   }
   if (value instanceof Date) return hashOf(value.getTime());
   const text = typeof value === 'string' ? value : `${typeof value}:${String(value)}`;
@@ -79,5 +81,7 @@ function textOf(value: unknown): string {
       .map(([k, v]) => `${k}: ${textOf(v)}`)
       .join(', ')}}`;
   }
-  return String(value);
+  if (typeof value === 'object' && value !== null) return (value as { toString(): string }).toString();
+  if (typeof value === 'function' || typeof value === 'symbol') return value.toString();
+  return `${value as string | number | boolean | bigint | null}`;
 }

@@ -1,0 +1,179 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { MessageError, NestedError, PlainError, SignedIn, User } from './contract.ts';
+import { demo, form, plain, smsCode, startTestService, type TestService } from './test_service.ts';
+
+let s: TestService;
+beforeAll(async () => {
+  s = await startTestService();
+});
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+const newPhone = '+998 90 555-44-33';
+const newDigits = '998905554433';
+
+const checkCode = (phone: string, code: string) =>
+  s.call('/check-code/', { form: form({ phoneNumber: phone, code }) });
+
+describe('sign-in', () => {
+  it('answers the user under "data" and a token beside it', async () => {
+    const answer = await s.call('/login-user/', {
+      json: { phoneNumber: demo.phone, password: demo.password },
+    });
+    const signed = SignedIn.parse(answer.body);
+    expect(signed.data).toMatchObject({ userId: 'u1', userTel: demo.phone, balance: 250000 });
+    expect(signed.data.transaction?.amount).toBe('15000');
+  });
+
+  it.each([
+    ['a wrong password', demo.phone, 'demo12345'],
+    ['an unknown phone', '+998900000000', demo.password],
+  ])('refuses %s with 401 "login_pass_error"', async (_case, phoneNumber, password) => {
+    const answer = await s.call('/login-user/', { json: { phoneNumber, password } });
+    expect(answer.status).toBe(401);
+    expect(PlainError.parse(answer.body).error).toBe('login_pass_error');
+  });
+
+  it('takes the phone as sign-in sends it: blanks removed, the plus and hyphens kept', async () => {
+    const answer = await s.call('/login-user/', {
+      json: { phoneNumber: '+998-90-123-45-67', password: demo.password },
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('user data', () => {
+  it('reads the viewer of the raw token in "Authorization"', async () => {
+    const token = await s.signIn(plain);
+    const user = s.dataOf(User, await s.call('/user-data/', { token }));
+    expect(user).toMatchObject({ userId: 'u2', transaction: null, balance: 0 });
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['the guest value 1', '1'],
+    ['an unknown token', 'not-a-token'],
+    ['a "Bearer" token', 'Bearer x'],
+  ])('refuses %s with 401 and an "error" text', async (_case, token) => {
+    const answer = await s.call('/user-data/', { token });
+    expect(answer.status).toBe(401);
+    expect(PlainError.parse(answer.body).error).toBe('unauthorized');
+  });
+});
+
+describe('registration', () => {
+  it('runs phone check, code check and registration, and signs the new viewer in', async () => {
+    expect((await s.call('/check-phone/', { json: { phoneNumber: newDigits } })).body).toEqual({
+      send: true,
+    });
+    expect((await checkCode(newDigits, '000000')).body).toEqual({ verify: false });
+    expect((await checkCode(newDigits, smsCode)).body).toEqual({ verify: true });
+
+    const created = await s.call('/create-user/', {
+      json: { username: 'New Viewer', password: 'secret1', age: 30, phoneNumber: newDigits },
+    });
+    expect(created.status).toBe(201);
+    const { data, accessToken } = SignedIn.parse(created.body);
+    expect(data).toMatchObject({
+      userTel: `+${newDigits}`,
+      userName: 'New Viewer',
+      age: 30,
+      transaction: null,
+    });
+    expect(s.dataOf(User, await s.call('/user-data/', { token: accessToken })).userId).toBe(data.userId);
+    // The sign-in that follows a registration.
+    expect(
+      (await s.call('/login-user/', { json: { phoneNumber: newPhone, password: 'secret1' } })).status,
+    ).toBe(200);
+  });
+
+  it('answers "send" false for a phone that already has an account', async () => {
+    expect((await s.call('/check-phone/', { json: { phoneNumber: demo.phone } })).body).toEqual({
+      send: false,
+    });
+  });
+
+  it('registers only a phone whose code was confirmed, and only once per confirmation', async () => {
+    const body = { username: 'Someone', password: 'secret1', age: 20, phoneNumber: newDigits };
+    const unconfirmed = await s.call('/create-user/', { json: body });
+    expect(unconfirmed.status).toBe(403);
+    expect(NestedError.parse(unconfirmed.body).error.message).toBe('phone_not_verified');
+
+    await s.call('/check-phone/', { json: { phoneNumber: newDigits } });
+    await checkCode(newDigits, smsCode);
+    expect((await s.call('/create-user/', { json: body })).status).toBe(201);
+    const again = await s.call('/create-user/', { json: body });
+    expect(NestedError.parse(again.body).error.message).toBe('phone_exists');
+  });
+
+  it.each([
+    ['a short password', { password: '12345' }, 'password_invalid'],
+    ['a password with a blank', { password: 'secret 1' }, 'password_invalid'],
+    ['an age as text', { age: '30' }, 'bad_request'],
+    ['a short phone', { phoneNumber: '1234' }, 'phone_invalid'],
+  ])('refuses %s with the text inside the "error" object', async (_case, change, text) => {
+    const body = { username: 'Someone', password: 'secret1', age: 20, phoneNumber: newDigits, ...change };
+    const answer = await s.call('/create-user/', { json: body });
+    expect(answer.status).toBe(400);
+    expect(NestedError.parse(answer.body).error.message).toBe(text);
+  });
+});
+
+describe('code check', () => {
+  it('takes multipart form data only', async () => {
+    await s.call('/check-phone/', { json: { phoneNumber: newDigits } });
+    const answer = await s.call('/check-code/', { json: { phoneNumber: newDigits, code: smsCode } });
+    expect(answer.status).toBe(415);
+    expect(MessageError.parse(answer.body).message).toBe('multipart_required');
+  });
+
+  it('puts its error text under "message" when no code is pending', async () => {
+    const answer = await checkCode(newDigits, smsCode);
+    expect(answer.status).toBe(400);
+    expect(MessageError.parse(answer.body).message).toBe('code_expired');
+  });
+
+  it('drops a code after five wrong guesses, so the right one no longer passes', async () => {
+    await s.call('/check-phone/', { json: { phoneNumber: newDigits } });
+    for (let i = 0; i < 5; i += 1)
+      expect((await checkCode(newDigits, '999999')).body).toEqual({ verify: false });
+    expect((await checkCode(newDigits, smsCode)).status).toBe(400);
+  });
+});
+
+describe('password reset', () => {
+  it('sends a code, confirms it, stores the new password and ends the old sessions', async () => {
+    const oldToken = await s.signIn(demo);
+    expect((await s.call('/reset-check', { json: { phoneNumber: '998901234567' } })).body).toEqual({
+      data: true,
+    });
+    expect((await checkCode('998901234567', smsCode)).body).toEqual({ verify: true });
+    const reset = await s.call('/reset-password/', {
+      json: { phoneNumber: '998901234567', password: 'newpass1' },
+    });
+    expect(reset.status).toBe(200);
+    expect(z.object({ data: z.literal(true) }).parse(reset.body).data).toBe(true);
+
+    expect(
+      (await s.call('/login-user/', { json: { phoneNumber: demo.phone, password: demo.password } })).status,
+    ).toBe(401);
+    await s.signIn({ phone: demo.phone, password: 'newpass1' });
+    expect((await s.call('/user-data/', { token: oldToken })).status).toBe(401);
+  });
+
+  it('answers "data" false for a phone without an account', async () => {
+    expect((await s.call('/reset-check', { json: { phoneNumber: '998900000000' } })).body).toEqual({
+      data: false,
+    });
+  });
+
+  it('refuses a new password for a phone that passed no code check', async () => {
+    const answer = await s.call('/reset-password/', {
+      json: { phoneNumber: '998901234567', password: 'newpass1' },
+    });
+    expect(answer.status).toBe(403);
+    expect(NestedError.parse(answer.body).error.message).toBe('phone_not_verified');
+    await s.signIn(demo);
+  });
+});

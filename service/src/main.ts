@@ -1,0 +1,22 @@
+import { buildService } from './app.ts';
+import { loadConfig } from './config.ts';
+
+const config = loadConfig();
+const { app } = await buildService(config);
+const address = await app.listen({ host: config.host, port: config.port });
+console.log(`Stand-in service listening on ${address}${config.testSwitches ? ' (fault switches on)' : ''}`);
+
+let closing = false;
+function stop(): void {
+  if (closing) return;
+  closing = true;
+  app.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,0 +1,198 @@
+import { CodeBook } from './code_book.ts';
+import { hashPassword, newToken, tokenKey, type PasswordHash } from './secrets.ts';
+import { accountSeeds, commentSeeds } from './seed/accounts.ts';
+import { titles, type TitleSeed } from './seed/catalogue.ts';
+
+export interface Card {
+  id: string;
+  userId: string;
+  /** Only the first and last four digits are kept: the stand-in never holds a whole card number. */
+  number: string;
+  verified: boolean;
+}
+
+export interface Order {
+  id: string;
+  userId: string;
+  day: number;
+  month: number;
+  year: number;
+  comment: string;
+  expDate: string;
+  amount: string;
+  timestamp: string;
+  endsAt: number;
+}
+
+export interface Account {
+  id: string;
+  phone: string;
+  password: PasswordHash;
+  name: string;
+  age: number;
+  status: number;
+  balanceId: string;
+  balance: number;
+  photo: string;
+  card: Card | null;
+  subscription: Order | null;
+  /** Most recent first. */
+  favourites: string[];
+  /** Most recent first. */
+  history: string[];
+}
+
+export interface StoredComment {
+  id: string;
+  titleId: string;
+  userId: string;
+  body: string;
+  createdAt: string;
+}
+
+export interface Upload {
+  type: string;
+  data: Buffer;
+}
+
+export interface State {
+  accounts: Map<string, Account>;
+  /** Token hash to account id. */
+  tokens: Map<string, string>;
+  phoneCodes: CodeBook;
+  cardCodes: CodeBook;
+  /** Phones whose code was confirmed, until when: registration and reset need one. */
+  verifiedPhones: Map<string, number>;
+  /** Cards added but not yet confirmed with their code. */
+  pendingCards: Map<string, Card>;
+  comments: StoredComment[];
+  uploads: Map<string, Upload>;
+  nextId: number;
+}
+
+const dayMs = 86_400_000;
+export const verifiedPhoneLifetimeMs = 10 * 60_000;
+export const defaultPhoto = 'images/avatar_default.jpg';
+
+export const titleById = new Map<string, TitleSeed>(titles.map((title) => [title.id, title]));
+
+/** Digits only: phones are compared and kept in this form whatever the caller typed. */
+export function phoneDigits(phone: string): string {
+  return phone.replace(/\D/g, '');
+}
+
+export function maskCard(digits: string): string {
+  return digits.slice(0, 4) + '*'.repeat(Math.max(0, digits.length - 8)) + digits.slice(-4);
+}
+
+export function dayText(date: Date): string {
+  const dd = String(date.getUTCDate()).padStart(2, '0');
+  const mm = String(date.getUTCMonth() + 1).padStart(2, '0');
+  return `${dd}.${mm}.${date.getUTCFullYear()}`;
+}
+
+export function stampText(date: Date): string {
+  return date.toISOString().slice(0, 19);
+}
+
+function seedState(password: string, now: number): State {
+  const state: State = {
+    accounts: new Map(),
+    tokens: new Map(),
+    phoneCodes: new CodeBook(),
+    cardCodes: new CodeBook(),
+    verifiedPhones: new Map(),
+    pendingCards: new Map(),
+    comments: [],
+    uploads: new Map(),
+    nextId: 1000,
+  };
+  const hash = hashPassword(password);
+  for (const seed of accountSeeds) {
+    const account: Account = {
+      id: seed.id,
+      phone: seed.phone,
+      password: hash,
+      name: seed.name,
+      age: seed.age,
+      status: 1,
+      balanceId: seed.balanceId,
+      balance: seed.balance,
+      photo: seed.photo,
+      card: seed.card
+        ? { id: seed.card.id, userId: seed.id, number: maskCard(seed.card.number), verified: true }
+        : null,
+      subscription: null,
+      favourites: [...seed.favourites],
+      history: [...seed.history],
+    };
+    if (seed.subscription) {
+      const { boughtDaysAgo, days, cost } = seed.subscription;
+      account.subscription = makeOrder(state, account, days, cost, now - boughtDaysAgo * dayMs);
+    }
+    state.accounts.set(account.id, account);
+  }
+  state.comments = commentSeeds.map((seed) => ({ id: newId(state, ''), ...seed }));
+  return state;
+}
+
+export function newId(state: State, prefix: string): string {
+  state.nextId += 1;
+  return `${prefix}${state.nextId}`;
+}
+
+/** A purchase of `days` from `start`, or from the end of a subscription still running then. */
+export function makeOrder(state: State, account: Account, days: number, cost: number, start: number): Order {
+  const running = account.subscription && account.subscription.endsAt > start ? account.subscription : null;
+  const endsAt = (running?.endsAt ?? start) + days * dayMs;
+  const bought = new Date(start);
+  return {
+    id: newId(state, 'o'),
+    userId: account.id,
+    day: bought.getUTCDate(),
+    month: bought.getUTCMonth() + 1,
+    year: bought.getUTCFullYear(),
+    comment: `${days} days`,
+    expDate: dayText(new Date(endsAt)),
+    amount: String(cost),
+    timestamp: stampText(bought),
+    endsAt,
+  };
+}
+
+export function hasSubscription(account: Account | null, now = Date.now()): boolean {
+  return !!account?.subscription && account.subscription.endsAt > now;
+}
+
+/** The in-memory service state; `reset` brings back the seed. */
+export class Store {
+  state: State;
+
+  constructor(private readonly password: string) {
+    this.state = seedState(password, Date.now());
+  }
+
+  reset(): void {
+    this.state = seedState(this.password, Date.now());
+  }
+
+  accountByPhone(phone: string): Account | null {
+    const digits = phoneDigits(phone);
+    if (!digits) return null;
+    for (const account of this.state.accounts.values()) if (account.phone === digits) return account;
+    return null;
+  }
+
+  /** The viewer behind an "Authorization" value; the guest value 1, nothing or an unknown token is none. */
+  viewer(token: string | undefined): Account | null {
+    if (!token || token === '1') return null;
+    const id = this.state.tokens.get(tokenKey(token));
+    return id === undefined ? null : (this.state.accounts.get(id) ?? null);
+  }
+
+  issueToken(account: Account): string {
+    const token = newToken();
+    this.state.tokens.set(tokenKey(token), account.id);
+    return token;
+  }
+}
