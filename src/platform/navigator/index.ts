@@ -1,0 +1,14 @@
+export { NavigatorStack } from './navigator_stack.tsx';
+export type { NavigatorStackProps } from './navigator_stack.tsx';
+export { useNavigator, useRootNavigator, useRouteAnimation } from './navigator_context.ts';
+export { useBackHandler } from './back_dispatcher.ts';
+export type { BackHandler } from './back_dispatcher.ts';
+export type {
+  NavigatorHandle,
+  RouteGenerator,
+  RouteInfo,
+  RouteOptions,
+  RoutePredicate,
+  GeneratedRoute,
+  RouteTransition,
+} from './navigator_controller.ts';

@@ -1,0 +1,36 @@
+import { createContext, useContext } from 'react';
+import type { MotionValue } from 'motion';
+import type { NavigatorController, NavigatorHandle } from './navigator_controller.ts';
+
+/** The route a view is rendered in. */
+export interface RouteScope {
+  navigator: NavigatorController;
+  routeId: number;
+  progress: MotionValue<number>;
+}
+
+export const RouteContext = createContext<RouteScope | undefined>(undefined);
+export const RootNavigatorContext = createContext<NavigatorController | undefined>(undefined);
+
+/** The navigator of the route this view is in (a tab's own, inside a tab). */
+export function useNavigator(): NavigatorHandle {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useNavigator: this view is not inside a NavigatorStack');
+  return scope.navigator;
+}
+
+export function useRootNavigator(): NavigatorHandle {
+  const root = useContext(RootNavigatorContext);
+  if (!root) throw new Error('useRootNavigator: no NavigatorStack with isRoot above this view');
+  return root;
+}
+
+/**
+ * The route's own animation, 0 to 1 coming in and back to 0 going. Transparent routes draw their
+ * entrance from it (a sheet sliding up, a blur growing) while the navigator fades their barrier.
+ */
+export function useRouteAnimation(): MotionValue<number> {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useRouteAnimation: this view is not inside a NavigatorStack');
+  return scope.progress;
+}

@@ -1,0 +1,151 @@
+import { motionValue } from 'motion';
+import { motion, useTransform } from 'motion/react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { registerNested, registerRoot } from './back_dispatcher.ts';
+import { EdgeSwipe } from './edge_swipe.tsx';
+import { RootNavigatorContext, RouteContext } from './navigator_context.ts';
+import type { RouteScope } from './navigator_context.ts';
+import { isLive, NavigatorController } from './navigator_controller.ts';
+import type { NavigatorHandle, RouteEntry, RouteGenerator } from './navigator_controller.ts';
+
+export interface NavigatorStackProps {
+  /** The first page; it stays for the stack's life unless a replacement removes it. */
+  initial: ReactNode;
+  /** The app's one root navigator: the back sources feed it and `useRootNavigator` finds it. */
+  isRoot?: boolean;
+  onGenerateRoute?: RouteGenerator;
+  /** Reaches the navigator from code outside the view tree. */
+  navigatorKey?: RefObject<NavigatorHandle | null>;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+const still = motionValue(0);
+
+/**
+ * A stack of pages; the pages below the top one stay mounted with their state. A stack inside a
+ * route of another (one per tab) takes the back press while it is on screen, so keep the panes of
+ * the other tabs `hidden` (or inert).
+ */
+export function NavigatorStack({
+  initial,
+  isRoot = false,
+  onGenerateRoute,
+  navigatorKey: keyRef,
+}: NavigatorStackProps) {
+  const [controller] = useState(() => new NavigatorController(initial, onGenerateRoute));
+  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const parent = useContext(RouteContext);
+  const element = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => controller.setGenerator(onGenerateRoute), [controller, onGenerateRoute]);
+  useLayoutEffect(() => {
+    if (!keyRef) return;
+    keyRef.current = controller;
+    return () => {
+      if (keyRef.current === controller) keyRef.current = null;
+    };
+  }, [keyRef, controller]);
+  useEffect(() => {
+    if (isRoot) return registerRoot(controller);
+    if (parent) return registerNested(parent, controller, () => element.current);
+  }, [isRoot, parent, controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const topIndex = entries.findLastIndex(isLive);
+  // Below a modal route (opaque, or with a barrier) nothing takes input; a bare banner leaves it usable.
+  const modalIndex = entries.findLastIndex((e) => isLive(e) && (e.opaque || e.barrier !== undefined));
+  // Below an opaque route that has come in nothing shows, so it leaves the accessibility tree too.
+  const coverIndex = entries.findLastIndex((e) => e.opaque && e.settled && !e.popping);
+
+  const stack = (
+    <div ref={element} style={stackStyle}>
+      {entries.map((entry, i) => (
+        <RouteLayer
+          key={entry.id}
+          controller={controller}
+          entry={entry}
+          above={entries[i + 1]}
+          isTop={i === topIndex}
+          inert={!isLive(entry) || i < modalIndex}
+          hidden={i < coverIndex}
+        />
+      ))}
+    </div>
+  );
+  return isRoot ? <RootNavigatorContext value={controller}>{stack}</RootNavigatorContext> : stack;
+}
+
+interface RouteLayerProps {
+  controller: NavigatorController;
+  entry: RouteEntry;
+  above: RouteEntry | undefined;
+  isTop: boolean;
+  inert: boolean;
+  hidden: boolean;
+}
+
+function RouteLayer({ controller, entry, above, isTop, inert, hidden }: RouteLayerProps) {
+  const { transition, progress, opaque } = entry;
+  // An iOS slide on top pushes the page below a third of the way to the left.
+  const parallax = above && above.opaque && above.transition === 'slide' ? above.progress : still;
+  const x = useTransform(
+    [progress, parallax],
+    ([p = 1, q = 0]: number[]) => `${(transition === 'slide' ? (1 - p) * 100 : 0) - (q * 100) / 3}%`,
+  );
+  const opacity = useTransform(progress, (p) => (transition === 'fade' ? p : 1));
+  const scope = useMemo<RouteScope>(
+    () => ({ navigator: controller, routeId: entry.id, progress }),
+    [controller, entry.id, progress],
+  );
+  const page = <RouteContext value={scope}>{entry.element}</RouteContext>;
+  // A transparent route lets taps through wherever neither its barrier nor its page is.
+  const passThrough: CSSProperties | undefined = opaque ? undefined : { pointerEvents: 'none' };
+
+  return (
+    <div
+      style={{ ...fill, ...passThrough, visibility: hidden ? 'hidden' : undefined }}
+      inert={inert}
+      data-route
+      data-top={isTop || undefined}
+    >
+      {entry.barrier && (
+        <Barrier entry={entry} onDismiss={() => controller.top()?.id === entry.id && controller.pop()} />
+      )}
+      <motion.div style={{ ...fill, ...passThrough, x, opacity }}>
+        {opaque ? page : <div style={{ display: 'contents', pointerEvents: 'auto' }}>{page}</div>}
+      </motion.div>
+      {isTop && entry.swipeBack && controller.canPop() && <EdgeSwipe controller={controller} entry={entry} />}
+    </div>
+  );
+}
+
+function Barrier({ entry, onDismiss }: { entry: RouteEntry; onDismiss: () => void }) {
+  const { color, dismissible, label } = entry.barrier ?? {};
+  const style = {
+    ...fill,
+    pointerEvents: 'auto',
+    background: color ?? 'transparent',
+    opacity: entry.progress,
+  } as const;
+  if (!dismissible) return <motion.div aria-hidden style={style} />;
+  return (
+    <motion.button
+      type="button"
+      tabIndex={-1}
+      aria-label={label}
+      aria-hidden={label === undefined || undefined}
+      style={{ ...style, border: 0, padding: 0, margin: 0 }}
+      onClick={onDismiss}
+    />
+  );
+}

@@ -1,0 +1,115 @@
+import { animate } from 'motion';
+import { motion, useMotionValue, useTransform } from 'motion/react';
+import { useRef } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
+import { useNavigator, useRouteAnimation } from '../navigator/index.ts';
+import type { NavigatorHandle } from '../navigator/index.ts';
+
+export interface BottomSheetOptions {
+  /** A tap on the barrier closes the sheet; on unless false. */
+  isDismissible?: boolean;
+  /** Dragging the sheet down closes it; on unless false (turn it off over content that drags itself). */
+  enableDrag?: boolean;
+  barrierColor?: string;
+  /** Accessible name of the barrier (already translated). */
+  barrierLabel?: string;
+}
+
+/**
+ * A sheet that slides up from the bottom of `root`; the content pops the navigator it finds
+ * (`useNavigator`) with the result that `push` resolves with.
+ */
+export function showModalBottomSheet<T>(
+  root: NavigatorHandle,
+  builder: () => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return root.push<T>(<BottomSheet enableDrag={options.enableDrag ?? true}>{builder()}</BottomSheet>, {
+    opaque: false,
+    transition: 'none',
+    duration: 250,
+    barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    barrierDismissible: options.isDismissible ?? true,
+    barrierLabel: options.barrierLabel,
+  });
+}
+
+const slop = 4; // px of movement before a press becomes a drag
+const closeFraction = 0.5;
+const flingSpeed = 700; // px/s
+
+interface Drag {
+  id: number;
+  startY: number;
+  lastY: number;
+  lastTime: number;
+  velocity: number;
+  dragging: boolean;
+}
+
+function BottomSheet({ enableDrag, children }: { enableDrag: boolean; children: ReactNode }) {
+  const navigator = useNavigator();
+  const progress = useRouteAnimation();
+  const offset = useMotionValue(0);
+  const transform = useTransform(
+    [progress, offset],
+    ([p = 1, d = 0]: number[]) => `translateY(calc(${(1 - p) * 100}% + ${d}px))`,
+  );
+  const drag = useRef<Drag | null>(null);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    drag.current = {
+      id: e.pointerId,
+      startY: e.clientY,
+      lastY: e.clientY,
+      lastTime: e.timeStamp,
+      velocity: 0,
+      dragging: false,
+    };
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (d?.id !== e.pointerId) return;
+    if (!d.dragging) {
+      if (Math.abs(e.clientY - d.startY) < slop) return;
+      // Captured only once it is a drag, so a plain tap still clicks the control under it.
+      d.dragging = true;
+      if (e.isTrusted) e.currentTarget.setPointerCapture(e.pointerId);
+    }
+    const dt = e.timeStamp - d.lastTime;
+    if (dt > 0) d.velocity = ((e.clientY - d.lastY) / dt) * 1000;
+    d.lastY = e.clientY;
+    d.lastTime = e.timeStamp;
+    offset.set(Math.max(0, e.clientY - d.startY));
+  };
+
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (d?.id !== e.pointerId) return;
+    drag.current = null;
+    if (!d.dragging) return;
+    const height = e.currentTarget.getBoundingClientRect().height;
+    if (d.velocity > flingSpeed || offset.get() > height * closeFraction) navigator.pop();
+    else animate(offset, 0, { duration: 0.2, ease: 'easeOut' });
+  };
+
+  return (
+    <motion.div
+      role="dialog"
+      aria-modal="true"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        transform,
+        touchAction: enableDrag ? 'none' : undefined,
+      }}
+      {...(enableDrag && { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp })}
+    >
+      {children}
+    </motion.div>
+  );
+}
