@@ -1,0 +1,46 @@
+import { asapScheduler, observeOn } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { ReplayingSubject } from '../../../../platform/streams/replaying_subject.ts';
+import type { DbDataSource } from '../datasources/db_data_source.ts';
+import type { AuthenticationRepository } from '../../domain/repositories/authentication_repository.ts';
+import { AuthenticationStatus } from '../../presentation/bloc/auth/authentication_state.ts';
+import type { AuthenticationState } from '../../presentation/bloc/auth/authentication_state.ts';
+
+const firstTimeKey = 'first_time';
+
+/**
+ * The one authentication status of the run. Screens read `currentStatus` at the moment of a tap; the
+ * state holder that picks the screen follows `status`.
+ */
+export class AuthRepositoryImp implements AuthenticationRepository {
+  #currentStatus: AuthenticationStatus = AuthenticationStatus.unauthenticated;
+  readonly #subject = new ReplayingSubject<AuthenticationState>();
+  // Delivered after `changeStatus` has returned, in order, so a listener never runs inside a publisher
+  // and always finds `currentStatus` already updated.
+  readonly #status = this.#subject.stream.pipe(observeOn(asapScheduler));
+
+  constructor(private readonly db: DbDataSource) {}
+
+  get currentStatus(): AuthenticationStatus {
+    return this.#currentStatus;
+  }
+
+  get status(): Observable<AuthenticationState> {
+    return this.#status;
+  }
+
+  changeStatus(state: AuthenticationState): void {
+    this.#currentStatus = state.status;
+    this.#subject.add(state);
+  }
+
+  async isFirstTime(): Promise<boolean> {
+    const flag = await this.db.read(firstTimeKey);
+    await this.db.write(firstTimeKey, 'true');
+    return flag.isLeft;
+  }
+
+  dispose(): void {
+    this.#subject.close();
+  }
+}

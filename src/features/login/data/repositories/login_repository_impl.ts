@@ -1,0 +1,150 @@
+import { left, right } from '../../../../platform/result.ts';
+import type { Result } from '../../../../platform/result.ts';
+import type { User } from '../../../../core/entities/user.ts';
+import {
+  SendCodeExeption,
+  ServerErrorException,
+  UnAuthenticatedException,
+} from '../../../../core/error/exceptions.ts';
+import { AuthFailure, SendCodeFailure, ServerFailure } from '../../../../core/error/failures.ts';
+import type { Failure } from '../../../../core/error/failures.ts';
+import type { AuthDataSource } from '../datasources/auth_data_source.ts';
+import type { DbDataSource } from '../datasources/db_data_source.ts';
+import type { RegInfo } from '../../domain/entities/reg_info.ts';
+import type { ResetInfo } from '../../domain/entities/reset_info.ts';
+import type { TokenUserParams } from '../../domain/entities/token_user_params.ts';
+import type { LoginRepository } from '../../domain/repositories/login_repository.ts';
+
+/** Which exceptions a call expects, and the message for anything it does not. */
+interface Mapping {
+  readonly expected: new (
+    error: string,
+    code: number,
+  ) => Error & { readonly error: string; readonly code: number };
+  readonly failure: new (message: string, code: number) => Failure;
+  readonly otherwise: string;
+}
+
+const signIn: Mapping = {
+  expected: UnAuthenticatedException,
+  failure: AuthFailure,
+  otherwise: 'something_went_wrong',
+};
+const storedSignIn: Mapping = { ...signIn, otherwise: 'uncatched error' };
+const codeCall: Mapping = {
+  expected: SendCodeExeption,
+  failure: SendCodeFailure,
+  otherwise: 'something_went_wrong',
+};
+
+/** Sign-out removes these, in this order; "cardId" too, so the next viewer cannot use the card. */
+const viewerKeys = ['mySubsExpire', 'mySubsAmount', 'userId', 'token', 'cardId'] as const;
+
+export class LoginRepositoryImpl implements LoginRepository {
+  constructor(
+    private readonly dataSource: AuthDataSource,
+    private readonly db: DbDataSource,
+  ) {}
+
+  login(credentials: { phone: string; password: string }): Promise<Result<Failure, User>> {
+    return mapped(signIn, async () => {
+      const { user, accessToken } = await this.dataSource.getLogin(credentials);
+      await this.db.write('token', accessToken);
+      await this.storeUser(user);
+      return user;
+    });
+  }
+
+  async loginFromLocalData(accessToken: string): Promise<Result<Failure, User>> {
+    const result = await mapped(storedSignIn, async () => {
+      const user = await this.dataSource.getUser(accessToken);
+      await this.storeUser(user);
+      return user;
+    });
+    // The viewer continues as a guest, so guest requests must not carry the rejected token. The stored
+    // token stays for the next start.
+    if (result.isLeft) this.dataSource.dioSettings.clearToken();
+    return result;
+  }
+
+  getToken(): Promise<Result<Failure, string>> {
+    return this.db.read('token');
+  }
+
+  async logout(): Promise<boolean> {
+    let tokenDeleted = false;
+    try {
+      for (const key of viewerKeys) {
+        const deleted = await this.db.delete(key);
+        if (key === 'token') tokenDeleted = deleted;
+      }
+    } finally {
+      this.dataSource.dioSettings.clearToken();
+    }
+    return tokenDeleted;
+  }
+
+  register(info: RegInfo): Promise<Result<Failure, TokenUserParams>> {
+    const settings = this.dataSource.dioSettings;
+    const before = settings.options.headers['Authorization'];
+    return mapped(codeCall, async () => {
+      try {
+        return await this.dataSource.register(info);
+      } finally {
+        // Registration signs nobody in: the sign-in that follows sets its own token, and if that fails,
+        // no request may go out with the registration's one.
+        if (typeof before === 'string') settings.setBaseOptions({ token: before });
+        else settings.clearToken();
+      }
+    });
+  }
+
+  isExists(phone: string): Promise<Result<Failure, boolean>> {
+    return mapped(codeCall, () => this.dataSource.isExists(phone));
+  }
+
+  verifyCode(check: { phone: string; code: string }): Promise<Result<Failure, boolean>> {
+    return mapped(codeCall, () => this.dataSource.verifyCode(check));
+  }
+
+  resetSendCode(phone: string): Promise<Result<Failure, boolean>> {
+    return mapped(codeCall, () => this.dataSource.resetSendCode(phone));
+  }
+
+  resetPassword(info: ResetInfo): Promise<Result<Failure, boolean>> {
+    return mapped(codeCall, () => this.dataSource.resetPassword(info));
+  }
+
+  paymentVerifyCode(code: string): Promise<Result<Failure, string>> {
+    return attempt(codeCall, async () => {
+      const cardId = await this.db.read('cardId');
+      // Without a stored card there is nothing to confirm; asking would send the text "null" as its id.
+      if (cardId.isLeft) return cardId;
+      return right(await this.dataSource.paymentVerifyCode({ cardId: cardId.value, code }));
+    });
+  }
+
+  private async storeUser(user: User): Promise<void> {
+    await this.db.write('userId', user.userId);
+    await this.db.write('mySubsExpire', user.transaction?.expDate ?? '');
+    await this.db.write('mySubsAmount', user.transaction?.amount ?? '');
+  }
+}
+
+function mapped<T>(mapping: Mapping, call: () => Promise<T>): Promise<Result<Failure, T>> {
+  return attempt(mapping, async () => right(await call()));
+}
+
+/** Whatever the call, the store or the reader throws ends as a failure of the mapping. */
+async function attempt<T>(
+  mapping: Mapping,
+  call: () => Promise<Result<Failure, T>>,
+): Promise<Result<Failure, T>> {
+  try {
+    return await call();
+  } catch (thrown) {
+    if (thrown instanceof mapping.expected) return left(new mapping.failure(thrown.error, thrown.code));
+    if (thrown instanceof ServerErrorException) return left(new ServerFailure(thrown.error, thrown.code));
+    return left(new ServerFailure(mapping.otherwise, 0));
+  }
+}
