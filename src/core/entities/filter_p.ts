@@ -5,14 +5,6 @@ import type { JsonMap } from './json_reader.ts';
 
 /** A filter option of any kind; `name` is what the filter screens show. Equal only to its own kind. */
 export abstract class FilterP extends ValueRecord {
-  abstract readonly id: string;
-  abstract readonly name: string;
-
-  abstract toJson(): JsonMap;
-}
-
-export class Country extends FilterP {
-  protected readonly recordName = 'Country';
   readonly id: string;
   readonly name: string;
 
@@ -21,6 +13,16 @@ export class Country extends FilterP {
     this.id = f.id;
     this.name = f.name;
   }
+
+  abstract toJson(): JsonMap;
+
+  protected fields(): Readonly<Record<string, unknown>> {
+    return { id: this.id, name: this.name };
+  }
+}
+
+export class Country extends FilterP {
+  protected readonly recordName = 'Country';
 
   static fromJson(this: void, json: unknown): Country {
     return readJson(countrySchema, json, 'Country');
@@ -29,22 +31,10 @@ export class Country extends FilterP {
   toJson(): JsonMap {
     return { country_id: this.id, country_name: this.name };
   }
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return { id: this.id, name: this.name };
-  }
 }
 
 export class Genre extends FilterP {
   protected readonly recordName = 'Genre';
-  readonly id: string;
-  readonly name: string;
-
-  constructor(f: { id: string; name: string }) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-  }
 
   static fromJson(this: void, json: unknown): Genre {
     return readJson(genreSchema, json, 'Genre');
@@ -53,23 +43,11 @@ export class Genre extends FilterP {
   toJson(): JsonMap {
     return { genre_id: this.id, genre_name: this.name };
   }
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return { id: this.id, name: this.name };
-  }
 }
 
 /** A year option: `name` is the year itself, as text. */
 export class Year extends FilterP {
   protected readonly recordName = 'Year';
-  readonly name: string;
-  readonly id: string;
-
-  constructor(f: { name: string; id: string }) {
-    super();
-    this.name = f.name;
-    this.id = f.id;
-  }
 
   static fromJson(this: void, json: unknown): Year {
     return readJson(yearSchema, json, 'Year');
@@ -79,7 +57,7 @@ export class Year extends FilterP {
     return { year: this.name, id: this.id };
   }
 
-  protected fields(): Readonly<Record<string, unknown>> {
+  protected override fields(): Readonly<Record<string, unknown>> {
     return { name: this.name, id: this.id };
   }
 }
