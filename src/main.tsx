@@ -1,11 +1,23 @@
+import './platform/fonts.ts';
+import './app/application/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { LocalizationRoot } from './app/application/localization_root.tsx';
+import { initLocalization } from './platform/i18n/localization.ts';
+import { CapacitorSecureStore } from './platform/storage/capacitor_secure_store.ts';
+import { openKeyValueStore } from './platform/storage/preferences_key_value_store.ts';
 
-const container = document.getElementById('root');
-if (!container) throw new Error('the page has no #root element');
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('the page has no #root element');
+  // The store comes first: the localisation layer restores the last run's language from it.
+  const store = await openKeyValueStore();
+  await initLocalization({ store });
+  createRoot(container).render(
+    <StrictMode>
+      <LocalizationRoot store={store} secure={new CapacitorSecureStore()} />
+    </StrictMode>,
+  );
+}
 
-createRoot(container).render(
-  <StrictMode>
-    <main>Orvana</main>
-  </StrictMode>,
-);
+void main();

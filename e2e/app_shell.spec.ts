@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const service = `http://127.0.0.1:${process.env.SERVICE_PORT ?? 8130}`;
+
+// Where the web build keeps what the app stores: the plain store and the protected one.
+const plainKey = (key: string) => `CapacitorStorage.${key}`;
+const tokenKey = 'capacitor-storage_token';
+
+// The device's own language must not matter.
+test.use({ locale: 'en-US' });
+
+/** Console errors and uncaught exceptions from the moment the page opens. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Puts entries in the app origin's storage before the app first starts there (not again on a reload). */
+async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', 'yes');
+    for (const [key, value] of Object.entries(e)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const rootBackground = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.querySelector('#root > div');
+    return root ? getComputedStyle(root).backgroundColor : null;
+  });
+const dark = 'rgb(12, 12, 13)';
+const mainHeading = (page: Page) => page.locator('[data-route][data-top] h1');
+
+test.describe('app shell', () => {
+  test('a first run shows the splash, then the guest main page in Uzbek and dark, with no console error', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    // An earlier install's language choice is overruled on a first run, as is the browser's.
+    await seedStorage(page, { [plainKey('locale')]: 'ru-RU' });
+    await page.goto('/');
+
+    await expect(page.locator('img[data-hero="logo"]')).toBeVisible();
+    await expect(mainHeading(page)).toHaveText('Guest');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'uz-UZ');
+    expect(await rootBackground(page)).toBe(dark);
+    // The splash is gone once the main page has come in: the main page is the only page.
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await stored(page, plainKey('first_time'))).toBe('true');
+    expect(await stored(page, plainKey('locale'))).toBe('uz-UZ');
+    expect(errors).toEqual([]);
+  });
+
+  test('a reload keeps the language chosen last and starts dark', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/');
+    await expect(mainHeading(page)).toHaveText('Guest');
+    // As the settings page leaves it after choosing English.
+    await page.evaluate((key) => localStorage.setItem(key, 'en-US'), plainKey('locale'));
+
+    await page.reload();
+    await expect(mainHeading(page)).toHaveText('Guest');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    expect(await rootBackground(page)).toBe(dark);
+    expect(await stored(page, plainKey('locale'))).toBe('en-US');
+    expect(errors).toEqual([]);
+  });
+
+  test('a start with a stored token reaches the main page with the signed-in user', async ({
+    page,
+    request,
+  }) => {
+    const answer = await request.post(`${service}/login-user/`, {
+      data: { phoneNumber: '+998901234567', password: 'demo1234' },
+    });
+    expect(answer.ok()).toBe(true);
+    const { accessToken, data } = (await answer.json()) as {
+      accessToken: string;
+      data: { userId: string; userName: string };
+    };
+    const errors = collectErrors(page);
+    await seedStorage(page, { [plainKey('first_time')]: 'true', [tokenKey]: accessToken });
+    await page.goto('/');
+
+    await expect(mainHeading(page)).toHaveText(data.userName);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await stored(page, plainKey('userId'))).toBe(data.userId);
+    expect(errors).toEqual([]);
+  });
+
+  test('a start with a rejected token opens the main page as a guest and keeps the token', async ({
+    page,
+  }) => {
+    await seedStorage(page, { [plainKey('first_time')]: 'true', [tokenKey]: 'expired-token' });
+    await page.goto('/');
+
+    await expect(mainHeading(page)).toHaveText('Guest');
+    expect(await stored(page, tokenKey)).toBe('expired-token');
+  });
+});

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, RefObject } from 'react';
+import { LoadAds } from '../../core/datasource/load_ads.ts';
+import { FilterDataSourceImpl } from '../../core/datasource/filter_data_source_impl.ts';
+import { AdsRepository } from '../../core/repo/ads_repository.ts';
+import { DioSettings } from '../../core/repo/dio_settings.ts';
+import { FilterRepository } from '../../core/repo/filter_repository.ts';
+import { RouteGenerator } from '../../core/routes/route_generator.tsx';
+import { AppTheme, ThemeContext } from '../../core/theme/app_theme.ts';
+import { MyBehavior } from '../../core/theme/my_behavior.tsx';
+import { setLocale } from '../../platform/i18n/localization.ts';
+import type { AppLocale } from '../../platform/i18n/localization.ts';
+import { NavigatorStack } from '../../platform/navigator/index.ts';
+import type { NavigatorHandle } from '../../platform/navigator/index.ts';
+import { MultiProvider, provide, provideValue, useProvided } from '../../platform/providers/provider.tsx';
+import type { Read } from '../../platform/providers/provider.tsx';
+import { AuthDataSourceImpl } from '../../features/login/data/datasources/auth_data_source_impl.ts';
+import type { DbDataSourceImpl } from '../../features/login/data/datasources/db_data_source_impl.ts';
+import { AuthRepositoryImp } from '../../features/login/data/repositories/auth_repository_imp.ts';
+import { LoginRepositoryImpl } from '../../features/login/data/repositories/login_repository_impl.ts';
+import { AuthUseCaseImpl } from '../../features/login/domain/usecases/auth_use_case_impl.ts';
+import { AuthenticationBloc } from '../../features/login/presentation/bloc/auth/authentication_bloc.ts';
+import { AuthUser } from '../../features/login/presentation/bloc/auth/authentication_event.ts';
+import { AuthenticationListener } from './authentication_listener.tsx';
+import { InheritedSettings } from './inherited_settings.tsx';
+import { dbDataSourceKey } from './service_keys.ts';
+import { styleStatusBar } from './status_bar.ts';
+import { UserSettings, languageCode } from './user_settings.ts';
+
+export interface ApplicationProps {
+  /** The locale when the application starts; later changes go through the settings. */
+  locale: AppLocale;
+  /** The device store of the run. */
+  db: DbDataSourceImpl;
+  /** Reaches the root navigator from outside the view tree; the application keeps its own otherwise. */
+  navigatorKey?: RefObject<NavigatorHandle | null>;
+}
+
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+
+function authUseCase(read: Read, db: DbDataSourceImpl): AuthUseCaseImpl {
+  return new AuthUseCaseImpl(
+    new LoginRepositoryImpl(new AuthDataSourceImpl(read(DioSettings)), db),
+    read(AuthRepositoryImp),
+  );
+}
+
+/** The services every screen may look up, each made at its first lookup and kept for the run. */
+function services(db: DbDataSourceImpl) {
+  return [
+    provideValue(dbDataSourceKey, db),
+    provide(FilterRepository, (read) => new FilterRepository(new FilterDataSourceImpl(read(DioSettings)))),
+    provide(AuthUseCaseImpl, (read) => authUseCase(read, db)),
+    provide(AdsRepository, (read) => new AdsRepository(new LoadAds(read(DioSettings)))),
+    // Looked up by the authentication listener on the first render, so the first decision starts at once.
+    provide(AuthenticationBloc, (read) => {
+      const bloc = new AuthenticationBloc(read(AuthRepositoryImp), authUseCase(read, db));
+      bloc.add(new AuthUser());
+      return bloc;
+    }),
+  ];
+}
+
+/** The application root: settings, services, theme and the root navigator. */
+export function Application({ locale, db, navigatorKey }: ApplicationProps) {
+  const dioSettings = useProvided(DioSettings);
+  const [userSettings, setUserSettings] = useState(() => new UserSettings('dark', locale));
+  const ownKey = useRef<NavigatorHandle>(null);
+  const rootKey = navigatorKey ?? ownKey;
+  const providers = useMemo(() => services(db), [db]);
+
+  useEffect(() => {
+    document.title = 'Orvana';
+    void styleStatusBar();
+  }, []);
+
+  // The locale is remembered for the next run; the theme mode lasts for this run only.
+  const onChangeSettings = useCallback(
+    (settings: UserSettings) => {
+      setLocale(settings.locale).catch((error: unknown) =>
+        console.error(`language change: ${String(error)}`),
+      );
+      dioSettings.setBaseOptions({ lang: languageCode(settings.locale) });
+      setUserSettings(settings);
+    },
+    [dioSettings],
+  );
+
+  const theme = userSettings.themeMode === 'dark' ? AppTheme.darkTheme() : AppTheme.lightTheme();
+
+  return (
+    <InheritedSettings changeSettings={onChangeSettings} userSettings={userSettings}>
+      <MultiProvider providers={providers}>
+        <ThemeContext value={theme}>
+          <div
+            style={{ ...rootStyle, background: theme.scaffoldBackgroundColor, colorScheme: theme.brightness }}
+          >
+            <MyBehavior>
+              <AuthenticationListener navigatorKey={rootKey}>
+                <NavigatorStack
+                  isRoot
+                  initial={RouteGenerator.generateRoute('/').element}
+                  onGenerateRoute={RouteGenerator.generateRoute}
+                  navigatorKey={rootKey}
+                />
+              </AuthenticationListener>
+            </MyBehavior>
+          </div>
+        </ThemeContext>
+      </MultiProvider>
+    </InheritedSettings>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { useAppTheme } from '../theme/app_theme.ts';
+import { assetUrl } from '../utils/asset_url.ts';
+
+export interface MainLayoutProps {
+  children?: ReactNode;
+}
+
+const barHeight = 56;
+
+const styles = {
+  frame: { position: 'absolute', inset: 0, overflow: 'hidden' },
+  // The body runs under the bar (and under the main page's bottom bar): pages leave their own space.
+  body: { position: 'absolute', inset: 0 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    paddingTop: 'env(safe-area-inset-top)',
+    borderRadius: '0 0 16px 16px',
+  },
+  title: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: barHeight,
+    padding: '0 10px',
+  },
+  logo: { display: 'block', width: 60, height: 30 },
+  liveButton: { display: 'block', minWidth: 40, height: 30 },
+} satisfies Record<string, CSSProperties>;
+
+/** Where the live entry goes; the kit's live button takes this place. */
+function LiveButtonPlaceholder() {
+  return <span data-live-button-placeholder style={styles.liveButton} />;
+}
+
+const fieldSelector = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+const controlSelector = `${fieldSelector}, button, a[href], label, [role="button"], [role="link"], [role="tab"]`;
+
+/**
+ * Closes the on-screen keyboard when a tap lands where no control takes it. A phone shows the keyboard
+ * while a field has focus, so taking the focus away is what hides it.
+ */
+function useTapOutsideHidesKeyboard(frame: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const onClick = (event: MouseEvent) => {
+      if (event.target instanceof Element && event.target.closest(controlSelector)) return;
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && focused.matches(fieldSelector)) focused.blur();
+    };
+    element.addEventListener('click', onClick);
+    return () => element.removeEventListener('click', onClick);
+  }, [frame]);
+}
+
+/** The frame of the home, search, favourites and live screens: the app bar with the logo over the body. */
+export function MainLayout({ children }: MainLayoutProps) {
+  const theme = useAppTheme();
+  const frame = useRef<HTMLDivElement>(null);
+  useTapOutsideHidesKeyboard(frame);
+  return (
+    <div ref={frame} style={{ ...styles.frame, background: theme.scaffoldBackgroundColor }}>
+      <div style={styles.body}>{children}</div>
+      <header style={{ ...styles.bar, background: theme.backgroundColor }}>
+        <div style={styles.title}>
+          <img src={assetUrl('assets/icons/logo_red.svg')} alt="Orvana" style={styles.logo} />
+          <LiveButtonPlaceholder />
+        </div>
+      </header>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+/** One episode of a serial. Its fields come with the serial page. */
+export class EpisodeDTO {}
