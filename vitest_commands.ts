@@ -5,15 +5,27 @@ interface PlaywrightCtx {
     mouse: { move(x: number, y: number): Promise<void>; down(): Promise<void>; up(): Promise<void> };
     context(): { newCDPSession(p: unknown): Promise<{ send(m: string, p: unknown): Promise<unknown> }> };
   };
-  frame(): Promise<{ frameElement(): Promise<{ boundingBox(): Promise<{ x: number; y: number } | null> }> }>;
+  frame(): Promise<{
+    frameElement(): Promise<{ boundingBox(): Promise<{ x: number; y: number; width: number } | null> }>;
+    evaluate<R>(fn: () => R): Promise<R>;
+  }>;
 }
 
-async function frameOffset(ctx: PlaywrightCtx): Promise<{ x: number; y: number }> {
-  const box = await (await (await ctx.frame()).frameElement()).boundingBox();
-  return { x: box?.x ?? 0, y: box?.y ?? 0 };
+interface FrameBox {
+  x: number;
+  y: number;
+  /** The test frame is drawn scaled down when its viewport does not fit the browser window. */
+  scale: number;
 }
 
-/** A pointer drag with real mouse events, shifted by the test iframe's box. */
+async function frameBox(ctx: PlaywrightCtx): Promise<FrameBox> {
+  const frame = await ctx.frame();
+  const box = await (await frame.frameElement()).boundingBox();
+  const innerWidth = await frame.evaluate(() => window.innerWidth);
+  return { x: box?.x ?? 0, y: box?.y ?? 0, scale: box && innerWidth ? box.width / innerWidth : 1 };
+}
+
+/** A pointer drag with real mouse events, in the test frame's own coordinates. */
 export const mouseDrag: BrowserCommand<[number, number, number, number, number?]> = async (
   context,
   x1,
@@ -23,12 +35,13 @@ export const mouseDrag: BrowserCommand<[number, number, number, number, number?]
   steps = 12,
 ) => {
   const ctx = context as unknown as PlaywrightCtx;
-  const o = await frameOffset(ctx);
+  const o = await frameBox(ctx);
+  const at = (x: number, y: number) => [o.x + x * o.scale, o.y + y * o.scale] as const;
   const m = ctx.page.mouse;
-  await m.move(o.x + x1, o.y + y1);
+  await m.move(...at(x1, y1));
   await m.down();
   for (let i = 1; i <= steps; i++) {
-    await m.move(o.x + x1 + ((x2 - x1) * i) / steps, o.y + y1 + ((y2 - y1) * i) / steps);
+    await m.move(...at(x1 + ((x2 - x1) * i) / steps, y1 + ((y2 - y1) * i) / steps));
   }
   await m.up();
 };
@@ -43,9 +56,9 @@ export const touchDrag: BrowserCommand<[number, number, number, number, number?]
   steps = 12,
 ) => {
   const ctx = context as unknown as PlaywrightCtx;
-  const o = await frameOffset(ctx);
+  const o = await frameBox(ctx);
   const cdp = await ctx.page.context().newCDPSession(ctx.page);
-  const point = (x: number, y: number) => [{ x: o.x + x, y: o.y + y }];
+  const point = (x: number, y: number) => [{ x: o.x + x * o.scale, y: o.y + y * o.scale }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x1, y1) });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {

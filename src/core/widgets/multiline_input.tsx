@@ -1,0 +1,87 @@
+import { useRef, useSyncExternalStore } from 'react';
+import { AppColors, textStyle, useAppTheme } from '../theme/app_theme.ts';
+
+/** The text of an input, owned by the screen, which may read it or set it (to clear it after sending). */
+export class TextEditingController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  setText(text: string): void {
+    if (text === this.value) return;
+    this.value = text;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+
+  /** Returns the remover. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+export interface MultilineInputProps {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+}
+
+/** The comment box: a tall rounded box whose one line scrolls sideways; a tap anywhere in it focuses it. */
+export function MultilineInput({ controller, onChanged }: MultilineInputProps) {
+  const theme = useAppTheme();
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const inputRef = useRef<HTMLInputElement>(null);
+  return (
+    // The box only widens the input's tap area; the input itself stays the one control for readers.
+    <div
+      role="presentation"
+      onClick={() => inputRef.current?.focus()}
+      style={{
+        display: 'block',
+        width: '100%',
+        minHeight: 180,
+        boxSizing: 'border-box',
+        padding: 10,
+        borderRadius: 8,
+        background: theme.brightness === 'dark' ? theme.backgroundColor : '#ECEDF0',
+        cursor: 'text',
+      }}
+    >
+      <input
+        ref={inputRef}
+        type="text"
+        value={text}
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onChange={(e) => {
+          controller.setText(e.target.value);
+          onChanged(e.target.value);
+        }}
+        style={{
+          ...textStyle(theme.textTheme.bodyLarge, { fontSize: 14, fontWeight: 300 }),
+          display: 'block',
+          width: '100%',
+          boxSizing: 'border-box',
+          margin: 0,
+          padding: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          caretColor: AppColors.accent,
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import type { ClipboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../theme/app_theme.ts';
+import { DefaultTextFieldFrame, useFieldInputLook, useFocus } from './default_text_field_frame.tsx';
+
+export interface PasswordFieldProps {
+  isError: boolean;
+  errorText: string;
+  hint: string;
+  onChanged: (text: string) => void;
+}
+
+const eyeStyle = { position: 'absolute', inset: 0, transition: 'opacity 300ms' } as const;
+
+/** The eye; crossed out while the password is hidden. */
+function Eye({ crossed, shown }: { crossed: boolean; shown: boolean }) {
+  return (
+    <svg
+      data-eye={crossed ? 'hide_pass' : 'show_pass'}
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={AppColors.grey}
+      strokeWidth="1.5"
+      strokeLinecap="round"
+      style={{ ...eyeStyle, opacity: shown ? 1 : 0 }}
+    >
+      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+      {crossed && <path d="M4 4l16 16" />}
+    </svg>
+  );
+}
+
+/**
+ * A password input, hidden behind "•" until the eye is tapped. While hidden its text cannot be copied
+ * or cut; the eye keeps the typed text, the focus and the cursor.
+ */
+export function PasswordField({ isError, errorText, hint, onChanged }: PasswordFieldProps) {
+  const { t } = useTranslation();
+  const [focused, focusHandlers] = useFocus();
+  const [isPasswordHidden, setPasswordHidden] = useState(true);
+  const look = useFieldInputLook();
+  const guard = (e: ClipboardEvent) => {
+    if (isPasswordHidden) e.preventDefault();
+  };
+  return (
+    <DefaultTextFieldFrame isError={isError} errorText={errorText} focused={focused}>
+      {({ errorId }) => (
+        <>
+          <input
+            {...look}
+            {...focusHandlers}
+            type={isPasswordHidden ? 'password' : 'text'}
+            placeholder={hint}
+            aria-invalid={isError}
+            aria-describedby={errorId}
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="off"
+            spellCheck={false}
+            onCopy={guard}
+            onCut={guard}
+            onChange={(e) => onChanged(e.target.value)}
+          />
+          <button
+            type="button"
+            aria-label={t('Show password')}
+            aria-pressed={!isPasswordHidden}
+            // Pressing the eye must not take the focus (and the keyboard) away from the input.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => setPasswordHidden(!isPasswordHidden)}
+            style={{
+              flex: 'none',
+              alignSelf: 'center',
+              boxSizing: 'content-box',
+              width: 24,
+              height: 24,
+              padding: '11px 22px 11px 8px',
+              margin: 0,
+              border: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            <span style={{ position: 'relative', display: 'block', width: 24, height: 24 }}>
+              <Eye crossed shown={isPasswordHidden} />
+              <Eye crossed={false} shown={!isPasswordHidden} />
+            </span>
+          </button>
+        </>
+      )}
+    </DefaultTextFieldFrame>
+  );
+}
