@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '../utils/asset_url.ts';
+
+export interface AssetIconProps {
+  /** Under `public/`, such as "assets/icons/checked.svg". */
+  asset: string;
+  width: number | string;
+  height: number | string;
+  /** Paints the icon's shape in one colour; absent keeps the picture's own colours. */
+  color?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A vector icon from the app's assets. A picture shown as an image cannot be recoloured, so a tinted icon is
+ * its shape used as a mask over the colour.
+ */
+export function AssetIcon({ asset, width, height, color, style }: AssetIconProps) {
+  const url = assetUrl(asset);
+  if (color === undefined) {
+    return (
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width, height, flexShrink: 0, ...style }}
+      />
+    );
+  }
+  const mask = `url("${url}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden
+      data-asset={asset}
+      style={{
+        display: 'block',
+        width,
+        height,
+        flexShrink: 0,
+        backgroundColor: color,
+        mask,
+        WebkitMask: mask,
+        ...style,
+      }}
+    />
+  );
+}

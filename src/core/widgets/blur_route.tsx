@@ -1,0 +1,83 @@
+import { motion, useTransform } from 'motion/react';
+import type { ReactNode } from 'react';
+import { useRouteAnimation } from '../../platform/navigator/index.ts';
+import type { NavigatorHandle, RouteOptions } from '../../platform/navigator/index.ts';
+import { Interpolate } from '../utils/interpolate.ts';
+
+export interface BlurRouteOptions {
+  builder: () => ReactNode;
+  /** Milliseconds, coming in and going alike. */
+  transitionDuration: number;
+}
+
+const strength = new Interpolate([0, 1], [0, 10]);
+
+/**
+ * The modal route that fades its page in over the screen below, blurred and darkened. The screens below stay
+ * painted and keep their state; a tap on the barrier closes the route.
+ */
+export class BlurRoute {
+  static readonly barrierColor = 'rgba(0, 0, 0, 0.541)';
+  static readonly barrierLabel = 'Bar striugn';
+
+  readonly builder: () => ReactNode;
+  readonly transitionDuration: number;
+
+  constructor({ builder, transitionDuration }: BlurRouteOptions) {
+    this.builder = builder;
+    this.transitionDuration = transitionDuration;
+  }
+
+  /** The blur strength at the route's animation value. */
+  blur(value: number): number {
+    return strength.eval(value);
+  }
+
+  get options(): RouteOptions {
+    return {
+      // The route draws its own entrance from its animation: a fade of the whole layer would also fade
+      // the blur, and the blur must stay outside any faded layer to see what lies below.
+      transition: 'none',
+      duration: this.transitionDuration,
+      opaque: false,
+      barrierDismissible: true,
+      barrierColor: BlurRoute.barrierColor,
+      barrierLabel: BlurRoute.barrierLabel,
+    };
+  }
+
+  get element(): ReactNode {
+    return <BlurRoutePage route={this} />;
+  }
+
+  push<T = unknown>(navigator: NavigatorHandle): Promise<T | undefined> {
+    return navigator.push<T>(this.element, this.options);
+  }
+}
+
+function BlurRoutePage({ route }: { route: BlurRoute }) {
+  const progress = useRouteAnimation();
+  const filter = useTransform(progress, (v) => `blur(${route.blur(v)}px)`);
+  return (
+    <>
+      <motion.div
+        aria-hidden
+        data-blur-backdrop
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          backdropFilter: filter,
+          WebkitBackdropFilter: filter,
+        }}
+      />
+      {/* Taps on the page's own views reach them; taps beside them fall through to the barrier. */}
+      <motion.div
+        data-blur-page
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none', opacity: progress }}
+      >
+        <div style={{ display: 'contents', pointerEvents: 'auto' }}>{route.builder()}</div>
+      </motion.div>
+    </>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { decelerate } from '../../platform/motion/curves.ts';
+import { useAnimatedValue, useAnimationController } from '../../platform/motion/use_animation_controller.ts';
+import { boxExtent } from './box_extent.ts';
+
+export interface ButtonWithContentProps {
+  child: ReactNode;
+  onTap: () => void;
+  color: string;
+  /** Absent: as wide as the child. */
+  width?: number;
+  height: number;
+  radius: number;
+  /** Inset on the left and on the right. */
+  padding?: number;
+  /** Accessible name, for a child that has no text of its own (an icon). */
+  label?: string;
+}
+
+/** A box around any content that shrinks to 0.95 while pressed and grows back when let go. */
+export function ButtonWithContent({
+  child,
+  onTap,
+  color,
+  width,
+  height,
+  radius,
+  padding = 0,
+  label,
+}: ButtonWithContentProps) {
+  const controller = useAnimationController({ duration: 500 });
+  const scale = 1 - 0.05 * decelerate(useAnimatedValue(controller));
+  const grow = () => void controller.reverse();
+  return (
+    <div style={{ display: width === undefined ? 'inline-flex' : 'flex', padding: `0 ${padding}px` }}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onTap}
+        onPointerDown={() => void controller.forward()}
+        onPointerUp={grow}
+        onPointerCancel={grow}
+        onPointerLeave={grow}
+        style={{
+          width: width === undefined ? undefined : boxExtent(width),
+          height,
+          background: color,
+          borderRadius: radius,
+          transform: `scale(${scale})`,
+          border: 0,
+          padding: 0,
+          margin: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          touchAction: 'manipulation',
+          WebkitTapHighlightColor: 'transparent',
+          color: 'inherit',
+          font: 'inherit',
+        }}
+      >
+        {child}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import type { CSSProperties } from 'react';
+import { AppColors } from '../theme/app_theme.ts';
+import { AssetIcon } from './asset_icon.tsx';
+import { boxExtent } from './box_extent.ts';
+import { ImagePreloadShimmer } from './ltr_shimmer.tsx';
+
+export type BoxFit = 'cover' | 'fill' | 'contain';
+
+export interface CachedImageProps {
+  imageUrl: string;
+  /** The largest finite number (or infinity) fills the width. */
+  width: number;
+  /** Absent: no fixed height. */
+  height?: number;
+  fit?: BoxFit;
+}
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+/** A network picture: a sweeping placeholder while it loads, a fixed picture box when it cannot. */
+export function CachedImage(props: CachedImageProps) {
+  // A new address starts over from the placeholder.
+  return <NetworkImage key={props.imageUrl} {...props} />;
+}
+
+function NetworkImage({ imageUrl, width, height, fit = 'cover' }: CachedImageProps) {
+  const [load, setLoad] = useState<Load>(imageUrl === '' ? 'failed' : 'loading');
+  const box: CSSProperties = {
+    position: 'relative',
+    width: boxExtent(width),
+    maxWidth: '100%',
+    // Without a height of its own the failure view takes the height the picture's place has.
+    height: height ?? (load === 'failed' ? '100%' : undefined),
+    overflow: 'hidden',
+    flexShrink: 0,
+  };
+  if (load === 'failed') {
+    return (
+      <div style={box}>
+        <ImageFailure />
+      </div>
+    );
+  }
+  return (
+    <div style={box}>
+      <img
+        src={imageUrl}
+        alt=""
+        draggable={false}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setLoad('loaded')}
+        onError={() => setLoad('failed')}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: height === undefined ? 'auto' : '100%',
+          objectFit: fit,
+          opacity: load === 'loaded' ? 1 : 0,
+          transition: 'opacity 300ms linear',
+        }}
+      />
+      {load === 'loading' && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ImagePreloadShimmer />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The image-box colour with a picture symbol half as high as the space it has. */
+function ImageFailure() {
+  return (
+    <div
+      data-image-failure
+      style={{
+        width: '100%',
+        height: '100%',
+        background: AppColors.imageBox,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        containerType: 'size',
+      }}
+    >
+      <AssetIcon asset="assets/icons/image.svg" width="50cqh" height="50cqh" />
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { animate } from 'motion';
+import { motion, useMotionValue, useTransform } from 'motion/react';
+import { useContext, useEffect, useRef } from 'react';
+import type { PointerEvent as ReactPointerEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { easeOutCirc } from '../../platform/motion/curves.ts';
+import { useRootNavigator, useRouteAnimation } from '../../platform/navigator/index.ts';
+import type { NavigatorHandle } from '../../platform/navigator/index.ts';
+import { RouteContext } from '../../platform/navigator/navigator_context.ts';
+import { AppColors } from '../theme/app_theme.ts';
+import { AssetIcon } from './asset_icon.tsx';
+
+/** How long the banner stays before it closes by itself. */
+export const flushbarDuration = 3000;
+const slideDuration = 1000;
+
+/**
+ * Shows `message` (a translation key) in the red error banner at the bottom of the screen. It is a route
+ * of the root navigator that leaves the screen below usable.
+ */
+export function errFlushbar(root: NavigatorHandle, message: string): void {
+  void root.push(<ErrorBanner message={message} />, {
+    opaque: false,
+    transition: 'none',
+    duration: slideDuration,
+    swipeBack: false,
+  });
+}
+
+function ErrorBanner({ message }: { message: string }) {
+  const { t } = useTranslation();
+  const root = useRootNavigator();
+  const scope = useContext(RouteContext);
+  const progress = useRouteAnimation();
+  const drag = useMotionValue(0);
+  const y = useTransform(
+    [progress, drag],
+    ([p = 0, d = 0]: number[]) => `calc(${(1 - easeOutCirc(p)) * 100}% + ${d}px)`,
+  );
+  const start = useRef<number | null>(null);
+
+  // The banner closes only itself: a page pushed over it meanwhile must not be popped in its place.
+  const close = useRef(() => {
+    if (scope && scope.navigator.top()?.id === scope.routeId) scope.navigator.pop();
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => close.current(), flushbarDuration);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    start.current = e.clientY;
+    e.currentTarget.setPointerCapture(e.pointerId);
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    if (start.current !== null) drag.set(Math.max(0, e.clientY - start.current));
+  };
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    if (start.current === null) return;
+    start.current = null;
+    if (drag.get() > e.currentTarget.getBoundingClientRect().height / 3) close.current();
+    else animate(drag, 0, { duration: 0.2 });
+  };
+
+  return (
+    <motion.div
+      role="alert"
+      data-flushbar
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        y,
+        background: AppColors.errorBanner,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        display: 'flex',
+        alignItems: 'center',
+        touchAction: 'none',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: '22px 8px 22px 28px' }}>
+        <div style={{ width: 8, flexShrink: 0 }} />
+        <span style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 600, fontFamily: '"Lato", sans-serif' }}>
+          {t(message)}
+        </span>
+      </div>
+      <button
+        type="button"
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={() => root.maybePop()}
+        style={{
+          width: 24,
+          height: 24,
+          marginRight: 16,
+          padding: 8,
+          boxSizing: 'border-box',
+          border: 0,
+          borderRadius: 8,
+          background: 'rgba(255, 255, 255, 0.5)',
+          flexShrink: 0,
+          cursor: 'pointer',
+        }}
+      >
+        <AssetIcon asset="assets/icons/navbar/close.svg" width={8} height={8} color="#FFFFFF" />
+      </button>
+    </motion.div>
+  );
+}

@@ -1,0 +1,103 @@
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { useEffect, useRef, useState } from 'react';
+import type { CategoryItem } from '../entities/category_item.ts';
+import { MoviePage } from '../../features/movie/presentation/pages/movie_page.tsx';
+import { SeriesPage } from '../../features/series/presentation/pages/series_page.tsx';
+import { UserBloc } from '../../features/main/presentation/bloc/user_bloc.ts';
+import { easeInToLinear } from '../../platform/motion/curves.ts';
+import { useAnimatedValue, useAnimationController } from '../../platform/motion/use_animation_controller.ts';
+import { useNavigator, useRootNavigator } from '../../platform/navigator/index.ts';
+import { ProviderValue, useProvided } from '../../platform/providers/provider.tsx';
+import { OverlayScreen } from '../screens/overlay_screen.tsx';
+import { getRandomString } from '../utils/random_string.ts';
+import { BlurRoute } from './blur_route.tsx';
+import { CachedImage } from './cached_image.tsx';
+import { CardGenres, CardName } from './card_texts.tsx';
+
+export interface MovieCardProps {
+  /** The card's height; its body is 0.6 of it wide. */
+  width: number;
+  item: CategoryItem;
+}
+
+/** A catalogue poster card; a tap opens the title's page on the nearest navigator. */
+export function MovieCard({ width, item }: MovieCardProps) {
+  const navigator = useNavigator();
+  const root = useRootNavigator();
+  const userBloc = useProvided(UserBloc);
+  const [heroTag] = useState(getRandomString);
+  const body = useRef<HTMLButtonElement>(null);
+  // Nothing presses the card yet: it stays at full size and the peek below never opens.
+  const controller = useAnimationController({ duration: 500 });
+  const scale = 1 - 0.05 * easeInToLinear(useAnimatedValue(controller));
+
+  useEffect(
+    () =>
+      controller.addStatusListener((status) => {
+        if (status !== 'completed' || !body.current) return;
+        // The peek: the card lifted above the blurred screen.
+        void Haptics.impact({ style: ImpactStyle.Light }).catch(() => {});
+        const rect = body.current.getBoundingClientRect();
+        const route = new BlurRoute({
+          transitionDuration: 150,
+          builder: () => (
+            <OverlayScreen
+              offset={{ dx: rect.left, dy: rect.top }}
+              screenSize={{ width: window.innerWidth, height: window.innerHeight }}
+              cardSize={{ width: rect.width, height: rect.height }}
+              heroTag={heroTag}
+              item={item}
+            />
+          ),
+        });
+        void route.push(root);
+      }),
+    [controller, heroTag, item, root],
+  );
+
+  const open = () => {
+    const page = item.isSerial ? (
+      <SeriesPage movieId={item.movieId} name={item.movieName} />
+    ) : (
+      <MoviePage movieId={item.movieId} name={item.movieName} />
+    );
+    void navigator.push(
+      <ProviderValue type={UserBloc} value={userBloc}>
+        {page}
+      </ProviderValue>,
+    );
+  };
+
+  return (
+    <div data-hero-tag={heroTag} style={{ flexShrink: 0 }}>
+      <button
+        ref={body}
+        type="button"
+        onClick={open}
+        style={{
+          width: width * 0.6,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          transform: `scale(${scale})`,
+          background: 'transparent',
+          border: 0,
+          padding: 0,
+          margin: 0,
+          cursor: 'pointer',
+          touchAction: 'manipulation',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <span style={{ display: 'block', borderRadius: 6, overflow: 'hidden' }}>
+          <CachedImage imageUrl={item.movieThumb} width={width * 0.6} height={width} fit="fill" />
+        </span>
+        <span style={{ display: 'block', height: 12 }} />
+        <CardName name={item.movieName} />
+        <span style={{ display: 'block', height: 6 }} />
+        <CardGenres genres={item.genres} />
+      </button>
+    </div>
+  );
+}

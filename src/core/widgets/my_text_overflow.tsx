@@ -1,0 +1,114 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors, textStyle, useAppTheme } from '../theme/app_theme.ts';
+
+export interface MyTextOverflowProps {
+  /** The full text, shown as plain text. */
+  data: string;
+  onTap: () => void;
+  /** In UTF-16 code units. */
+  trimLength?: number;
+  trimLines?: number;
+  delimiter?: string;
+}
+
+/** The first `length` units of `text`, one less where the cut would split a character in two. */
+function cut(text: string, length: number): string {
+  const last = text.charCodeAt(length - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? length - 1 : length);
+}
+
+/**
+ * A comment text cut after `trimLength` units with a "more" link. It never expands in place: a tap anywhere
+ * on it calls `onTap`, but only while the full text needs more than `trimLines` lines at the current width.
+ */
+export function MyTextOverflow({
+  data,
+  onTap,
+  trimLength = 200,
+  trimLines = 2,
+  delimiter = '... ',
+}: MyTextOverflowProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const measurer = useRef<HTMLDivElement>(null);
+  const [exceedsLines, setExceedsLines] = useState(false);
+  const label = t('more');
+
+  const text: CSSProperties = {
+    ...textStyle(theme.textTheme.displaySmall, { fontSize: 12, fontWeight: 300 }),
+    textAlign: 'justify',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+    margin: 0,
+  };
+
+  // Measured on every layout, so a change of width can change what a tap does.
+  useLayoutEffect(() => {
+    const el = measurer.current;
+    if (!el) return;
+    const measure = () => setExceedsLines(el.scrollHeight > el.clientHeight + 0.5);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [data, trimLines]);
+
+  const onTapLink = () => {
+    if (exceedsLines) onTap();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTapLink();
+  };
+
+  const trimmed = data.length > trimLength;
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden' }}>
+      <div
+        ref={measurer}
+        aria-hidden
+        style={{
+          ...text,
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          visibility: 'hidden',
+          pointerEvents: 'none',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: trimLines,
+          overflow: 'hidden',
+        }}
+      >
+        {data}
+      </div>
+      <div
+        role="button"
+        tabIndex={exceedsLines ? 0 : -1}
+        aria-disabled={!exceedsLines}
+        onClick={onTapLink}
+        onKeyDown={onKeyDown}
+        style={{ ...text, cursor: exceedsLines ? 'pointer' : 'default' }}
+      >
+        {trimmed ? cut(data, trimLength) : data}
+        {trimmed && label !== '' && delimiter}
+        {trimmed && (
+          <span
+            data-more
+            style={textStyle(theme.textTheme.displaySmall, {
+              fontSize: 14,
+              fontWeight: 600,
+              color: AppColors.accent,
+            })}
+          >
+            {label}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

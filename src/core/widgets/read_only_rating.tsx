@@ -1,0 +1,94 @@
+import { useMemo } from 'react';
+import { AppColors, useAppTheme } from '../theme/app_theme.ts';
+
+/** Cuts a five-point star out of a square box, one point along +x; the box's height is not used. */
+export const StarClipper = {
+  getClip(width: number): string {
+    const r = width / 2;
+    const at = (angle: number, radius: number) =>
+      `${r + radius * Math.cos(angle)} ${r + radius * Math.sin(angle)}`;
+    let path = `M ${2 * r} ${r}`;
+    for (let k = 0; k < 5; k++) {
+      const angle = (2 * Math.PI * k) / 5;
+      path += ` L ${at(angle, r)} L ${at(angle + Math.PI / 5, r / 2)}`;
+    }
+    return `${path} Z`;
+  },
+};
+
+/** The filled share of star `index` (0 to 4) for a rating of 0 to 5. */
+function starFill(index: number, rating: number): number {
+  if (index >= Math.ceil(rating)) return 0;
+  return rating - index >= 1 ? 1 : rating - index;
+}
+
+export interface RatingBlockProps {
+  size: number;
+  /** 0 to 1. */
+  fill: number;
+  color: string;
+}
+
+/**
+ * One star: a faint square with a fill bar from its left, both cut to the star. The star is turned so that a
+ * point stands almost straight up, and the bar is turned back so that it stays level.
+ */
+export function RatingBlock({ size, fill, color }: RatingBlockProps) {
+  const theme = useAppTheme();
+  // Only a new size makes a new star outline.
+  const clip = useMemo(() => `path('${StarClipper.getClip(size)}')`, [size]);
+  return (
+    <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+      <div style={{ position: 'absolute', inset: 0, clipPath: clip, transform: 'rotate(-0.3rad)' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: theme.brightness === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
+          }}
+        />
+        <div
+          data-star-fill
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: Math.min(size, size * fill),
+            height: size,
+            background: color,
+            borderRadius: 2,
+            transform: 'rotate(0.3rad)',
+            transition: 'width 200ms linear, background-color 200ms linear',
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface ReadOnlyRatingProps {
+  /** The side of one star. */
+  size: number;
+  /** 0 to 5, fractional. */
+  rating: number;
+}
+
+/** Five read-only stars. */
+export function ReadOnlyRating({ size, rating }: ReadOnlyRatingProps) {
+  return (
+    <div
+      role="img"
+      aria-label={String(rating)}
+      style={{ display: 'inline-flex', height: size, gap: size / 8 }}
+    >
+      {[0, 1, 2, 3, 4].map((i) => (
+        <RatingBlock
+          key={i}
+          size={size}
+          fill={starFill(i, rating)}
+          color={i < rating ? AppColors.rating : AppColors.standardRed}
+        />
+      ))}
+    </div>
+  );
+}

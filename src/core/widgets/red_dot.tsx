@@ -1,0 +1,25 @@
+import styles from './red_dot.module.css';
+
+/** The pulsing on-air marker: a red dot fading in and out, 1 s each way, in a faint red box. */
+export function RedDot() {
+  return (
+    <span
+      data-red-dot
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 10,
+        height: 10,
+        borderRadius: 30,
+        background: 'rgba(244, 67, 54, 0.3)',
+        flexShrink: 0,
+      }}
+    >
+      <span
+        className={styles.pulse}
+        style={{ width: 6, height: 6, borderRadius: '50%', background: '#F44336' }}
+      />
+    </span>
+  );
+}
