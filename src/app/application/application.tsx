@@ -8,6 +8,9 @@ import { FilterRepository } from '../../core/repo/filter_repository.ts';
 import { RouteGenerator } from '../../core/routes/route_generator.tsx';
 import { AppTheme, ThemeContext } from '../../core/theme/app_theme.ts';
 import { MyBehavior } from '../../core/theme/my_behavior.tsx';
+import { RefreshConfiguration } from '../../core/widgets/refresh_list.tsx';
+import type { RefreshIndicators } from '../../core/widgets/refresh_list.tsx';
+import { SmartRefFooter, SmartRefHeader } from '../../core/widgets/smart_ref_header.tsx';
 import { setLocale } from '../../platform/i18n/localization.ts';
 import type { AppLocale } from '../../platform/i18n/localization.ts';
 import { NavigatorStack } from '../../platform/navigator/index.ts';
@@ -35,6 +38,12 @@ export interface ApplicationProps {
   /** Reaches the root navigator from outside the view tree; the application keeps its own otherwise. */
   navigatorKey?: RefObject<NavigatorHandle | null>;
 }
+
+// The header and footer of every pull-to-refresh list of the app.
+const refreshIndicators: RefreshIndicators = {
+  header: (status) => <SmartRefHeader status={status} />,
+  footer: (status) => <SmartRefFooter status={status} />,
+};
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
@@ -91,22 +100,28 @@ export function Application({ locale, db, navigatorKey }: ApplicationProps) {
   return (
     <InheritedSettings changeSettings={onChangeSettings} userSettings={userSettings}>
       <MultiProvider providers={providers}>
-        <ThemeContext value={theme}>
-          <div
-            style={{ ...rootStyle, background: theme.scaffoldBackgroundColor, colorScheme: theme.brightness }}
-          >
-            <MyBehavior>
-              <AuthenticationListener navigatorKey={rootKey}>
-                <NavigatorStack
-                  isRoot
-                  initial={RouteGenerator.generateRoute('/').element}
-                  onGenerateRoute={RouteGenerator.generateRoute}
-                  navigatorKey={rootKey}
-                />
-              </AuthenticationListener>
-            </MyBehavior>
-          </div>
-        </ThemeContext>
+        <RefreshConfiguration {...refreshIndicators}>
+          <ThemeContext value={theme}>
+            <div
+              style={{
+                ...rootStyle,
+                background: theme.scaffoldBackgroundColor,
+                colorScheme: theme.brightness,
+              }}
+            >
+              <MyBehavior>
+                <AuthenticationListener navigatorKey={rootKey}>
+                  <NavigatorStack
+                    isRoot
+                    initial={RouteGenerator.generateRoute('/').element}
+                    onGenerateRoute={RouteGenerator.generateRoute}
+                    navigatorKey={rootKey}
+                  />
+                </AuthenticationListener>
+              </MyBehavior>
+            </div>
+          </ThemeContext>
+        </RefreshConfiguration>
       </MultiProvider>
     </InheritedSettings>
   );
