@@ -1,12 +1,11 @@
 import { animate } from 'motion';
 import { motion, useMotionValue, useTransform } from 'motion/react';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { easeOutCirc } from '../../platform/motion/curves.ts';
-import { useRootNavigator, useRouteAnimation } from '../../platform/navigator/index.ts';
+import { usePopSelf, useRouteAnimation } from '../../platform/navigator/index.ts';
 import type { NavigatorHandle } from '../../platform/navigator/index.ts';
-import { RouteContext } from '../../platform/navigator/navigator_context.ts';
 import { AppColors } from '../theme/app_theme.ts';
 import { AssetIcon } from './asset_icon.tsx';
 
@@ -29,8 +28,7 @@ export function errFlushbar(root: NavigatorHandle, message: string): void {
 
 function ErrorBanner({ message }: { message: string }) {
   const { t } = useTranslation();
-  const root = useRootNavigator();
-  const scope = useContext(RouteContext);
+  const popSelf = usePopSelf();
   const progress = useRouteAnimation();
   const drag = useMotionValue(0);
   const y = useTransform(
@@ -40,9 +38,7 @@ function ErrorBanner({ message }: { message: string }) {
   const start = useRef<number | null>(null);
 
   // The banner closes only itself: a page pushed over it meanwhile must not be popped in its place.
-  const close = useRef(() => {
-    if (scope && scope.navigator.top()?.id === scope.routeId) scope.navigator.pop();
-  });
+  const close = useRef(() => popSelf());
   useEffect(() => {
     const timer = setTimeout(() => close.current(), flushbarDuration);
     return () => clearTimeout(timer);
@@ -92,7 +88,7 @@ function ErrorBanner({ message }: { message: string }) {
       <button
         type="button"
         onPointerDown={(e) => e.stopPropagation()}
-        onClick={() => root.maybePop()}
+        onClick={() => close.current()}
         style={{
           width: 24,
           height: 24,

@@ -1,6 +1,6 @@
 export { NavigatorStack } from './navigator_stack.tsx';
 export type { NavigatorStackProps } from './navigator_stack.tsx';
-export { useNavigator, useRootNavigator, useRouteAnimation } from './navigator_context.ts';
+export { useNavigator, useRootNavigator, useRouteAnimation, usePopSelf } from './navigator_context.ts';
 export { useBackHandler } from './back_dispatcher.ts';
 export type { BackHandler } from './back_dispatcher.ts';
 export type {

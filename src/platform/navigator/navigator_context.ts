@@ -34,3 +34,16 @@ export function useRouteAnimation(): MotionValue<number> {
   if (!scope) throw new Error('useRouteAnimation: this view is not inside a NavigatorStack');
   return scope.progress;
 }
+
+/**
+ * Closes the route this view is in, and only while it is the top route: a timer of a banner must not
+ * pop a page that was pushed over it meanwhile.
+ */
+export function usePopSelf(): (result?: unknown) => boolean {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('usePopSelf: this view is not inside a NavigatorStack');
+  return (result) => {
+    if (scope.navigator.top()?.id !== scope.routeId) return false;
+    return scope.navigator.maybePop(result);
+  };
+}
