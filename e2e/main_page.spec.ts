@@ -1,0 +1,121 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
+
+const service = `http://127.0.0.1:${process.env.SERVICE_PORT ?? 8130}`;
+
+test.use({ locale: 'en-US' });
+
+/** Past the first run, in English; with a token when given (the web build keeps it in local storage). */
+async function open(page: Page, token?: string): Promise<{ region: Promise<ConsoleMessage> }> {
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', 'yes');
+    localStorage.setItem('CapacitorStorage.first_time', 'true');
+    localStorage.setItem('CapacitorStorage.locale', 'en-US');
+    if (t !== null) localStorage.setItem('capacitor-storage_token', t);
+  }, token ?? null);
+  const region = page.waitForEvent('console', (message) => message.text().startsWith('___COUNTRY___ => '));
+  await page.goto('/');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  return { region };
+}
+
+async function demoToken(request: APIRequestContext): Promise<string> {
+  const answer = await request.post(`${service}/login-user/`, {
+    data: { phoneNumber: '+998901234567', password: 'demo1234' },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { accessToken: string }).accessToken;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
+const menuEntries = (page: Page) => page.getByRole('navigation', { name: 'Menu' }).getByRole('button');
+
+/** The heading of the page that takes input: the deepest top route that is shown and not inert. */
+function topHeading(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const tops = Array.from(document.querySelectorAll<HTMLElement>('[data-top]')).filter(
+      (el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]'),
+    );
+    const deepest = tops.find((el) => !tops.some((other) => other !== el && el.contains(other)));
+    return deepest?.querySelector('h1')?.textContent ?? null;
+  });
+}
+
+/** Opens a poster card of a tab page (the first, or the last) and answers the heading of the title page that came in. */
+async function openCard(page: Page, pageIndex: number, tabHeading: string, last = false): Promise<string> {
+  await expect.poll(() => topHeading(page)).toBe(tabHeading);
+  const cards = page.locator(`[data-tab-page="${pageIndex}"] [data-hero-tag] button`);
+  await (last ? cards.last() : cards.first()).click();
+  await expect.poll(() => topHeading(page)).not.toBe(tabHeading);
+  const heading = await topHeading(page);
+  expect(heading).toBeTruthy();
+  return heading ?? '';
+}
+
+test.describe('main page', () => {
+  test('a guest: the menu offers "History" and "Settings"; the profile asks to sign in, and "Sign in" opens "/login" above the dialog', async ({
+    page,
+  }) => {
+    const { region } = await open(page);
+    await region;
+    await menu(page).click();
+    await expect(menuEntries(page)).toHaveText(['History', 'Settings']);
+    await menu(page).click();
+
+    await tab(page, 'Profile').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Sign in' });
+    await expect(dialog).toHaveAccessibleDescription('For further actions, you must sign in');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await tab(page, 'Profile').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign in' }).click();
+    await expect.poll(() => topHeading(page)).toBe('Sign in');
+    await expect(page.getByRole('alertdialog', { includeHidden: true })).toHaveCount(1);
+  });
+
+  test('a signed-in viewer placed in "UZ" gets all four entries; an entry opens its page and the menu is still open on return', async ({
+    page,
+    request,
+  }) => {
+    const { region } = await open(page, await demoToken(request));
+    expect((await region).text()).toBe('___COUNTRY___ => UZ');
+    await menu(page).click();
+    await expect(menuEntries(page)).toHaveText(['Subscription', 'Payment', 'History', 'Settings']);
+
+    await menuEntries(page).filter({ hasText: 'Payment' }).click();
+    await expect.poll(() => topHeading(page)).toBe('Payment');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(menu(page)).toHaveAttribute('aria-expanded', 'true');
+    await expect(menuEntries(page)).toHaveCount(4);
+  });
+
+  test('the five tabs keep their own stacks across switches', async ({ page, request }) => {
+    await open(page, await demoToken(request));
+    const onHome = await openCard(page, 2, 'All Categories');
+    await tab(page, 'Favorites').click();
+    const onFavourites = await openCard(page, 3, 'Favorites', true);
+    expect(onFavourites).not.toBe(onHome);
+    for (const [name, heading] of [
+      ['Search', 'Search'],
+      ['Live', 'Live'],
+      ['Profile', 'Profile'],
+    ] as const) {
+      await tab(page, name).click();
+      await expect.poll(() => topHeading(page)).toBe(heading);
+    }
+    await tab(page, 'Home').click();
+    await expect.poll(() => topHeading(page)).toBe(onHome);
+    await tab(page, 'Favorites').click();
+    await expect.poll(() => topHeading(page)).toBe(onFavourites);
+
+    // The system back closes the favourites' title page and leaves the other tabs as they were.
+    await page.goBack();
+    await expect.poll(() => topHeading(page)).toBe('Favorites');
+    await tab(page, 'Home').click();
+    await expect.poll(() => topHeading(page)).toBe(onHome);
+  });
+});

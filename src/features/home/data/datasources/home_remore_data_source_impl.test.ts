@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadDataFailure } from '../../../../core/error/failures.ts';
+import { DioSettings } from '../../../../core/repo/dio_settings.ts';
+import { sendJson, startTestServer } from '../../../../core/repo/test_http_server.ts';
+import type { TestServer } from '../../../../core/repo/test_http_server.ts';
+import { BookmarksDataSourceImpl } from '../../../bookmarks/data/datasources/bookmarks_data_source_impl.ts';
+import { HistoryDataSourceImpl } from '../../../history/data/datasources/history_data_source_impl.ts';
+import { HomeUsecaseImpl } from '../../domain/usecases/home_usecase_impl.ts';
+import { HomeRepositoryImpl } from '../repositories/home_repository_impl.ts';
+import { HomeRemoreDataSourceImpl } from './home_remore_data_source_impl.ts';
+
+const config = vi.hoisted(() => ({ serviceUrl: '' }));
+vi.mock('../../../../core/config/app_config.ts', () => ({ appConfig: config }));
+
+/** What the test server answers, by path without the query. */
+let answers: Record<string, [number, unknown]> = {};
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer((request, response) => {
+    const [status, body] = answers[request.path.split('?')[0] ?? ''] ?? [404, { error: 'no_route' }];
+    sendJson(response, status, body);
+  });
+  config.serviceUrl = server.url;
+});
+beforeEach(() => {
+  answers = {};
+  server.requests.length = 0;
+});
+afterAll(() => server.close());
+
+const film = (id: string) => ({ movie_id: id, movie_name: `Film ${id}` });
+const title = (id: string, name: string, movies?: unknown[]) =>
+  movies === undefined
+    ? { category_id: id, category_name: name }
+    : { category_id: id, category_name: name, movies };
+
+function signedIn(): DioSettings {
+  const settings = new DioSettings('ru');
+  settings.setBaseOptions({ token: 'secret-token' });
+  return settings;
+}
+
+describe('HomeRemoreDataSourceImpl', () => {
+  it('asks for the categories with "Language" and without "Authorization", and leaves the shared settings alone', async () => {
+    answers = { '/category-with-movies': [200, { data: [] }], '/favorite-movie/': [200, { data: [] }] };
+    const settings = signedIn();
+    await new HomeRemoreDataSourceImpl(settings).getCategories();
+    await new BookmarksDataSourceImpl(settings).getFavs();
+    const [categories, favourites] = server.requests;
+    expect(categories?.headers.language).toBe('ru');
+    expect(categories?.headers).not.toHaveProperty('authorization');
+    expect(favourites?.headers.authorization).toBe('secret-token');
+    expect(settings.options.headers).toMatchObject({ Language: 'ru', Authorization: 'secret-token' });
+  });
+
+  it('asks for a page with exactly its two query keys and reads the list two levels down', async () => {
+    answers = { '/movie-category/': [200, { data: { data: [film('7')] } }] };
+    const result = await new HomeRemoreDataSourceImpl(new DioSettings('uz')).getCategory('Action & More', 3);
+    const query = new URL(server.requests[0]!.path, server.url).searchParams;
+    expect([...query]).toEqual([
+      ['categoryName', 'Action & More'],
+      ['page', '3'],
+    ]);
+    expect([result.data.map((item) => item.movieId), result.isLast]).toEqual([['7'], false]);
+
+    answers = { '/movie-category/': [200, { data: { data: [] } }] };
+    expect((await new HomeRemoreDataSourceImpl(new DioSettings('uz')).getCategory('Action', 4)).isLast).toBe(
+      true,
+    );
+  });
+});
+
+describe('HomeUsecaseImpl.getCategories', () => {
+  const usecase = (translate = (key: string) => `«${key}»`) =>
+    new HomeUsecaseImpl(
+      new HomeRepositoryImpl(new HomeRemoreDataSourceImpl(new DioSettings('uz'))),
+      translate,
+    );
+
+  it('puts the made-up "All Categories" first and drops the categories without titles', async () => {
+    answers = {
+      '/category-with-movies': [
+        200,
+        {
+          data: [
+            title('1', 'Action', [film('a')]),
+            title('2', 'Empty', []),
+            title('3', 'Absent'),
+            title('4', 'Drama', [film('b')]),
+          ],
+        },
+      ],
+    };
+    const result = await usecase().getCategories();
+    if (result.isLeft) throw new Error(String(result.failure));
+    expect(
+      result.value.map((c) => [c.title.categoryId, c.title.categoryName, c.items.map((i) => i.movieId)]),
+    ).toEqual([
+      ['0', '«All Categories»', []],
+      ['1', 'Action', ['a']],
+      ['4', 'Drama', ['b']],
+    ]);
+    expect(result.value[1]!.items).toBe(result.value[1]!.title.movies);
+  });
+
+  it('gives only "All Categories" when every category is empty, and hands a failure on without it', async () => {
+    answers = { '/category-with-movies': [200, { data: [title('2', 'Empty', [])] }] };
+    const only = await usecase().getCategories();
+    expect(!only.isLeft && only.value.map((c) => c.title.categoryId)).toEqual(['0']);
+
+    answers = { '/category-with-movies': [404, { error: 'gone' }] };
+    const failed = await usecase().getCategories();
+    expect(failed.isLeft && failed.failure.equals(new LoadDataFailure('gone', 404))).toBe(true);
+  });
+});
+
+describe('favourites and history', () => {
+  it.each([
+    ['/favorite-movie/', () => new BookmarksDataSourceImpl(signedIn()).getFavs()],
+    ['/history-movie/', () => new HistoryDataSourceImpl(signedIn()).getHistory()],
+  ])('%s answers its titles and throws the status rule', async (path, load) => {
+    answers = { [path]: [200, { data: [film('a'), film('b')] }] };
+    expect((await load()).map((item) => item.movieId)).toEqual(['a', 'b']);
+    answers = { [path]: [401, { error: 'unauthorized' }] };
+    await expect(load()).rejects.toMatchObject({ name: 'RequestErrorException', code: 401 });
+  });
+});

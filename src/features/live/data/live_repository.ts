@@ -1,0 +1,79 @@
+import { io } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import { appConfig } from '../../../core/config/app_config.ts';
+import { clientFrom, fixedOptions } from '../../../core/repo/dio_settings.ts';
+import { field } from '../../../core/repo/status_rule.ts';
+import { ReplayingSubject } from '../../../platform/streams/replaying_subject.ts';
+import { LiveData } from '../domain/entities/live_data.ts';
+
+/**
+ * The live channel's client, one per main page: the signalling socket to "/live" and the channel's status,
+ * replayed to every screen that shows it. The socket connects as soon as the repository is made; watching
+ * the channel (the peer connection and its signalling) builds on `socket`.
+ */
+export class LiveRepository {
+  /** The latest status; it has no value until the first one arrives and is never closed. */
+  readonly liveStatus = new ReplayingSubject<LiveData>();
+  readonly socket: Socket;
+  /** The broadcasting peer, learned from the signalling messages of a watch. */
+  broadcasterId: string;
+  /** The legacy singular "url" key is what the channel's peers are configured with. */
+  readonly peerConfiguration: { readonly iceServers: readonly { readonly url: string }[] };
+  readonly peerConstraints = { mandatory: {}, optional: [{ DtlsSrtpKeyAgreement: true }] } as const;
+  #disposed = false;
+
+  constructor() {
+    this.peerConfiguration = { iceServers: [{ url: appConfig.stunServer }] };
+    this.broadcasterId = '';
+    this.socket = this.initSocket();
+  }
+
+  /**
+   * Each main page makes its own repository, so the socket must go with the page: otherwise every sign-in
+   * and sign-out would leave one more connection open for the rest of the run.
+   */
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.socket.disconnect();
+  }
+
+  private initSocket(): Socket {
+    const socket = io(`${appConfig.serviceUrl}/live`, { transports: ['websocket'], autoConnect: true });
+    socket.on('waiting', (payload: unknown) => {
+      const status = readStatus(payload);
+      if (status) this.publish(status);
+    });
+    // Also after every reconnection: a status changed while the socket was down is only learned this way.
+    socket.on('connect', () => {
+      console.log(`connect  ${socket.id}`);
+      void this.requestStatus();
+    });
+    return socket;
+  }
+
+  private async requestStatus(): Promise<void> {
+    try {
+      // Fixed options of its own: the status needs neither the viewer's token nor the language.
+      const answer = await clientFrom(fixedOptions(appConfig.serviceUrl)).get<unknown>('/live-status');
+      if (answer.status !== 200) return;
+      this.publish(LiveData.fromJson(field(answer.data, 'data')));
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  private publish(status: LiveData): void {
+    if (!this.#disposed) this.liveStatus.add(status);
+  }
+}
+
+/** A "waiting" payload that is not a status is ignored; the socket and the stream stay usable. */
+function readStatus(payload: unknown): LiveData | undefined {
+  try {
+    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return undefined;
+    return LiveData.fromJson(payload);
+  } catch {
+    return undefined;
+  }
+}

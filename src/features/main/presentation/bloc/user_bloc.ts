@@ -1,0 +1,33 @@
+import { Bloc } from '../../../../platform/bloc/bloc.ts';
+import type { Emitter } from '../../../../platform/bloc/bloc.ts';
+import type { AuthUseCase } from '../../../login/domain/usecases/auth_use_case.ts';
+import { LogoutUserEvent, UpdateUserEvent } from './user_event.ts';
+import type { UserEvent } from './user_event.ts';
+import { UserState } from './user_state.ts';
+
+export { UserEvent } from './user_event.ts';
+export { UserState } from './user_state.ts';
+
+/** Tells every screen inside the main page who is watching; a null user is a guest. */
+export class UserBloc extends Bloc<UserEvent, UserState> {
+  constructor(
+    private readonly _authUseCase: Pick<AuthUseCase, 'logout'>,
+    initialState: UserState,
+  ) {
+    super(initialState);
+    this.on(UpdateUserEvent, (event, emit) => this._update(event, emit));
+    this.on(LogoutUserEvent, () => this._logout());
+  }
+
+  private _update(event: UpdateUserEvent, emit: Emitter<UserState>): void {
+    emit(UserState.updated(event.user));
+  }
+
+  /**
+   * Emits nothing: the sign-out publishes the guest status, and the main page that owns this holder is
+   * replaced by a guest's, whose own holder starts without a user.
+   */
+  private async _logout(): Promise<void> {
+    await this._authUseCase.logout();
+  }
+}

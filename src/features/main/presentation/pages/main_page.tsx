@@ -1,0 +1,338 @@
+import { createRef, useCallback, useEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { InheritedSettings } from '../../../../app/application/inherited_settings.tsx';
+import type { User } from '../../../../core/entities/user.ts';
+import { DioSettings } from '../../../../core/repo/dio_settings.ts';
+import { FilterRepository } from '../../../../core/repo/filter_repository.ts';
+import { useAppTheme } from '../../../../core/theme/app_theme.ts';
+import { MainDivider } from '../../../../core/widgets/main_divider.tsx';
+import { MyTextButton } from '../../../../core/widgets/my_text_button.tsx';
+import { showSignInDialog } from '../../../../core/widgets/sign_in_dialog.ts';
+import { useBlocState } from '../../../../platform/bloc/hooks.ts';
+import type { AppLocale } from '../../../../platform/i18n/localization.ts';
+import { useTabController } from '../../../../platform/motion/use_animation_controller.ts';
+import { useBackHandler, useRootNavigator } from '../../../../platform/navigator/index.ts';
+import type { NavigatorHandle } from '../../../../platform/navigator/index.ts';
+import {
+  MultiProvider,
+  ProviderValue,
+  provide,
+  useProvided,
+} from '../../../../platform/providers/provider.tsx';
+import type { ProviderEntry, Read } from '../../../../platform/providers/provider.tsx';
+import { BookmarksDataSourceImpl } from '../../../bookmarks/data/datasources/bookmarks_data_source_impl.ts';
+import { BookmarksBloc, BookmarksEvent } from '../../../bookmarks/presentation/bloc/bookmarks_bloc.ts';
+import { HistoryPage } from '../../../history/presentation/pages/history_page.tsx';
+import { HomeRemoreDataSourceImpl } from '../../../home/data/datasources/home_remore_data_source_impl.ts';
+import { HomeRepositoryImpl } from '../../../home/data/repositories/home_repository_impl.ts';
+import { HomeUsecaseImpl } from '../../../home/domain/usecases/home_usecase_impl.ts';
+import { CategoriesBloc, CategoriesEvent } from '../../../home/presentation/bloc/categories_bloc.ts';
+import {
+  RecomendedMoviesBloc,
+  RecomendedMoviesEvent,
+} from '../../../home/presentation/bloc/recomended_movies_bloc.ts';
+import { LiveRepository } from '../../../live/data/live_repository.ts';
+import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
+import { AuthUseCaseImpl } from '../../../login/domain/usecases/auth_use_case_impl.ts';
+import { AuthenticationStatus } from '../../../login/presentation/bloc/auth/authentication_state.ts';
+import { PaymentPage } from '../../../payment/presentation/pages/payment_page.tsx';
+import { isLocaleRegion } from '../../data/is_locale_region.ts';
+import { UserBloc, UserState } from '../bloc/user_bloc.ts';
+import { Barrier } from '../widgets/barrier.tsx';
+import { BottomBar } from '../widgets/bottom_bar.tsx';
+import { DetailInhetitance, DetailInhetitance2 } from '../widgets/detail_inhetitance.tsx';
+import { Modal } from '../widgets/modal.tsx';
+import { TabNavigator } from '../widgets/tab_navigator.tsx';
+import { TabPages } from '../widgets/tab_pages.tsx';
+import { TabItem, pageOrder } from './tab_item.ts';
+
+export interface MainPageProps {
+  /** The signed-in viewer, or null for a guest. */
+  user: User | null;
+}
+
+const homePage = 2;
+const profilePage = 4;
+const favouritesItem = 4;
+const profileItem = 5;
+
+const menuIcon = 'assets/icons/navbar/more.svg';
+const tabIcons: Readonly<Record<TabItem, string>> = {
+  [TabItem.live]: 'assets/icons/live.svg',
+  [TabItem.search]: 'assets/icons/navbar/search.svg',
+  [TabItem.home]: 'assets/icons/navbar/home.svg',
+  [TabItem.bookmarks]: 'assets/icons/navbar/bookmarks.svg',
+  [TabItem.profile]: 'assets/icons/navbar/profile.svg',
+};
+const tabLabels: Readonly<Record<TabItem, string>> = {
+  [TabItem.live]: 'Live',
+  [TabItem.search]: 'Search',
+  [TabItem.home]: 'Home',
+  [TabItem.bookmarks]: 'Favorites',
+  [TabItem.profile]: 'Profile',
+};
+
+/** What the main page provides to everything inside it, each made at its first lookup and closed with the page. */
+function mainProviders(user: User | null, onRegion: (isUz: boolean) => void): ProviderEntry[] {
+  let homeUsecase: HomeUsecaseImpl | undefined;
+  // The category and trailer holders share one chain.
+  const usecase = (read: Read) =>
+    (homeUsecase ??= new HomeUsecaseImpl(
+      new HomeRepositoryImpl(new HomeRemoreDataSourceImpl(read(DioSettings))),
+    ));
+  return [
+    provide(LiveRepository, () => new LiveRepository()),
+    provide(UserBloc, (read) => {
+      const bloc = new UserBloc(read(AuthUseCaseImpl), UserState.initial(user));
+      void isLocaleRegion().then(onRegion);
+      return bloc;
+    }),
+    provide(CategoriesBloc, (read) => {
+      const bloc = new CategoriesBloc(usecase(read));
+      bloc.add(CategoriesEvent.load());
+      return bloc;
+    }),
+    provide(RecomendedMoviesBloc, (read) => {
+      const bloc = new RecomendedMoviesBloc(usecase(read));
+      bloc.add(RecomendedMoviesEvent.load());
+      return bloc;
+    }),
+    provide(BookmarksBloc, (read) => {
+      const bloc = new BookmarksBloc(new BookmarksDataSourceImpl(read(DioSettings)));
+      bloc.add(BookmarksEvent.load());
+      return bloc;
+    }),
+  ];
+}
+
+/**
+ * Reloads the favourites on every visit of their tab, a guest's too. Mounted at the first visit, so the
+ * holder is made then (its first load goes out before this reload).
+ */
+function FavouritesReload({ visits }: { visits: number }) {
+  const bloc = useProvided(BookmarksBloc);
+  // Once per visit, also when the effect is set up again without a new visit.
+  const reloaded = useRef(0);
+  useEffect(() => {
+    if (reloaded.current === visits) return;
+    reloaded.current = visits;
+    bloc.add(BookmarksEvent.update());
+  }, [bloc, visits]);
+  return null;
+}
+
+/** The screen the viewer stays on: five tabs with their own navigators under a floating bar with a menu. */
+export function MainPage({ user }: MainPageProps) {
+  const [isUz, setIsUz] = useState(false);
+  const [providers] = useState(() => mainProviders(user, setIsUz));
+  return (
+    <MultiProvider providers={providers}>
+      <MainPageState isUz={isUz} />
+    </MultiProvider>
+  );
+}
+
+const styles = {
+  page: { position: 'absolute', inset: 0, overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 'max(16px, env(safe-area-inset-bottom))' },
+  menu: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    width: 232,
+    height: '100%',
+    maxHeight: 260,
+    borderRadius: '16px 16px 16px 0',
+    overflow: 'hidden',
+  },
+} satisfies Record<string, CSSProperties>;
+
+function MainPageState({ isUz }: { isUz: boolean }) {
+  const { t } = useTranslation();
+  // Read as the bar is built: the holder is made then, and with it the geolocation check starts.
+  const userBloc = useProvided(UserBloc);
+  const { user } = useBlocState(userBloc);
+  const root = useRootNavigator();
+  const authRepository = useProvided(AuthRepositoryImp);
+  const filterRepository = useProvided(FilterRepository);
+  const settings = InheritedSettings.useCurrentTheme();
+
+  const controller = useTabController({ length: 5, initialIndex: homePage });
+  const barController = useTabController({ length: 6, initialIndex: homePage + 1 });
+  const [navigatorKeys] = useState(
+    () =>
+      new Map<TabItem, RefObject<NavigatorHandle | null>>([
+        [TabItem.search, createRef()],
+        [TabItem.home, createRef()],
+        [TabItem.bookmarks, createRef()],
+        [TabItem.profile, createRef()],
+      ]),
+  );
+  const [isModal, setIsModal] = useState(false);
+  const [favouriteVisits, setFavouriteVisits] = useState(0);
+  const modal = useRef(false);
+  const lastPage = useRef(homePage);
+  const lastLocale = useRef<AppLocale | null>(null);
+
+  useEffect(() => {
+    // In the background: the filter screens read whatever has arrived.
+    void filterRepository.update();
+  }, [filterRepository]);
+
+  useEffect(
+    () =>
+      controller.addIndexListener(() => {
+        if (controller.index !== profilePage) lastPage.current = homePage;
+      }),
+    [controller],
+  );
+
+  // A title page opened on home before a language change would keep the old language's texts.
+  useEffect(() => {
+    const last = lastLocale.current;
+    if (last !== null && last !== settings.locale && controller.index === homePage) {
+      navigatorKeys.get(TabItem.home)?.current?.popUntil((route) => route.isFirst);
+    }
+    lastLocale.current = settings.locale;
+  }, [settings.locale, controller, navigatorKeys]);
+
+  const setModal = useCallback((flag: boolean) => {
+    modal.current = flag;
+    setIsModal(flag);
+  }, []);
+
+  const onClose = () => {
+    void barController.animateTo(controller.index + 1);
+    setModal(false);
+  };
+
+  const moreButton = () => {
+    if (modal.current) {
+      onClose();
+      return;
+    }
+    setModal(true);
+    void barController.animateTo(0);
+  };
+
+  const gotoLive = () => {
+    void controller.animateTo(0);
+    void barController.animateTo(1);
+    setModal(false);
+  };
+
+  const back = () => {
+    void barController.animateTo(lastPage.current + 1);
+    void controller.animateTo(lastPage.current);
+    setModal(false);
+  };
+
+  const onTabChange = (b: number) => {
+    // The favourites reload on every visit, without a loading state.
+    if (b === favouritesItem) setFavouriteVisits((visits) => visits + 1);
+    if (b === 0) {
+      setModal(true);
+      return;
+    }
+    if (b === profileItem && authRepository.currentStatus !== AuthenticationStatus.authenticated) {
+      void barController.animateTo(controller.index + 1);
+      void showSignInDialog(root, t);
+      return;
+    }
+    lastPage.current = controller.index;
+    void controller.animateTo(b - 1);
+    setModal(false);
+  };
+
+  useBackHandler(() => {
+    const tab = pageOrder[controller.index];
+    const popped = tab === undefined ? false : (navigatorKeys.get(tab)?.current?.maybePop() ?? false);
+    if (modal.current) {
+      onClose();
+      return true;
+    }
+    if (!popped && controller.index !== homePage) {
+      void controller.animateTo(homePage);
+      void barController.animateTo(homePage + 1);
+      return true;
+    }
+    // Home at its root: the main page itself goes (the app closes when nothing is below it).
+    return popped || root.maybePop();
+  });
+
+  const pages = pageOrder.map((tab) => () => (
+    <TabNavigator tabItem={tab} navigatorKey={navigatorKeys.get(tab)} />
+  ));
+
+  return (
+    <div style={styles.page}>
+      <DetailInhetitance2 back={back}>
+        <DetailInhetitance gotoLive={gotoLive}>
+          <TabPages controller={controller} pages={pages} />
+          {favouriteVisits > 0 && <FavouritesReload visits={favouriteVisits} />}
+          <Barrier
+            visible={isModal}
+            onClose={onClose}
+            child={
+              <div style={styles.bar}>
+                <Modal
+                  visible={isModal}
+                  onClose={onClose}
+                  bar={
+                    <BottomBar
+                      menuIcon={menuIcon}
+                      isOpen={isModal}
+                      onMenuTap={moreButton}
+                      tabs={pageOrder.map((tab) => ({ icon: tabIcons[tab], label: t(tabLabels[tab]) }))}
+                      controller={barController}
+                      onTap={onTabChange}
+                    />
+                  }
+                  menu={<MainMenu userBloc={userBloc} showsPurchases={user !== null && isUz} />}
+                />
+              </div>
+            }
+          />
+        </DetailInhetitance>
+      </DetailInhetitance2>
+    </div>
+  );
+}
+
+interface MenuEntry {
+  label: string;
+  shown: boolean;
+  onTap: () => void;
+}
+
+/** The menu box; its entries leave the menu open, so it is still open when the viewer comes back. */
+function MainMenu({ userBloc, showsPurchases }: { userBloc: UserBloc; showsPurchases: boolean }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const root = useRootNavigator();
+  const underUser = (page: ReactNode) =>
+    void root.push(
+      <ProviderValue type={UserBloc} value={userBloc}>
+        {page}
+      </ProviderValue>,
+      { transition: 'slide' },
+    );
+  const entries: MenuEntry[] = [
+    { label: 'Subscription', shown: showsPurchases, onTap: () => void root.pushNamed('/sub') },
+    { label: 'Payment', shown: showsPurchases, onTap: () => underUser(<PaymentPage />) },
+    { label: 'History', shown: true, onTap: () => underUser(<HistoryPage />) },
+    { label: 'Settings', shown: true, onTap: () => void root.pushNamed('/settings') },
+  ];
+  const shown = entries.filter((entry) => entry.shown);
+  return (
+    <nav aria-label={t('Menu')} style={{ ...styles.menu, background: theme.backgroundColor }}>
+      {shown.map((entry, i) => (
+        <div key={entry.label} style={{ display: 'contents' }}>
+          <MyTextButton text={t(entry.label)} onTap={entry.onTap} isCentered={false} />
+          {i < shown.length - 1 && <MainDivider />}
+        </div>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,68 @@
+import { animate } from 'motion';
+import { useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { ColorTween, cssColor } from './color_tween.ts';
+import type { Argb } from './color_tween.ts';
+import { useLingering } from './use_lingering.ts';
+
+export interface BarrierProps {
+  child: ReactNode;
+  onClose: () => void;
+  visible: boolean;
+}
+
+const transparent: Argb = 0x00000000;
+const black54: Argb = 0x8a000000;
+const fadeMs = 200;
+
+const layerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 10,
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: cssColor(transparent),
+  cursor: 'default',
+};
+
+/**
+ * While the menu is open, a layer over the whole main page that darkens it and takes every tap; a tap
+ * closes the menu. The menu and the bar stand above it.
+ */
+export function Barrier({ child, onClose, visible }: BarrierProps) {
+  const present = useLingering(visible, fadeMs);
+  const layer = useRef<HTMLButtonElement>(null);
+  const colour = useRef<Argb>(transparent);
+
+  useEffect(() => {
+    // From wherever the colour stands, so a quick close and reopen does not jump.
+    const tween = new ColorTween(colour.current, visible ? black54 : transparent);
+    const controls = animate(0, 1, {
+      duration: fadeMs / 1000,
+      ease: 'linear',
+      onUpdate: (t) => {
+        colour.current = tween.transform(t);
+        if (layer.current) layer.current.style.background = cssColor(colour.current);
+      },
+    });
+    return () => controls.stop();
+  }, [visible]);
+
+  return (
+    <>
+      {child}
+      {present && (
+        <button
+          ref={layer}
+          type="button"
+          tabIndex={-1}
+          aria-hidden
+          data-barrier
+          style={layerStyle}
+          onClick={onClose}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,6 @@
+import type { SearchPreview } from '../../domain/entities/search_preview.ts';
+
+export interface SearchDataSource {
+  /** Answers the results or throws the status rule's exceptions. */
+  searchMovie(query: string): Promise<SearchPreview[]>;
+}
