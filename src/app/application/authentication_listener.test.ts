@@ -1,20 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { User } from '../../core/entities/user.ts';
 import type { NavigatorHandle, RouteInfo } from '../../platform/navigator/index.ts';
 import { AuthenticationState } from '../../features/login/presentation/bloc/auth/authentication_state.ts';
 import { navigateForAuthentication } from './authentication_listener.tsx';
+import { testUser } from '../../core/entities/test_user.ts';
 
-const user = new User({
-  userId: 'u1',
-  userTel: '998901234567',
-  status: 1,
-  age: 30,
-  balanceId: 'b1',
-  userName: 'Demo',
-  balance: 0,
-  userPath: 'http://x/u.jpg',
-  transaction: null,
-});
+const user = testUser({ userPath: 'http://x/u.jpg' });
 
 /** A navigator that only writes down what it is asked, in order, next to the first-run calls. */
 function recording() {

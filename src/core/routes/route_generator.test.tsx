@@ -1,7 +1,6 @@
 import { isValidElement } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
-import { User } from '../entities/user.ts';
 import { InitialSplash } from '../../splash/initial_splash.tsx';
 import { HistoryPage } from '../../features/history/presentation/pages/history_page.tsx';
 import { LangPage } from '../../features/lang/presentation/pages/lang_page.tsx';
@@ -20,18 +19,9 @@ import { TarifsPage } from '../../features/subscription/presentation/pages/tarif
 import { MoviePorp } from './movie_porp.ts';
 import { RouteGenerator, UnknownRoutePage } from './route_generator.tsx';
 import { SeriesProp } from './series_prop.ts';
+import { testUser } from '../entities/test_user.ts';
 
-const user = new User({
-  userId: 'u1',
-  userTel: '998901234567',
-  status: 1,
-  age: 30,
-  balanceId: 'b1',
-  userName: 'Demo',
-  balance: 0,
-  userPath: 'http://x/u.jpg',
-  transaction: null,
-});
+const user = testUser({ userPath: 'http://x/u.jpg' });
 
 /** The page element inside whatever the route wraps it in (a provider, say). */
 function pageIn(

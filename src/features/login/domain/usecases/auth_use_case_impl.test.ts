@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { User } from '../../../../core/entities/user.ts';
 import {
   AuthFailure,
   LoadDataFailure,
@@ -20,18 +19,9 @@ import { RegInfo } from '../entities/reg_info.ts';
 import { TokenUserParams } from '../entities/token_user_params.ts';
 import type { LoginRepository } from '../repositories/login_repository.ts';
 import { AuthUseCaseImpl } from './auth_use_case_impl.ts';
+import { testUser } from '../../../../core/entities/test_user.ts';
 
-const user = new User({
-  userId: 'u1',
-  userTel: '998901234567',
-  status: 1,
-  age: 30,
-  balanceId: 'b1',
-  userName: 'Aziza',
-  balance: 0,
-  userPath: '',
-  transaction: null,
-});
+const user = testUser({ userName: 'Aziza' });
 const registration = new TokenUserParams({ user, accessToken: 'registered' });
 const regInfo = new RegInfo({
   age: 21,

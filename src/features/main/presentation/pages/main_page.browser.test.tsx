@@ -3,7 +3,6 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { commands, page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { Application } from '../../../../app/application/application.tsx';
-import { User } from '../../../../core/entities/user.ts';
 import { DioSettings } from '../../../../core/repo/dio_settings.ts';
 import { initLocalization } from '../../../../platform/i18n/localization.ts';
 import { dispatchBack } from '../../../../platform/navigator/back_dispatcher.ts';
@@ -13,6 +12,7 @@ import { MemoryKeyValueStore } from '../../../../platform/storage/key_value_stor
 import { DbDataSourceImpl } from '../../../login/data/datasources/db_data_source_impl.ts';
 import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
 import { AuthenticationState } from '../../../login/presentation/bloc/auth/authentication_state.ts';
+import { testUser } from '../../../../core/entities/test_user.ts';
 
 const fakes = vi.hoisted(() => ({
   sockets: [] as { connected: boolean }[],
@@ -69,17 +69,7 @@ vi.mock('../../../live/presentation/pages/live_page.tsx', async () => {
   return { LivePage: () => <PlainTab name="Live page" /> };
 });
 
-const viewer = new User({
-  userId: 'u1',
-  userTel: '998901234567',
-  status: 1,
-  age: 30,
-  balanceId: 'b1',
-  userName: 'Demo',
-  balance: 0,
-  userPath: '',
-  transaction: null,
-});
+const viewer = testUser();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
