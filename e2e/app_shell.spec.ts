@@ -36,7 +36,22 @@ const rootBackground = (page: Page) =>
     return root ? getComputedStyle(root).backgroundColor : null;
   });
 const dark = 'rgb(12, 12, 13)';
-const mainHeading = (page: Page) => page.locator('[data-route][data-top] h1');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** The root navigator's pages; the main page's tabs have stacks of their own inside it. */
+const rootRoutes = (page: Page) => page.locator('[data-route]:not([data-route] [data-route])');
+
+/** A main page has come in on its home tab, the tab's label in the page's language. */
+const expectHome = (page: Page, label: string) =>
+  expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+
+/** A guest's main page: the profile tab asks to sign in instead of opening; "Cancel" leaves it. */
+async function expectGuest(page: Page, profileLabel: string, cancelLabel: string): Promise<void> {
+  await tab(page, profileLabel).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: cancelLabel, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
 
 test.describe('app shell', () => {
   test('a first run shows the splash, then the guest main page in Uzbek and dark, with no console error', async ({
@@ -48,25 +63,26 @@ test.describe('app shell', () => {
     await page.goto('/');
 
     await expect(page.locator('img[data-hero="logo"]')).toBeVisible();
-    await expect(mainHeading(page)).toHaveText('Guest');
+    await expectHome(page, 'Bosh sahifa');
     await expect(page.locator('html')).toHaveAttribute('lang', 'uz-UZ');
     expect(await rootBackground(page)).toBe(dark);
     // The splash is gone once the main page has come in: the main page is the only page.
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(rootRoutes(page)).toHaveCount(1);
     expect(await stored(page, plainKey('first_time'))).toBe('true');
     expect(await stored(page, plainKey('locale'))).toBe('uz-UZ');
+    await expectGuest(page, 'Profil', 'Bekor qilish');
     expect(errors).toEqual([]);
   });
 
   test('a reload keeps the language chosen last and starts dark', async ({ page }) => {
     const errors = collectErrors(page);
     await page.goto('/');
-    await expect(mainHeading(page)).toHaveText('Guest');
+    await expectHome(page, 'Bosh sahifa');
     // As the settings page leaves it after choosing English.
     await page.evaluate((key) => localStorage.setItem(key, 'en-US'), plainKey('locale'));
 
     await page.reload();
-    await expect(mainHeading(page)).toHaveText('Guest');
+    await expectHome(page, 'Home');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     expect(await rootBackground(page)).toBe(dark);
     expect(await stored(page, plainKey('locale'))).toBe('en-US');
@@ -89,9 +105,14 @@ test.describe('app shell', () => {
     await seedStorage(page, { [plainKey('first_time')]: 'true', [tokenKey]: accessToken });
     await page.goto('/');
 
-    await expect(mainHeading(page)).toHaveText(data.userName);
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+    // No language was chosen yet: Uzbek.
+    await expectHome(page, 'Bosh sahifa');
+    await expect(rootRoutes(page)).toHaveCount(1);
     expect(await stored(page, plainKey('userId'))).toBe(data.userId);
+    // Signed in: the profile tab opens rather than asking to sign in.
+    await tab(page, 'Profil').click();
+    await expect(page.locator('[data-tab-page="4"] h1')).toHaveText('Profil');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -101,7 +122,8 @@ test.describe('app shell', () => {
     await seedStorage(page, { [plainKey('first_time')]: 'true', [tokenKey]: 'expired-token' });
     await page.goto('/');
 
-    await expect(mainHeading(page)).toHaveText('Guest');
+    await expectHome(page, 'Bosh sahifa');
+    await expectGuest(page, 'Profil', 'Bekor qilish');
     expect(await stored(page, tokenKey)).toBe('expired-token');
   });
 });

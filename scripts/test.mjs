@@ -36,7 +36,9 @@ run('typecheck', bin('tsc'), ['-p', 'tsconfig.json']);
 run('typecheck (node)', bin('tsc'), ['-p', 'tsconfig.node.json']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('format', bin('prettier'), ['--check', '.']);
-run('unit and browser tests', bin('vitest'), ['run']);
+// The browser tests measure animation timings: run them apart from the unit tests' load.
+run('unit tests', bin('vitest'), ['run', '--project', 'unit']);
+run('browser tests', bin('vitest'), ['run', '--project', 'browser']);
 run('build', bin('vite'), ['build']);
 run('size', 'node', ['scripts/size.mjs', '--check']);
 run('end to end', bin('playwright'), ['test']);

@@ -3,9 +3,8 @@ import { loadConfig } from './config.ts';
 
 const config = loadConfig();
 const { app } = await buildService(config);
-const address = await app.listen({ host: config.host, port: config.port });
-console.log(`Stand-in service listening on ${address}${config.testSwitches ? ' (fault switches on)' : ''}`);
 
+// Installed before the service listens, so a stop that comes the moment it is up still closes it cleanly.
 let closing = false;
 function stop(): void {
   if (closing) return;
@@ -20,3 +19,6 @@ function stop(): void {
 }
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
+
+const address = await app.listen({ host: config.host, port: config.port });
+console.log(`Stand-in service listening on ${address}${config.testSwitches ? ' (fault switches on)' : ''}`);

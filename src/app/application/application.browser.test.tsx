@@ -1,5 +1,5 @@
 import { StrictMode, createRef } from 'react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { User } from '../../core/entities/user.ts';
@@ -17,10 +17,23 @@ import { InheritedSettings } from './inherited_settings.tsx';
 import { UserSettings, languageCode } from './user_settings.ts';
 
 const tables: Record<AppLocale, TranslationTable> = {
-  'uz-UZ': { Guest: 'Mehmon' },
-  'en-US': { Guest: 'Guest' },
-  'ru-RU': { Guest: 'Гость' },
+  'uz-UZ': { Home: 'Bosh sahifa', Profile: 'Profil' },
+  'en-US': { Home: 'Home', Profile: 'Profile' },
+  'ru-RU': { Home: 'Главная', Profile: 'Профиль' },
 };
+
+// Nothing on the main page names the viewer yet: the profile tab shows whom the main page's holder has.
+vi.mock('../../features/profile/presentation/pages/profile_page.tsx', async () => {
+  const { useBlocState } = await import('../../platform/bloc/hooks.ts');
+  const { useProvided } = await import('../../platform/providers/provider.tsx');
+  const { UserBloc } = await import('../../features/main/presentation/bloc/user_bloc.ts');
+  return {
+    ProfilePage: function ViewerProbe() {
+      const { user } = useBlocState(useProvided(UserBloc));
+      return <h1>{user === null ? 'No viewer' : user.userName}</h1>;
+    },
+  };
+});
 
 /** Remembers which keys were read, to see how often the first-run check ran. */
 class CountingStore extends MemoryKeyValueStore {
@@ -71,8 +84,38 @@ async function start(store: CountingStore, secure = new MemoryKeyValueStore()) {
   return { dio, auth, navigator, screen };
 }
 
-const routes = () => document.querySelectorAll('[data-route]');
+/** The root navigator's pages (the main page's tabs have stacks of their own inside it). */
+const routes = () =>
+  [...document.querySelectorAll('[data-route]')].filter(
+    (route) => !route.parentElement?.closest('[data-route]'),
+  );
 const heading = (text: string) => page.getByRole('heading', { name: text, exact: true });
+const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+/** The tab selected in the bar, by its label. */
+const selectedTab = () =>
+  document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label');
+
+/** A main page shows its home tab first, the tab's label in the page's language. */
+const onHome = (label: string) => expect.element(tab(label)).toHaveAttribute('aria-selected', 'true');
+
+/** Waits until a main page other than `before` is the only page. */
+const replaced = (before: Element | undefined) =>
+  expect.poll(() => routes().length === 1 && routes()[0] !== before, { timeout: 3000 }).toBe(true);
+
+/** A guest's main page: the profile tab asks to sign in instead of opening; "Cancel" leaves it as it was. */
+async function expectGuest(profileLabel: string) {
+  await tab(profileLabel).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect.element(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect.element(dialog).not.toBeInTheDocument();
+}
+
+/** The signed-in viewer's main page: its profile tab opens and names the viewer. */
+async function expectViewer(name: string, profileLabel: string) {
+  await tab(profileLabel).click();
+  await expect.element(heading(name)).toBeVisible();
+}
 /** The page background of the application rendered last. */
 const rootBackground = () => {
   const root = [...document.querySelectorAll('body > div')].at(-1)?.firstElementChild;
@@ -95,7 +138,7 @@ describe('Application', () => {
     const { dio } = await start(store);
     expect(document.querySelector('[data-hero="logo"]')).not.toBeNull();
 
-    await expect.element(heading('Mehmon')).toBeVisible();
+    await onHome('Bosh sahifa');
     await expect.poll(() => routes().length).toBe(1);
     expect(document.querySelector('[data-hero="logo"]')).toBeNull();
     expect(await store.get('locale')).toBe('uz-UZ');
@@ -104,36 +147,43 @@ describe('Application', () => {
     // Strict mode renders twice; the decision still runs once.
     expect(store.reads.filter((key) => key === 'first_time')).toHaveLength(1);
     expect(await store.get('first_time')).toBe('true');
+    await expectGuest('Profil');
   });
 
   test('each new authentication state navigates once, and leaves "/main" as the only page', async () => {
     const { auth, navigator } = await start(new CountingStore({ first_time: 'true', locale: 'en-US' }));
-    await expect.element(heading('Guest')).toBeVisible(); // no token: a guest
+    await onHome('Home');
+    await expect.poll(() => routes().length).toBe(1);
+    const guest = routes()[0];
+    await expectGuest('Profile'); // no token: a guest
 
     auth.changeStatus(AuthenticationState.authenticated(new User(fields)));
-    await expect.element(heading('Demo')).toBeVisible();
-    await expect.poll(() => routes().length).toBe(1);
-    const signedIn = document.querySelector('h1');
+    await replaced(guest);
+    await onHome('Home');
+    await expectViewer('Demo', 'Profile');
+    const signedIn = routes()[0];
+    const viewer = heading('Demo').element();
 
     // The same viewer again (an equal record): the page stays as it is.
     auth.changeStatus(AuthenticationState.authenticated(new User({ ...fields })));
     await sleep(1000);
-    expect(document.querySelector('h1')).toBe(signedIn);
-    expect(routes()).toHaveLength(1);
+    expect(routes()).toEqual([signedIn]);
+    expect(heading('Demo').element()).toBe(viewer);
 
     void navigator.pushNamed('/settings');
     await expect.poll(() => routes().length).toBe(2);
     auth.changeStatus(AuthenticationState.unauthenticated());
-    await expect.element(heading('Guest')).toBeVisible();
-    await expect.poll(() => routes().length).toBe(1);
+    await replaced(signedIn);
+    await onHome('Home');
     expect(document.body.textContent).not.toContain('Demo');
     expect(navigator.canPop()).toBe(false);
+    await expectGuest('Profile');
   });
 
   test('a settings change switches the language at once, remembers it, and sends it from then on', async () => {
     const store = new CountingStore({ first_time: 'true', locale: 'en-US' });
     const first = await start(store);
-    await expect.element(heading('Guest')).toBeVisible();
+    await onHome('Home');
     void first.navigator.push(<SettingsProbe />);
     await page.getByRole('button', { name: 'dark en-US' }).click();
 
@@ -142,19 +192,21 @@ describe('Application', () => {
     expect(await store.get('locale')).toBe('ru-RU');
     expect(rootBackground()).toBe(light);
     // The main page below the probe has switched too.
-    await expect.poll(() => document.querySelector('h1')?.textContent).toBe('Гость');
+    await expect.poll(selectedTab).toBe('Главная');
 
     // The next run: the language chosen last, the dark theme again.
     await first.screen.unmount();
     const next = await start(store);
-    await expect.element(heading('Гость')).toBeVisible();
+    await onHome('Главная');
     expect(next.dio.options.headers.Language).toBe('ru');
     expect(rootBackground()).toBe(dark);
   });
 
   test('named pages that need the viewer get one, and an unknown name gives a red page that pops', async () => {
     const { auth, navigator } = await start(new CountingStore({ first_time: 'true' }));
-    await expect.element(heading('Mehmon')).toBeVisible();
+    await onHome('Bosh sahifa');
+    await expect.poll(() => routes().length).toBe(1);
+    const guest = routes()[0];
 
     void navigator.pushNamed('/history');
     await expect.element(page.getByText('Sign in to see')).toBeVisible(); // a guest's holder
@@ -162,7 +214,8 @@ describe('Application', () => {
     await expect.poll(() => routes().length).toBe(1);
 
     auth.changeStatus(AuthenticationState.authenticated(new User(fields)));
-    await expect.element(heading('Demo')).toBeVisible();
+    await replaced(guest);
+    await expectViewer('Demo', 'Profil');
     void navigator.pushNamed('/history');
     await expect.element(heading('History')).toBeVisible();
     expect(document.body.textContent).not.toContain('Sign in to see'); // the signed-in viewer's holder
@@ -180,7 +233,7 @@ describe('Application', () => {
 
   test('"/login" fades in over 800 ms rather than sliding', async () => {
     const { navigator } = await start(new CountingStore({ first_time: 'true' }));
-    await expect.element(heading('Mehmon')).toBeVisible();
+    await onHome('Bosh sahifa');
     await expect.poll(() => routes().length).toBe(1);
     void navigator.pushNamed('/login');
     await sleep(400);

@@ -1,22 +1,45 @@
-import { expect, test } from 'vitest';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { LiveRepository } from '../../features/live/data/live_repository.ts';
+import type { LiveData } from '../../features/live/domain/entities/live_data.ts';
+import { DetailInhetitance } from '../../features/main/presentation/widgets/detail_inhetitance.tsx';
+import { MultiProvider, provideValue } from '../../platform/providers/provider.tsx';
+import { ReplayingSubject } from '../../platform/streams/replaying_subject.ts';
 import { MainLayout } from './main_layout.tsx';
+
+/** What the main page gives every frame inside it: the live channel's status and the switch to the live tab. */
+function InMainPage({ gotoLive = () => {}, children }: { gotoLive?: () => void; children: ReactNode }) {
+  const [providers] = useState(() => [
+    provideValue(LiveRepository, {
+      liveStatus: new ReplayingSubject<LiveData>(),
+    } as unknown as LiveRepository),
+  ]);
+  return (
+    <MultiProvider providers={providers}>
+      <DetailInhetitance gotoLive={gotoLive}>{children}</DetailInhetitance>
+    </MultiProvider>
+  );
+}
 
 test('a tap outside a field takes the focus away, so the keyboard closes; a tap on a field does not', async () => {
   const host = document.body.appendChild(document.createElement('div'));
   host.style.cssText = 'position:fixed;inset:0';
   await render(
-    <MainLayout>
-      <div style={{ paddingTop: 120 }}>
-        <label>
-          Search
-          <input />
-        </label>
-        <input aria-label="Other" />
-        <p>Plain text</p>
-      </div>
-    </MainLayout>,
+    <InMainPage>
+      <MainLayout>
+        <div style={{ paddingTop: 120 }}>
+          <label>
+            Search
+            <input />
+          </label>
+          <input aria-label="Other" />
+          <p>Plain text</p>
+        </div>
+      </MainLayout>
+    </InMainPage>,
     { container: host },
   );
   const search = page.getByRole('textbox', { name: 'Search' });
@@ -33,9 +56,23 @@ test('a tap outside a field takes the focus away, so the keyboard closes; a tap 
 });
 
 test('the app bar shows the logo, the live entry and rounded lower corners', async () => {
-  await render(<MainLayout />);
+  const gotoLive = vi.fn();
+  await render(
+    <InMainPage gotoLive={gotoLive}>
+      <MainLayout />
+    </InMainPage>,
+  );
   const bar = document.querySelector('header');
   expect(bar && getComputedStyle(bar).borderRadius).toBe('0px 0px 16px 16px');
-  await expect.element(page.getByRole('img', { name: 'Orvana' })).toBeVisible();
-  expect(document.querySelector('header [data-live-button-placeholder]')).not.toBeNull();
+  const logo = page.getByRole('img', { name: 'Orvana' });
+  await expect.element(logo).toBeVisible();
+  const live = page.getByRole('button', { name: 'LIVE' });
+  await expect.element(live).toBeVisible();
+  expect(bar?.contains(live.element())).toBe(true);
+  // The logo on the left, the live entry on the right.
+  expect(live.element().getBoundingClientRect().left).toBeGreaterThan(
+    logo.element().getBoundingClientRect().right,
+  );
+  await live.click();
+  expect(gotoLive).toHaveBeenCalledOnce();
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useAppTheme } from '../theme/app_theme.ts';
 import { assetUrl } from '../utils/asset_url.ts';
+import { LiveButton } from '../widgets/live_button.tsx';
 
 export interface MainLayoutProps {
   children?: ReactNode;
@@ -30,13 +31,7 @@ const styles = {
     padding: '0 10px',
   },
   logo: { display: 'block', width: 60, height: 30 },
-  liveButton: { display: 'block', minWidth: 40, height: 30 },
 } satisfies Record<string, CSSProperties>;
-
-/** Where the live entry goes; the kit's live button takes this place. */
-function LiveButtonPlaceholder() {
-  return <span data-live-button-placeholder style={styles.liveButton} />;
-}
 
 const fieldSelector = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 const controlSelector = `${fieldSelector}, button, a[href], label, [role="button"], [role="link"], [role="tab"]`;
@@ -70,7 +65,7 @@ export function MainLayout({ children }: MainLayoutProps) {
       <header style={{ ...styles.bar, background: theme.backgroundColor }}>
         <div style={styles.title}>
           <img src={assetUrl('assets/icons/logo_red.svg')} alt="Orvana" style={styles.logo} />
-          <LiveButtonPlaceholder />
+          <LiveButton />
         </div>
       </header>
     </div>

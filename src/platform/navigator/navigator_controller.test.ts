@@ -64,6 +64,14 @@ describe('NavigatorController', () => {
     expect(settled).toEqual(results.map((_, i) => i >= results.length - removed));
   });
 
+  test('a reset over a route still coming in also takes what that route was removing', () => {
+    const { nav, pages } = stack('/a');
+    // Comes in over 800 ms, which never pass here: like a route whose in-animation ends after a newer one's.
+    void nav.pushAndRemoveAll('b', { transition: 'fade' });
+    void nav.pushAndRemoveAll('c', now);
+    expect(pages()).toEqual(['c']);
+  });
+
   test.each([
     ['the first route', (r: RouteInfo) => r.isFirst, ['root'], [true, true, true]],
     ['a named route', (r: RouteInfo) => r.name === '/a', ['root', '/a:undefined'], [false, true, true]],

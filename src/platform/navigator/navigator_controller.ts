@@ -86,7 +86,7 @@ export interface RouteEntry {
   readonly popping: boolean;
   /** Removed under a new route; it stays until that route has come in. */
   readonly doomed: boolean;
-  /** Ids of the routes this one removed, dropped once it has settled. */
+  /** Ids of the routes this one removed, and of those they were still removing; dropped once it settles. */
   readonly replaces: readonly number[];
   /** Resolves the route's promise; only the first call counts. */
   readonly complete: (result: unknown) => void;
@@ -255,9 +255,14 @@ export class NavigatorController implements NavigatorHandle {
   ): Promise<T | undefined> {
     const live = this.entries.filter(isLive);
     const removed = live.slice(live.length - removeCount(live));
+    // A removed route still coming in has not yet dropped the routes it replaced, and may never: the
+    // in-animations need not end in the order they began, and one whose route is dropped first may not end
+    // at all. The new route takes them over, so two quick resets leave no old page under the last one.
+    const present = new Set(this.entries.map((e) => e.id));
+    const inherited = removed.flatMap((e) => e.replaces.filter((id) => present.has(id)));
     return new Promise<T | undefined>((resolve) => {
       const complete = (value: unknown) => resolve(value as T | undefined);
-      const entry = this.createEntry(element, options ?? {}, name, complete, removed);
+      const entry = this.createEntry(element, options ?? {}, name, complete, removed, inherited);
       const doomed = new Set(removed.map((e) => e.id));
       this.entries = [...this.entries.map((e) => (doomed.has(e.id) ? { ...e, doomed: true } : e)), entry];
       this.emit();
@@ -275,6 +280,7 @@ export class NavigatorController implements NavigatorHandle {
     name: string | undefined,
     complete: (value: unknown) => void,
     removed: readonly RouteEntry[] = [],
+    inherited: readonly number[] = [],
   ): RouteEntry {
     const transition = options.transition ?? 'slide';
     const hasBarrier = options.barrierColor !== undefined || options.barrierDismissible === true;
@@ -297,7 +303,7 @@ export class NavigatorController implements NavigatorHandle {
       settled: false,
       popping: false,
       doomed: false,
-      replaces: removed.map((e) => e.id),
+      replaces: [...inherited, ...removed.map((e) => e.id)],
       durations:
         options.duration === undefined
           ? durations[transition]
