@@ -4,8 +4,36 @@ import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './chromium_path.ts';
 import { mouseDrag, touchDrag } from './vitest_commands.ts';
 
+// Every dependency the browser tests load, bundled before they start: a dependency found late makes
+// Vite reload, and a test file being imported at that moment fails to load.
+const browserDeps = [
+  '@aparajita/capacitor-secure-storage',
+  '@capacitor/app',
+  '@capacitor/browser',
+  '@capacitor/core',
+  '@capacitor/haptics',
+  '@capacitor/preferences',
+  '@capacitor/status-bar',
+  '@ncdai/react-wheel-picker',
+  'axios',
+  'i18next',
+  'motion',
+  'motion/react',
+  'react',
+  'react-dom',
+  'react-dom/client',
+  'react-i18next',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'rxjs',
+  'socket.io-client',
+  'vitest-browser-react',
+  'zod',
+];
+
 export default defineConfig({
   plugins: [react()],
+  optimizeDeps: { include: browserDeps },
   test: {
     projects: [
       {
@@ -22,6 +50,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // Many of these tests measure animation timings: one file at a time keeps the frames regular.
+          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,

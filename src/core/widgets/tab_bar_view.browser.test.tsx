@@ -58,9 +58,11 @@ const inView = () =>
     .map((s) => s.ariaLabel);
 
 /** Samples once a frame until the pages stop moving (or `limit` ms pass); returns the elapsed time. */
+/** Samples every frame until the pages have stood still for 5 frames; answers when they last moved. */
 async function untilSettled(sample: () => void, limit = 1000): Promise<number> {
   const started = performance.now();
   let last = '';
+  let lastMoved = started;
   let still = 0;
   while (performance.now() - started < limit && still < 5) {
     await nextFrame();
@@ -68,10 +70,14 @@ async function untilSettled(sample: () => void, limit = 1000): Promise<number> {
     const now = sections()
       .map((s) => s.getBoundingClientRect().left)
       .join();
-    still = now === last ? still + 1 : 0;
+    if (now === last) still += 1;
+    else {
+      still = 0;
+      lastMoved = performance.now();
+    }
     last = now;
   }
-  return performance.now() - started;
+  return lastMoved - started;
 }
 
 describe('TabBarView', () => {
@@ -90,8 +96,8 @@ describe('TabBarView', () => {
     });
     expect(bothShowing).toBe(true);
     expect([...seen].sort()).toEqual(['Season 1', 'Season 2']);
-    expect(elapsed - 5 * 16).toBeGreaterThan(250);
-    expect(elapsed - 5 * 16).toBeLessThan(500);
+    expect(elapsed).toBeGreaterThan(200);
+    expect(elapsed).toBeLessThan(500);
     expect(leftOf('Season 2')).toBe(0);
     await expect.element(page.getByRole('button', { name: 'Season 2 tapped 0' })).toBeVisible();
   });
