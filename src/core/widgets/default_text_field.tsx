@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { InputHTMLAttributes } from 'react';
 import { DefaultTextFieldFrame, useFieldInputLook, useFocus } from './default_text_field_frame.tsx';
 
 export interface DefaultTextFieldProps {
@@ -10,14 +11,15 @@ export interface DefaultTextFieldProps {
   onChanged: (text: string) => void;
 }
 
-/** A plain one-line text, reported exactly as typed. */
-export function DefaultTextField({
+/** The one-line field that the plain text and the phone field share; only the keyboard differs. */
+export function OneLineField({
   isError,
   errorText,
   initialValue,
   hint,
   onChanged,
-}: DefaultTextFieldProps) {
+  keyboard,
+}: DefaultTextFieldProps & { keyboard: InputHTMLAttributes<HTMLInputElement> }) {
   const [focused, focusHandlers] = useFocus();
   const [initial] = useState(initialValue);
   const look = useFieldInputLook();
@@ -27,19 +29,28 @@ export function DefaultTextField({
         <input
           {...look}
           {...focusHandlers}
-          type="text"
+          {...keyboard}
           defaultValue={initial}
           placeholder={hint}
           aria-invalid={isError}
           aria-describedby={errorId}
-          // The keyboard without suggestions: nothing is corrected, completed or capitalised.
-          autoComplete="off"
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
           onChange={(e) => onChanged(e.target.value)}
         />
       )}
     </DefaultTextFieldFrame>
   );
+}
+
+// The keyboard without suggestions: nothing is corrected, completed or capitalised.
+const plainKeyboard = {
+  type: 'text',
+  autoComplete: 'off',
+  autoCorrect: 'off',
+  autoCapitalize: 'off',
+  spellCheck: false,
+} as const;
+
+/** A plain one-line text, reported exactly as typed. */
+export function DefaultTextField(props: DefaultTextFieldProps) {
+  return <OneLineField {...props} keyboard={plainKeyboard} />;
 }
