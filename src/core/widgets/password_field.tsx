@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ClipboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../theme/app_theme.ts';
@@ -42,6 +42,22 @@ export function PasswordField({ isError, errorText, hint, onChanged }: PasswordF
   const { t } = useTranslation();
   const [focused, focusHandlers] = useFocus();
   const [isPasswordHidden, setPasswordHidden] = useState(true);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const selection = useRef<[number | null, number | null] | null>(null);
+  // Some engines put the cursor at the start when an input's type changes, as late as the next frame:
+  // put it back then too.
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    const kept = selection.current;
+    selection.current = null;
+    if (!input || !kept || kept[0] === null || kept[1] === null) return;
+    const [start, end] = kept;
+    input.setSelectionRange(start, end);
+    const frame = requestAnimationFrame(() => {
+      if (document.activeElement === input) input.setSelectionRange(start, end);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isPasswordHidden]);
   const look = useFieldInputLook();
   const guard = (e: ClipboardEvent) => {
     if (isPasswordHidden) e.preventDefault();
@@ -53,6 +69,7 @@ export function PasswordField({ isError, errorText, hint, onChanged }: PasswordF
           <input
             {...look}
             {...focusHandlers}
+            ref={inputRef}
             type={isPasswordHidden ? 'password' : 'text'}
             placeholder={hint}
             aria-invalid={isError}
@@ -71,7 +88,11 @@ export function PasswordField({ isError, errorText, hint, onChanged }: PasswordF
             aria-pressed={!isPasswordHidden}
             // Pressing the eye must not take the focus (and the keyboard) away from the input.
             onMouseDown={(e) => e.preventDefault()}
-            onClick={() => setPasswordHidden(!isPasswordHidden)}
+            onClick={() => {
+              const input = inputRef.current;
+              if (input) selection.current = [input.selectionStart, input.selectionEnd];
+              setPasswordHidden(!isPasswordHidden);
+            }}
             style={{
               flex: 'none',
               alignSelf: 'center',
