@@ -1,6 +1,7 @@
 import { animate, motionValue } from 'motion';
 import type { Easing, MotionValue } from 'motion';
 import type { ReactNode } from 'react';
+import { withHeroFlight } from './hero_flight.ts';
 
 export type RouteTransition = 'slide' | 'fade' | 'none';
 
@@ -185,10 +186,12 @@ export class NavigatorController implements NavigatorHandle {
     this.entries = this.entries
       .filter((e) => !drop.has(e.id))
       .map((e) => (e.id === top.id ? { ...e, popping: true, settled: false } : e));
-    this.emit();
     top.complete(result);
-    const p = top.progress.get();
-    this.run(top, 0, top.durations.out * p, () => this.drop([top.id]));
+    withHeroFlight(() => {
+      this.emit();
+      const p = top.progress.get();
+      this.run(top, 0, top.durations.out * p, () => this.drop([top.id]));
+    });
     return true;
   }
 
@@ -265,11 +268,14 @@ export class NavigatorController implements NavigatorHandle {
       const entry = this.createEntry(element, options ?? {}, name, complete, removed, inherited);
       const doomed = new Set(removed.map((e) => e.id));
       this.entries = [...this.entries.map((e) => (doomed.has(e.id) ? { ...e, doomed: true } : e)), entry];
-      this.emit();
       for (const e of removed) e.complete(result);
-      this.run(entry, 1, entry.durations.in, () => {
-        this.update(entry.id, { settled: true });
-        this.drop(entry.replaces);
+      // The route starts coming in once it is shown, which a flight of a shared element may hold back a frame.
+      withHeroFlight(() => {
+        this.emit();
+        this.run(entry, 1, entry.durations.in, () => {
+          this.update(entry.id, { settled: true });
+          this.drop(entry.replaces);
+        });
       });
     });
   }
