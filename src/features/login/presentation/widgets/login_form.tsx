@@ -6,11 +6,11 @@ import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { useProvided } from '../../../../platform/providers/provider.tsx';
 import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
 import { ButtonWithContent } from '../../../../core/widgets/button_with_content.tsx';
-import { MainButton } from '../../../../core/widgets/main_button.tsx';
 import { PasswordField } from '../../../../core/widgets/password_field.tsx';
 import { PhoneField } from '../../../../core/widgets/phone_field.tsx';
 import { LoginBloc, LoginError, LoginEvent } from '../bloc/login/login_bloc.ts';
 import type { LoginState } from '../bloc/login/login_bloc.ts';
+import { AuthButton } from './auth_button.tsx';
 import { PromptLine } from './prompt_line.tsx';
 
 export interface LoginFormProps {
@@ -98,15 +98,7 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
         onChanged={(pass) => bloc.add(LoginEvent.onPasswordChanged(pass))}
       />
       {gap(34)}
-      <MainButton
-        title={t('Sign in').toUpperCase()}
-        width={Infinity}
-        height={54}
-        margin={28}
-        color="#FF2E2E"
-        isLoading={isLoading}
-        onTap={() => bloc.add(LoginEvent.onSubmit())}
-      />
+      <AuthButton title={t('Sign in')} isLoading={isLoading} onTap={() => bloc.add(LoginEvent.onSubmit())} />
       {gap(17.5)}
       <div style={styles.center}>
         <ButtonWithContent

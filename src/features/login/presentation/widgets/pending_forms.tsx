@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MainButton } from '../../../../core/widgets/main_button.tsx';
-import { PromptLine } from './prompt_line.tsx';
+import { AuthButton } from './auth_button.tsx';
+import { SignInFooter } from './prompt_line.tsx';
 
 // The registration and password-reset steps as bare stand-ins: each moves on and leads back to the sign-in
 // form the way its finished form will, so the screen's switching and back rules work end to end already.
@@ -23,18 +23,9 @@ function Step({ toSignIn, onNext, step }: StepProps & { step: string }) {
   const { t } = useTranslation();
   return (
     <div style={column} data-auth-step={step}>
-      {onNext && (
-        <MainButton
-          title={t('Next').toUpperCase()}
-          width={Infinity}
-          height={54}
-          margin={28}
-          color="#FF2E2E"
-          onTap={onNext}
-        />
-      )}
+      {onNext && <AuthButton title={t('Next')} onTap={onNext} />}
       <div style={{ height: 20 }} />
-      <PromptLine prompt={t('Already have an account?')} action={t('Sign in')} onTap={toSignIn} />
+      <SignInFooter toSignIn={toSignIn} />
       <div style={{ height: 20 }} />
     </div>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
 
 export interface PromptLineProps {
@@ -29,4 +30,10 @@ export function PromptLine({ prompt, action, onTap }: PromptLineProps) {
       </button>
     </p>
   );
+}
+
+/** The footer of the registration and reset steps, back to the sign-in form. */
+export function SignInFooter({ toSignIn }: { toSignIn: () => void }) {
+  const { t } = useTranslation();
+  return <PromptLine prompt={t('Already have an account?')} action={t('Sign in')} onTap={toSignIn} />;
 }
