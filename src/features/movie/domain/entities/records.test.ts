@@ -88,29 +88,21 @@ describe('Movie.fromJson', () => {
 
 describe('Actor and Director', () => {
   it('read the identifier, the photo through the base address and default texts, and serve as Human', () => {
-    const people: Human[] = [
-      Actor.fromJson({
-        actor_id: 'a1',
-        actor_path: 'images/a1.jpg',
-        actor_name: 'Aziz',
-        actor_profession: 'Lead',
-      }),
-      Director.fromJson({ director_id: 'd1' }),
-    ];
+    const json = {
+      actor_id: 'a1',
+      actor_path: 'images/a1.jpg',
+      actor_name: 'Aziz',
+      actor_profession: 'Lead',
+    };
+    const [actor, director] = [Actor.fromJson(json), Director.fromJson({ director_id: 'd1' })];
+    const people: Human[] = [actor, director];
     expect(people.map(({ image, name, proffesion }) => [image, name, proffesion])).toEqual([
       [`${base}/images/a1.jpg`, 'Aziz', 'Lead'],
       [`${base}/null`, '', ''],
     ]);
-    expect(String(people[1])).toBe(`Director(directorId: d1, image: ${base}/null, name: , proffesion: )`);
+    expect(String(director)).toBe(`Director(directorId: d1, image: ${base}/null, name: , proffesion: )`);
     expect(
-      people[0]!.equals(
-        Actor.fromJson({
-          actor_id: 'a1',
-          actor_path: 'images/a1.jpg',
-          actor_name: 'Aziz',
-          actor_profession: 'Lead',
-        }),
-      ),
+      actor.equals(Actor.fromJson(json)) && !actor.equals(Actor.fromJson({ ...json, actor_name: 'B' })),
     ).toBe(true);
   });
 
