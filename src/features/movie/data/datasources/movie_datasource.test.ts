@@ -178,7 +178,8 @@ describe.each(calls)('%s', (name, call, method, path, query, body, payload, pick
         query,
       ]);
       expect(request!.body).toEqual(body);
-      if (body !== undefined) expect(Object.keys(request!.body as object)).toEqual(Object.keys(body));
+      if (body !== undefined)
+        expect(Object.keys(request!.body as Record<string, unknown>)).toEqual(Object.keys(body as object));
     }
   });
 
