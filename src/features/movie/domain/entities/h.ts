@@ -1,5 +1,7 @@
-/** A cast or creator entry: one list view shows either kind. */
-export interface Human {
+import type { ValueRecord } from '../../../../platform/value_record.ts';
+
+/** A cast or creator entry (`Actor` or `Director`): one list view shows either kind. */
+export interface Human extends ValueRecord {
   /** The photo's full address. */
   readonly image: string;
   readonly name: string;

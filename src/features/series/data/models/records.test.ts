@@ -71,9 +71,9 @@ describe('Season and EpisodeDTO', () => {
     expect(episode('e1').equals(episode('e1'))).toBe(true);
     expect(episode('e1').equals(episode('e1', { movie_4k_is: true }))).toBe(false);
     const poster = `${base}/images/poster_201.jpg`;
-    const copy = episode('e1').copyWith(poster);
+    const copy = episode('e1').copyWith({ thumb: poster });
     expect(copy.equals(episode('e1'))).toBe(false);
-    expect(copy.props).toEqual({ ...episode('e1').props, thumb: poster });
+    expect({ ...copy }).toEqual({ ...episode('e1'), thumb: poster });
     expect(copy.toJson()).toMatchObject({ movie_thumnail_path: poster, movie_length: 1500 });
   });
 });
