@@ -66,24 +66,23 @@ async function run<E, S>(bloc: Bloc<E, S>, ...events: E[]): Promise<string[]> {
   return states;
 }
 
-const kind = (state: string | undefined) => state?.replace(/\(.*/s, '');
-
 describe('the title chain against the stand-in service', () => {
   it('loads a film, its cast and creators, and titles of its category without itself', async () => {
     const movie = new MovieBloc(useCase({ guest: true }), '101');
     await run(movie, MovieEvent.load());
     expect(movie.state).toMatchObject({ movie: { movieId: '101', categoryId: '1' } });
-    const { categoryId } = (movie.state as unknown as { movie: { categoryId: string } }).movie;
+    if (movie.state.type !== 'loadSuccess') throw new Error(String(movie.state));
+    const { categoryId } = movie.state.movie;
 
     const [actors, directors] = [new ActorsBloc('101', useCase()), new DirectorsBloc('101', useCase())];
     await run(actors, ActorsEvent.load());
     await run(directors, DirectorsEvent.load());
-    expect(kind(String(actors.state))).toBe('ActorsState.loadSuccess');
-    expect(kind(String(directors.state))).toBe('DirectorsState.loadSuccess');
+    expect([actors.state.type, directors.state.type]).toEqual(['loadSuccess', 'loadSuccess']);
 
     const similar = new SimilarMovieBloc('101', categoryId, useCase());
     await run(similar, SimilarMovieEvent.load());
-    const { similars } = similar.state as unknown as { similars: { movieId: string; categoryId: string }[] };
+    if (similar.state.type !== 'loadSuccess') throw new Error(String(similar.state));
+    const { similars } = similar.state;
     expect(similars.length).toBeGreaterThan(0);
     expect(similars.every((item) => item.movieId !== '101' && item.categoryId === categoryId)).toBe(true);
   });
@@ -124,7 +123,8 @@ describe('the title chain against the stand-in service', () => {
     ]);
     const comments = new CommentsBloc('102', useCase({ guest: true }));
     await run(comments, CommentsEvent.load());
-    const list = (comments.state as unknown as { comments: { comment: string; userId: string }[] }).comments;
+    if (comments.state.type !== 'loadSuccess') throw new Error(String(comments.state));
+    const list = comments.state.comments;
     expect(list.at(-1)).toMatchObject({ comment: '  Worth it  ', userId: 'u1' });
 
     const impostor = await run(new AddCommentBloc('102', 'u2', useCase()), AddCommentEvent.add('hi'));

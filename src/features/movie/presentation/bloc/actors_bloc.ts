@@ -1,12 +1,22 @@
 import { Bloc } from '../../../../platform/bloc/bloc.ts';
 import type { Emitter } from '../../../../platform/bloc/bloc.ts';
+import { defineUnion } from '../../../../platform/define_union.ts';
+import type { UnionOf } from '../../../../platform/define_union.ts';
+import type { Human } from '../../domain/entities/h.ts';
 import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { LoadActorsEvent } from './actors_event.ts';
-import type { ActorsEvent } from './actors_event.ts';
-import { ActorsState } from './actors_state.ts';
 
-export { ActorsEvent } from './actors_event.ts';
-export { ActorsState } from './actors_state.ts';
+export const ActorsEvent = defineUnion('ActorsEvent', { load: () => ({}) });
+export type ActorsEvent = UnionOf<typeof ActorsEvent>;
+
+export const ActorsState = defineUnion('ActorsState', {
+  initial: () => ({}),
+  loadInProgress: () => ({}),
+  /** In the service's order. */
+  loadSuccess: (actors: readonly Human[]) => ({ actors }),
+  /** `err` is the failure's message. */
+  loadFailure: (err: string) => ({ err }),
+});
+export type ActorsState = UnionOf<typeof ActorsState>;
 
 /** A title's cast, for the film and the serial page. */
 export class ActorsBloc extends Bloc<ActorsEvent, ActorsState> {
@@ -15,7 +25,7 @@ export class ActorsBloc extends Bloc<ActorsEvent, ActorsState> {
     private readonly useCase: MovieUseCase,
   ) {
     super(ActorsState.initial());
-    this.on(LoadActorsEvent, (_, emit) => this._load(emit));
+    this.on('load', (_, emit) => this._load(emit));
   }
 
   private async _load(emit: Emitter<ActorsState>): Promise<void> {

@@ -1,12 +1,25 @@
 import { Bloc } from '../../../../platform/bloc/bloc.ts';
 import type { Emitter } from '../../../../platform/bloc/bloc.ts';
+import { defineUnion } from '../../../../platform/define_union.ts';
+import type { UnionOf } from '../../../../platform/define_union.ts';
 import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { LoadAddCommentEvent } from './add_comment_event.ts';
-import type { AddCommentEvent } from './add_comment_event.ts';
-import { AddCommentState } from './add_comment_state.ts';
 
-export { AddCommentEvent } from './add_comment_event.ts';
-export { AddCommentState } from './add_comment_state.ts';
+export const AddCommentEvent = defineUnion('AddCommentEvent', {
+  /** Post the comment exactly as typed. */
+  add: (comment: string) => ({ comment }),
+});
+export type AddCommentEvent = UnionOf<typeof AddCommentEvent>;
+
+export const AddCommentState = defineUnion('AddCommentState', {
+  initial: () => ({}),
+  /** A post is under way: the button takes no presses. */
+  loadInProgress: () => ({}),
+  /** The service confirmed the post. */
+  loadSuccess: () => ({}),
+  /** `err` is the failure's message; the view keeps the typed text. */
+  loadFailure: (err: string) => ({ err }),
+});
+export type AddCommentState = UnionOf<typeof AddCommentState>;
 
 /** The message of a post that the service answered without confirming it. */
 export const unconfirmedPost = 'something_went_wrong';
@@ -19,12 +32,12 @@ export class AddCommentBloc extends Bloc<AddCommentEvent, AddCommentState> {
     private readonly useCase: MovieUseCase,
   ) {
     super(AddCommentState.initial());
-    this.on(LoadAddCommentEvent, (event, emit) => this._add(event.comment, emit));
+    this.on('add', (event, emit) => this._add(event.comment, emit));
   }
 
   /**
    * Every post passes through the loading state, so each success is a new state for the view's listener.
-   * An answer that does not confirm the post is a failure: the view then keeps the typed text.
+   * An answer that does not confirm the post is a failure, so the typed text is not lost.
    */
   private async _add(comment: string, emit: Emitter<AddCommentState>): Promise<void> {
     emit(AddCommentState.loadInProgress());

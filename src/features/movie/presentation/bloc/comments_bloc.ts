@@ -1,12 +1,27 @@
+import type { Comment } from '../../../../core/entities/comment.ts';
 import { Bloc } from '../../../../platform/bloc/bloc.ts';
 import type { Emitter } from '../../../../platform/bloc/bloc.ts';
+import { defineUnion } from '../../../../platform/define_union.ts';
+import type { UnionOf } from '../../../../platform/define_union.ts';
 import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { LoadCommentsEvent, UpdateCommentsEvent } from './comments_event.ts';
-import type { CommentsEvent } from './comments_event.ts';
-import { CommentsState } from './comments_state.ts';
 
-export { CommentsEvent } from './comments_event.ts';
-export { CommentsState } from './comments_state.ts';
+export const CommentsEvent = defineUnion('CommentsEvent', {
+  /** Load the comments, showing the loading state first. */
+  load: () => ({}),
+  /** Load them again without a loading state (after a post). */
+  update: () => ({}),
+});
+export type CommentsEvent = UnionOf<typeof CommentsEvent>;
+
+export const CommentsState = defineUnion('CommentsState', {
+  initial: () => ({}),
+  loadInProgress: () => ({}),
+  /** The service's last comment first. */
+  loadSuccess: (comments: readonly Comment[]) => ({ comments }),
+  /** `err` is the failure's message. */
+  loadFailure: (err: string) => ({ err }),
+});
+export type CommentsState = UnionOf<typeof CommentsState>;
 
 /** A title's comments, for the comments block of the film and the serial page. */
 export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
@@ -15,8 +30,8 @@ export class CommentsBloc extends Bloc<CommentsEvent, CommentsState> {
     private readonly useCase: MovieUseCase,
   ) {
     super(CommentsState.initial());
-    this.on(LoadCommentsEvent, (_, emit) => this._load(emit));
-    this.on(UpdateCommentsEvent, (_, emit) => this._update(emit));
+    this.on('load', (_, emit) => this._load(emit));
+    this.on('update', (_, emit) => this._update(emit));
   }
 
   private async _load(emit: Emitter<CommentsState>): Promise<void> {

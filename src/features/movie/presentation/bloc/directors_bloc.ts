@@ -1,12 +1,22 @@
 import { Bloc } from '../../../../platform/bloc/bloc.ts';
 import type { Emitter } from '../../../../platform/bloc/bloc.ts';
+import { defineUnion } from '../../../../platform/define_union.ts';
+import type { UnionOf } from '../../../../platform/define_union.ts';
+import type { Human } from '../../domain/entities/h.ts';
 import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { LoadDirectorsEvent } from './directors_event.ts';
-import type { DirectorsEvent } from './directors_event.ts';
-import { DirectorsState } from './directors_state.ts';
 
-export { DirectorsEvent } from './directors_event.ts';
-export { DirectorsState } from './directors_state.ts';
+export const DirectorsEvent = defineUnion('DirectorsEvent', { load: () => ({}) });
+export type DirectorsEvent = UnionOf<typeof DirectorsEvent>;
+
+export const DirectorsState = defineUnion('DirectorsState', {
+  initial: () => ({}),
+  loadInProgress: () => ({}),
+  /** In the service's order. */
+  loadSuccess: (directors: readonly Human[]) => ({ directors }),
+  /** `err` is the failure's message. */
+  loadFailure: (err: string) => ({ err }),
+});
+export type DirectorsState = UnionOf<typeof DirectorsState>;
 
 /** A title's creators, for the film and the serial page. */
 export class DirectorsBloc extends Bloc<DirectorsEvent, DirectorsState> {
@@ -15,7 +25,7 @@ export class DirectorsBloc extends Bloc<DirectorsEvent, DirectorsState> {
     private readonly useCase: MovieUseCase,
   ) {
     super(DirectorsState.initial());
-    this.on(LoadDirectorsEvent, (_, emit) => this._load(emit));
+    this.on('load', (_, emit) => this._load(emit));
   }
 
   private async _load(emit: Emitter<DirectorsState>): Promise<void> {

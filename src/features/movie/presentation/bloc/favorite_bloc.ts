@@ -1,12 +1,25 @@
 import { Bloc } from '../../../../platform/bloc/bloc.ts';
 import type { Emitter } from '../../../../platform/bloc/bloc.ts';
+import { defineUnion } from '../../../../platform/define_union.ts';
+import type { UnionOf } from '../../../../platform/define_union.ts';
 import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { GetFavoriteEvent, SetFavoriteEvent } from './favorite_event.ts';
-import type { FavoriteEvent } from './favorite_event.ts';
-import { FavoriteState } from './favorite_state.ts';
 
-export { FavoriteEvent } from './favorite_event.ts';
-export { FavoriteState } from './favorite_state.ts';
+export const FavoriteEvent = defineUnion('FavoriteEvent', {
+  /** Ask the service whether the title is a favourite. */
+  get: () => ({}),
+  /** Add the title when it is not a favourite, remove it when it is. */
+  set: () => ({}),
+});
+export type FavoriteEvent = UnionOf<typeof FavoriteEvent>;
+
+/** Every case knows the flag; there is no failure case. */
+export const FavoriteState = defineUnion('FavoriteState', {
+  initial: (isFav: boolean) => ({ isFav }),
+  /** Asking the service; the flag known before stays. */
+  loadInProgress: (isFav: boolean) => ({ isFav }),
+  loadSuccess: (isFav: boolean) => ({ isFav }),
+});
+export type FavoriteState = UnionOf<typeof FavoriteState>;
 
 /**
  * Whether the title is among the viewer's favourites, and changing that. The holder's own flag decides
@@ -18,8 +31,8 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     readonly movieId: string,
   ) {
     super(FavoriteState.initial(false));
-    this.on(GetFavoriteEvent, (_, emit) => this._get(emit));
-    this.on(SetFavoriteEvent, (_, emit) => this._set(emit));
+    this.on('get', (_, emit) => this._get(emit));
+    this.on('set', (_, emit) => this._set(emit));
   }
 
   private async _get(emit: Emitter<FavoriteState>): Promise<void> {
@@ -30,8 +43,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
 
   /** A failed call changes nothing: the title stays what it was. */
   private async _set(emit: Emitter<FavoriteState>): Promise<void> {
-    const wasFav = this.state.isFav;
-    if (wasFav) {
+    if (this.state.isFav) {
       const result = await this.useCase.removeFromFav(this.movieId);
       // An unconfirmed removal leaves the title a favourite.
       emit(FavoriteState.loadSuccess(result.isLeft || !result.value));

@@ -1,12 +1,21 @@
 import { Bloc } from '../../../../platform/bloc/bloc.ts';
 import type { Emitter } from '../../../../platform/bloc/bloc.ts';
+import { defineUnion } from '../../../../platform/define_union.ts';
+import type { UnionOf } from '../../../../platform/define_union.ts';
+import type { Movie } from '../../domain/entities/movie.ts';
 import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { LoadMovieEvent } from './movie_event.ts';
-import type { MovieEvent } from './movie_event.ts';
-import { MovieState } from './movie_state.ts';
 
-export { MovieEvent } from './movie_event.ts';
-export { MovieState } from './movie_state.ts';
+export const MovieEvent = defineUnion('MovieEvent', { load: () => ({}) });
+export type MovieEvent = UnionOf<typeof MovieEvent>;
+
+export const MovieState = defineUnion('MovieState', {
+  initial: () => ({}),
+  loadInProgress: () => ({}),
+  loadSuccess: (movie: Movie) => ({ movie }),
+  /** `err` is the failure's message. */
+  loadFailure: (err: string) => ({ err }),
+});
+export type MovieState = UnionOf<typeof MovieState>;
 
 /** The film record of the film page. */
 export class MovieBloc extends Bloc<MovieEvent, MovieState> {
@@ -15,7 +24,7 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
     readonly movieId: string,
   ) {
     super(MovieState.initial());
-    this.on(LoadMovieEvent, (_, emit) => this._load(emit));
+    this.on('load', (_, emit) => this._load(emit));
   }
 
   private async _load(emit: Emitter<MovieState>): Promise<void> {

@@ -1,12 +1,24 @@
+import type { CategoryItem } from '../../../../core/entities/category_item.ts';
 import { Bloc } from '../../../../platform/bloc/bloc.ts';
 import type { Emitter } from '../../../../platform/bloc/bloc.ts';
+import { defineUnion } from '../../../../platform/define_union.ts';
+import type { UnionOf } from '../../../../platform/define_union.ts';
 import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { LoadSimilarMovieEvent } from './similar_event.ts';
-import type { SimilarMovieEvent } from './similar_event.ts';
-import { SimilarMovieState } from './similar_state.ts';
 
-export { SimilarMovieEvent } from './similar_event.ts';
-export { SimilarMovieState } from './similar_state.ts';
+export const SimilarMovieEvent = defineUnion('SimilarMovieEvent', { load: () => ({}) });
+export type SimilarMovieEvent = UnionOf<typeof SimilarMovieEvent>;
+
+export const SimilarMovieState = defineUnion('SimilarMovieState', {
+  initial: () => ({}),
+  loadInProgress: () => ({}),
+  /** The service found no similar title. */
+  empty: () => ({}),
+  /** Never empty. */
+  loadSuccess: (similars: readonly CategoryItem[]) => ({ similars }),
+  /** `err` is the failure's message. */
+  loadFailure: (err: string) => ({ err }),
+});
+export type SimilarMovieState = UnionOf<typeof SimilarMovieState>;
 
 /** Titles of the loaded title's category; made only once the title is known. */
 export class SimilarMovieBloc extends Bloc<SimilarMovieEvent, SimilarMovieState> {
@@ -16,7 +28,7 @@ export class SimilarMovieBloc extends Bloc<SimilarMovieEvent, SimilarMovieState>
     private readonly useCase: MovieUseCase,
   ) {
     super(SimilarMovieState.initial());
-    this.on(LoadSimilarMovieEvent, (_, emit) => this._load(emit));
+    this.on('load', (_, emit) => this._load(emit));
   }
 
   private async _load(emit: Emitter<SimilarMovieState>): Promise<void> {

@@ -1,12 +1,22 @@
 import { Bloc } from '../../../../platform/bloc/bloc.ts';
 import type { Emitter } from '../../../../platform/bloc/bloc.ts';
+import { defineUnion } from '../../../../platform/define_union.ts';
+import type { UnionOf } from '../../../../platform/define_union.ts';
+import type { Season } from '../../data/models/season.ts';
 import type { ISerialRepository } from '../../domain/repositories/serial_repository.ts';
-import { LoadSeasonsEvent } from './seasons_event.ts';
-import type { SeasonsEvent } from './seasons_event.ts';
-import { SeasonsState } from './seasons_state.ts';
 
-export { SeasonsEvent } from './seasons_event.ts';
-export { SeasonsState } from './seasons_state.ts';
+export const SeasonsEvent = defineUnion('SeasonsEvent', { load: () => ({}) });
+export type SeasonsEvent = UnionOf<typeof SeasonsEvent>;
+
+export const SeasonsState = defineUnion('SeasonsState', {
+  initial: () => ({}),
+  loadInProgress: () => ({}),
+  /** Each season already holds its episodes. */
+  loadSuccess: (seasons: readonly Season[]) => ({ seasons }),
+  /** `err` is the failure's message. */
+  loadFailure: (err: string) => ({ err }),
+});
+export type SeasonsState = UnionOf<typeof SeasonsState>;
 
 /** The serial page's seasons, each with its episodes. */
 export class SeasonsBloc extends Bloc<SeasonsEvent, SeasonsState> {
@@ -15,7 +25,7 @@ export class SeasonsBloc extends Bloc<SeasonsEvent, SeasonsState> {
     readonly movieId: string,
   ) {
     super(SeasonsState.initial());
-    this.on(LoadSeasonsEvent, (_, emit) => this._load(emit));
+    this.on('load', (_, emit) => this._load(emit));
   }
 
   private async _load(emit: Emitter<SeasonsState>): Promise<void> {
