@@ -1,19 +1,7 @@
-import type { CategoryItem } from '../../../../core/entities/category_item.ts';
-import type { Comment } from '../../../../core/entities/comment.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import type { Result } from '../../../../platform/result.ts';
-import type { Human } from '../entities/h.ts';
-import type { Movie } from '../entities/movie.ts';
+import type { MovieRepository } from '../repositories/movie_reposiotry.ts';
 
-/** The title pages' service operations; the state holders call these and nothing below them. */
-export interface MovieUseCase {
-  getMovie(movieId: string): Promise<Result<Failure, Movie>>;
-  getActors(movieId: string): Promise<Result<Failure, Human[]>>;
-  getDirectors(movieId: string): Promise<Result<Failure, Human[]>>;
-  isFav(movieId: string): Promise<Result<Failure, boolean>>;
-  addToFav(movieId: string): Promise<Result<Failure, boolean>>;
-  removeFromFav(movieId: string): Promise<Result<Failure, boolean>>;
-  getComments(movieId: string): Promise<Result<Failure, Comment[]>>;
-  addComment(movieId: string, userId: string, commentBody: string): Promise<Result<Failure, boolean>>;
-  getSimilar(movieId: string, categoryId: string): Promise<Result<Failure, CategoryItem[]>>;
-}
+/**
+ * The title pages' service operations; the state holders call these and nothing below them. The use case
+ * adds nothing to the repository, so its operations are the repository's, with the same results.
+ */
+export type MovieUseCase = MovieRepository;
