@@ -39,147 +39,127 @@ const chain = (settings = new DioSettings('uz')): MovieUseCase =>
 
 type Call = (useCase: MovieUseCase) => Promise<Result<Failure, unknown>>;
 
-/** Each call: how it is made, what it must send, a payload it must accept and what that gives. */
-const calls: [
-  string,
-  Call,
-  string,
-  string,
-  [string, string][],
-  unknown,
-  unknown,
-  (value: unknown) => unknown,
-][] = [
-  [
-    'getMovie',
-    (u) => u.getMovie('101'),
-    'GET',
-    '/movie-one/',
-    [['movieId', '101']],
-    undefined,
-    { movie_id: '101', movie_name: 'A' },
-    (v) => [(v as { movieName: string }).movieName],
-  ],
-  [
-    'getActors',
-    (u) => u.getActors('101'),
-    'GET',
-    '/movie-actors/',
-    [['movieId', '101']],
-    undefined,
-    [{ actor_id: 'a1' }, { actor_id: 'a2' }],
-    (v) => (v as { actorId: string }[]).map((a) => a.actorId),
-  ],
-  [
-    'getDirectors',
-    (u) => u.getDirectors('101'),
-    'GET',
-    '/movie-directors/',
-    [['movieId', '101']],
-    undefined,
-    [{ director_id: 'd1' }],
-    (v) => (v as { directorId: string }[]).map((d) => d.directorId),
-  ],
-  [
-    'isFav',
-    (u) => u.isFav('101'),
-    'GET',
-    '/favorite-movie-one/',
-    [['movieId', '101']],
-    undefined,
-    true,
-    (v) => v,
-  ],
-  [
-    'addToFav',
-    (u) => u.addToFav('101'),
-    'POST',
-    '/add-favourite/',
-    [],
-    { movieId: '101' },
-    { movieId: '101' },
-    (v) => v,
-  ],
-  [
-    'removeFromFav',
-    (u) => u.removeFromFav('101'),
-    'POST',
-    '/delete-favourite/',
-    [],
-    { movieId: '101' },
-    { movieId: '101' },
-    (v) => v,
-  ],
-  [
-    'getComments',
-    (u) => u.getComments('101'),
-    'GET',
-    '/comments/',
-    [['movieId', '101']],
-    undefined,
-    [],
-    (v) => v,
-  ],
-  [
-    'addComment',
-    (u) => u.addComment('101', 'u1', ' hi '),
-    'POST',
-    '/add-comment/',
-    [],
-    { movieId: '101', userId: 'u1', commentBody: ' hi ' },
-    { comment_id: 'c1' },
-    (v) => v,
-  ],
-  [
-    'getSimilar',
-    (u) => u.getSimilar('101', '1'),
-    'GET',
-    '/similar-movies/',
-    [
-      ['movieId', '101'],
-      ['categoryId', '1'],
-    ],
-    undefined,
-    [{ movie_id: '102' }],
-    (v) => (v as { movieId: string }[]).map((i) => i.movieId),
-  ],
-];
+const ids = (key: string) => (value: unknown) => (value as Record<string, string>[]).map((r) => r[key]);
+const same = (value: unknown) => value;
 
-const expected: Record<string, unknown> = {
-  getMovie: ['A'],
-  getActors: ['a1', 'a2'],
-  getDirectors: ['d1'],
-  isFav: true,
-  addToFav: true,
-  removeFromFav: true,
-  getComments: [],
-  addComment: true,
-  getSimilar: ['102'],
-};
+/**
+ * Each call: how it is made, what it must send (query pairs in order, or the body), a payload it must
+ * accept, and what it reads from it.
+ */
+interface CallCase {
+  name: string;
+  call: Call;
+  request: [method: string, path: string, query: [string, string][], body?: Record<string, string>];
+  payload: unknown;
+  read: (value: unknown) => unknown;
+  gives: unknown;
+}
+
+const one = [['movieId', '101']] as [string, string][];
+const calls: CallCase[] = [
+  {
+    name: 'getMovie',
+    call: (u) => u.getMovie('101'),
+    request: ['GET', '/movie-one/', one],
+    payload: { movie_id: '101', movie_name: 'A' },
+    read: (value) => (value as { movieName: string }).movieName,
+    gives: 'A',
+  },
+  {
+    name: 'getActors',
+    call: (u) => u.getActors('101'),
+    request: ['GET', '/movie-actors/', one],
+    payload: [{ actor_id: 'a2' }, { actor_id: 'a1' }],
+    read: ids('actorId'),
+    gives: ['a2', 'a1'],
+  },
+  {
+    name: 'getDirectors',
+    call: (u) => u.getDirectors('101'),
+    request: ['GET', '/movie-directors/', one],
+    payload: [{ director_id: 'd1' }],
+    read: ids('directorId'),
+    gives: ['d1'],
+  },
+  {
+    name: 'isFav',
+    call: (u) => u.isFav('101'),
+    request: ['GET', '/favorite-movie-one/', one],
+    payload: true,
+    read: same,
+    gives: true,
+  },
+  {
+    name: 'addToFav',
+    call: (u) => u.addToFav('101'),
+    request: ['POST', '/add-favourite/', [], { movieId: '101' }],
+    payload: { movieId: '101' },
+    read: same,
+    gives: true,
+  },
+  {
+    name: 'removeFromFav',
+    call: (u) => u.removeFromFav('101'),
+    request: ['POST', '/delete-favourite/', [], { movieId: '101' }],
+    payload: { movieId: '101' },
+    read: same,
+    gives: true,
+  },
+  {
+    name: 'getComments',
+    call: (u) => u.getComments('101'),
+    request: ['GET', '/comments/', one],
+    payload: [],
+    read: same,
+    gives: [],
+  },
+  {
+    name: 'addComment',
+    call: (u) => u.addComment('101', 'u1', ' hi '),
+    request: ['POST', '/add-comment/', [], { movieId: '101', userId: 'u1', commentBody: ' hi ' }],
+    payload: { comment_id: 'c1' },
+    read: same,
+    gives: true,
+  },
+  {
+    name: 'getSimilar',
+    call: (u) => u.getSimilar('101', '1'),
+    request: [
+      'GET',
+      '/similar-movies/',
+      [
+        ['movieId', '101'],
+        ['categoryId', '1'],
+      ],
+    ],
+    payload: [{ movie_id: '102' }],
+    read: ids('movieId'),
+    gives: ['102'],
+  },
+];
 
 function failureOf(result: Result<Failure, unknown>): [string, string, number] {
   if (!result.isLeft) throw new Error(`expected a failure, got ${String(result.value)}`);
   return [result.failure.constructor.name, result.failure.message, result.failure.code];
 }
 
-describe.each(calls)('%s', (name, call, method, path, query, body, payload, pick) => {
+describe.each(calls)('$name', ({ call, request: [method, path, query, body], payload, read, gives }) => {
   it('sends exactly its method, path, query in order and body, and reads a 200 or a 201', async () => {
     for (const status of [200, 201]) {
       server.requests.length = 0;
       answers = { [path]: [status, { data: payload }] };
       const result = await call(chain());
-      expect(result.isLeft ? result.failure.message : pick(result.value)).toEqual(expected[name]);
-      const [request] = server.requests;
-      const url = new URL(request!.path, server.url);
-      expect([server.requests.length, request!.method, url.pathname, [...url.searchParams]]).toEqual([
+      expect(result.isLeft ? result.failure.message : read(result.value)).toEqual(gives);
+      const [sent] = server.requests;
+      const url = new URL(sent!.path, server.url);
+      expect([server.requests.length, sent!.method, url.pathname, [...url.searchParams]]).toEqual([
         1,
         method,
         path,
         query,
       ]);
-      expect(request!.body).toEqual(body);
-      if (body !== undefined)
-        expect(Object.keys(request!.body as Record<string, unknown>)).toEqual(Object.keys(body as object));
+      expect(sent!.body).toEqual(body);
+      if (body) expect(Object.keys(sent!.body as object)).toEqual(Object.keys(body));
     }
   });
 
