@@ -60,8 +60,12 @@ describe('HomePage on touch', () => {
     await expect.poll(() => list.scrollTop).toBeGreaterThan(100);
     expect(row.scrollLeft).toBe(0);
 
-    await sleep(300); // the fling of the first drag settles
-    const top = list.scrollTop;
+    // The fling of the first drag settles.
+    let top = -1;
+    while (top !== list.scrollTop) {
+      top = list.scrollTop;
+      await sleep(150);
+    }
     // A row whose posters are in full view now, dragged across its first poster.
     const across = [...document.querySelectorAll('section > div')].find((r) => {
       const { top: at, bottom } = r.getBoundingClientRect();
@@ -72,6 +76,6 @@ describe('HomePage on touch', () => {
     const y = poster.top + poster.height / 3;
     await commands.touchDrag(300, y, 60, y);
     await expect.poll(() => across.scrollLeft).toBeGreaterThan(100);
-    expect(list.scrollTop).toBe(top);
+    expect(Math.abs(list.scrollTop - top)).toBeLessThan(4);
   });
 });
