@@ -17,8 +17,6 @@ const browserDeps = [
   '@ncdai/react-wheel-picker',
   'axios',
   'i18next',
-  'motion',
-  'motion/react',
   'react',
   'react-dom',
   'react-dom/client',
