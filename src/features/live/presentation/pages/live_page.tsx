@@ -21,8 +21,7 @@ const styles = {
     position: 'absolute',
     inset: 0,
     overflowY: 'auto',
-    padding:
-      'calc(env(safe-area-inset-top) + 72px) 16px calc(env(safe-area-inset-bottom) + 112px)',
+    padding: 'calc(env(safe-area-inset-top) + 72px) 16px calc(env(safe-area-inset-bottom) + 112px)',
     boxSizing: 'border-box',
   },
   heading: { display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 16px' },
