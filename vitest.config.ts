@@ -13,6 +13,7 @@ const browserDeps = [
   '@capacitor/core',
   '@capacitor/haptics',
   '@capacitor/preferences',
+  '@capacitor/screen-orientation',
   '@capacitor/status-bar',
   '@ncdai/react-wheel-picker',
   'axios',
