@@ -247,6 +247,9 @@ describe('a watch of the live channel', () => {
       { type: 'answer', sdp: { type: 'answer', sdp: 'answer of peer 1' }, room: 'LUMEO' },
     ]);
     expect(socket.sent.filter(([event]) => event === 'register as viewer')).toHaveLength(2);
+    // From the first watch on, each disconnection is logged once.
+    socket.deliver('disconnect', 'transport close');
+    expect(vi.mocked(console.log).mock.calls.filter(([line]) => line === 'disconnected')).toHaveLength(1);
     expect(repository.broadcasterId).toBe('broadcaster 2');
   });
 

@@ -45,8 +45,9 @@ export function LiveStreamPage() {
     void channel.onStartWatching();
     return () => {
       if (channel.onRemoteStream === show) channel.onRemoteStream = undefined;
-      // Gone without the back arrow (the whole stack replaced): the watch must not outlive the page.
-      void channel.closeStream();
+      // Gone without the back arrow (the whole stack replaced): the watch must not outlive the page. After
+      // the back arrow it is closed already, and a new page may have started the next watch meanwhile.
+      if (!leaving.current) void channel.closeStream();
       if (element) element.srcObject = null;
     };
   }, []);
