@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../platform/testing/deferred.ts';
 
 vi.mock('../../../core/config/app_config.ts', () => ({
   appConfig: { serviceUrl: 'http://service.test', stunServer: 'stun:stun.test:3478' },
@@ -29,16 +30,6 @@ class FakeSocket {
   disconnect(): this {
     return this;
   }
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 /** What every fake peer connection was asked, in order, across the test. */

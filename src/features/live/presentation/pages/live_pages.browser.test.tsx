@@ -7,6 +7,7 @@ import { DetailInhetitance } from '../../../main/presentation/widgets/detail_inh
 import { LiveRepository } from '../../data/live_repository.ts';
 import { LiveData } from '../../domain/entities/live_data.ts';
 import { LivePage } from './live_page.tsx';
+import { deferred } from '../../../../platform/testing/deferred.ts';
 
 const orientation = vi.hoisted(() => ({ log: [] as string[] }));
 vi.mock('../../../../platform/orientation/screen_orientation.ts', () => ({
@@ -22,16 +23,6 @@ afterEach(() => {
   for (const timer of timers.splice(0)) clearInterval(timer);
   vi.restoreAllMocks();
 });
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The repository as the pages use it: the status stream and the watch, without a socket. */
 function fakeRepository() {
