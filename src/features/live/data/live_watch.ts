@@ -92,8 +92,9 @@ export class LiveWatch {
     return new LiveWatch(host);
   }
 
-  async close(): Promise<void> {
-    if (this.#closed) return;
+  /** The browser closes a peer connection at once; the promise keeps the ending asynchronous for callers. */
+  close(): Promise<void> {
+    if (this.#closed) return Promise.resolve();
     this.#closed = true;
     this.#host.socket.off('offer', this.#onOffer);
     this.#host.socket.off('candidate', this.#onCandidate);
@@ -101,7 +102,7 @@ export class LiveWatch {
     this.#peer.ontrack = null;
     this.#peer.onicecandidate = null;
     this.#peer.close();
-    await Promise.resolve();
+    return Promise.resolve();
   }
 
   #sendCandidate(candidate: RTCIceCandidate | null): void {
