@@ -274,7 +274,7 @@ export class VidoraController {
   }
 
   setNextVideoTime(seconds: number | null): void {
-    this.#nextVideoTime.next(seconds);
+    if (seconds !== this.#nextVideoTime.value) this.#nextVideoTime.next(seconds);
   }
 
   cancelNextVideo(): void {
