@@ -10,10 +10,10 @@ import { LivePage } from './live_page.tsx';
 import { deferred } from '../../../../platform/testing/deferred.ts';
 
 const orientation = vi.hoisted(() => ({ log: [] as string[] }));
-vi.mock('../../../../platform/orientation/screen_orientation.ts', () => ({
-  screenOrientations: {
-    allowLandscape: () => Promise.resolve(void orientation.log.push('landscape')),
-    allowPortrait: () => Promise.resolve(void orientation.log.push('portrait')),
+vi.mock('../../../../vidora/device_services.ts', () => ({
+  orientation: {
+    landscape: () => Promise.resolve(void orientation.log.push('landscape')),
+    portrait: () => Promise.resolve(void orientation.log.push('portrait')),
   },
 }));
 

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
-import { screenOrientations } from '../../../../platform/orientation/screen_orientation.ts';
 import { useBackHandler, usePopSelf } from '../../../../platform/navigator/index.ts';
 import { useProvided } from '../../../../platform/providers/provider.tsx';
 import { VidoraLiveOverlay } from '../../../../vidora/controls/vidora_live_overlay.tsx';
+import { orientation } from '../../../../vidora/device_services.ts';
 import { LiveRepository } from '../../data/live_repository.ts';
 
 const videoStyle: CSSProperties = {
@@ -25,8 +25,8 @@ export function LiveStreamPage() {
   const leaving = useRef(false);
 
   useLayoutEffect(() => {
-    void screenOrientations.allowLandscape();
-    return () => void screenOrientations.allowPortrait();
+    void orientation.landscape();
+    return () => void orientation.portrait();
   }, []);
 
   useEffect(() => {
