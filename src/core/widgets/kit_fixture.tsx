@@ -1,6 +1,8 @@
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
+// The kit's views reach the features through what the application registers.
+import '../../app/application/kit_links.tsx';
 import { CategoryItem } from '../entities/category_item.ts';
 import type { CategoryItemFields } from '../entities/category_item.ts';
 import { AppTheme, ThemeContext } from '../theme/app_theme.ts';

@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { InitialSplash } from '../../splash/initial_splash.tsx';
 import { HistoryPage } from '../../features/history/presentation/pages/history_page.tsx';
 import { LangPage } from '../../features/lang/presentation/pages/lang_page.tsx';
@@ -16,10 +16,11 @@ import { Season } from '../../features/series/data/models/season.ts';
 import { SettingsPage } from '../../features/settings/presentation/pages/settings_page.tsx';
 import { SubscriptionPage } from '../../features/subscription/presentation/pages/subscription_page.tsx';
 import { TarifsPage } from '../../features/subscription/presentation/pages/tarifs_page.tsx';
-import { MoviePorp } from './movie_porp.ts';
-import { RouteGenerator, UnknownRoutePage } from './route_generator.tsx';
-import { SeriesProp } from './series_prop.ts';
-import { testUser } from '../entities/test_user.ts';
+import { MoviePorp } from '../../core/routes/movie_porp.ts';
+import { RouteGenerator, UnknownRoutePage } from '../../core/routes/route_generator.tsx';
+import { SeriesProp } from '../../core/routes/series_prop.ts';
+import { prefetchRootPages } from './app_routes.tsx';
+import { testUser } from '../../core/entities/test_user.ts';
 
 const user = testUser({ userPath: 'http://x/u.jpg' });
 
@@ -36,6 +37,9 @@ function pageIn(
 const routeTo = (name: string, args?: unknown) => ({ route: RouteGenerator.generateRoute(name, args) });
 
 describe('RouteGenerator.generateRoute', () => {
+  // Pages off the first screen are built as themselves once their code is here.
+  beforeAll(() => prefetchRootPages());
+
   test.each<{ name: string; page: ComponentType<never>; transition: 'fade' | 'slide' }>([
     { name: '/', page: InitialSplash, transition: 'slide' },
     { name: '/lang', page: LangPage, transition: 'fade' },
