@@ -20,7 +20,7 @@ import { MoviePorp } from '../../core/routes/movie_porp.ts';
 import { RouteGenerator, UnknownRoutePage } from '../../core/routes/route_generator.tsx';
 import { SeriesProp } from '../../core/routes/series_prop.ts';
 import { prefetchRootPages } from './app_routes.tsx';
-import { testUser } from '../../core/entities/test_user.ts';
+import { testUser } from '../../test/test_user.ts';
 
 const user = testUser({ userPath: 'http://x/u.jpg' });
 

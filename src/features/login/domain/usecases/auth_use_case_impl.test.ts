@@ -16,7 +16,7 @@ import { RegInfo } from '../entities/reg_info.ts';
 import { TokenUserParams } from '../entities/token_user_params.ts';
 import type { LoginRepository } from '../repositories/login_repository.ts';
 import { AuthUseCaseImpl } from './auth_use_case_impl.ts';
-import { testUser } from '../../../../core/entities/test_user.ts';
+import { testUser } from '../../../../test/test_user.ts';
 
 const user = testUser({ userName: 'Aziza' });
 const registration = new TokenUserParams({ user, accessToken: 'registered' });
