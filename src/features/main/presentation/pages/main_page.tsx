@@ -84,7 +84,7 @@ const paymentPage = lazyPage(() =>
 const currentTranslation = (key: string): string => getI18n()?.t(key) ?? key;
 
 /** What the main page provides to everything inside it, each made at its first lookup and closed with the page. */
-function mainProviders(user: User | null, onRegion: (isUz: boolean) => void): ProviderEntry[] {
+function mainProviders(user: User | null): ProviderEntry[] {
   let homeUsecase: HomeUsecaseImpl | undefined;
   // The category and trailer holders share one chain.
   const usecase = (read: Read) =>
@@ -94,11 +94,7 @@ function mainProviders(user: User | null, onRegion: (isUz: boolean) => void): Pr
     ));
   return [
     provide(LiveRepository, () => new LiveRepository()),
-    provide(UserBloc, (read) => {
-      const bloc = new UserBloc(read(AuthUseCaseImpl), UserState.initial(user));
-      void isLocaleRegion().then(onRegion);
-      return bloc;
-    }),
+    provide(UserBloc, (read) => new UserBloc(read(AuthUseCaseImpl), UserState.initial(user))),
     provide(CategoriesBloc, (read) => {
       const bloc = new CategoriesBloc(usecase(read));
       bloc.add(CategoriesEvent.load());
@@ -136,7 +132,14 @@ function FavouritesReload({ visits }: { visits: number }) {
 /** The screen the viewer stays on: five tabs with their own navigators under a floating bar with a menu. */
 export function MainPage({ user }: MainPageProps) {
   const [isUz, setIsUz] = useState(false);
-  const [providers] = useState(() => mainProviders(user, setIsUz));
+  const [providers] = useState(() => mainProviders(user));
+  // Once a main page: the purchases in the menu are offered only in Uzbekistan.
+  const regionChecked = useRef(false);
+  useEffect(() => {
+    if (regionChecked.current) return;
+    regionChecked.current = true;
+    void isLocaleRegion().then(setIsUz);
+  }, []);
   return (
     <MultiProvider providers={providers}>
       <MainPageState isUz={isUz} />
@@ -161,7 +164,7 @@ const styles = {
 
 function MainPageState({ isUz }: { isUz: boolean }) {
   const { t } = useTranslation();
-  // Read as the bar is built: the holder is made then, and with it the geolocation check starts.
+  // Read as the bar is built: the holder is made then.
   const userBloc = useProvided(UserBloc);
   const { user } = useBlocState(userBloc);
   const root = useRootRoutes();
