@@ -18,6 +18,7 @@ import { SubscriptionPage } from '../../features/subscription/presentation/pages
 import { TarifsPage } from '../../features/subscription/presentation/pages/tarifs_page.tsx';
 import { MoviePorp } from '../../core/routes/movie_porp.ts';
 import { RouteGenerator, UnknownRoutePage } from '../../core/routes/route_generator.tsx';
+import type { RootNavigator } from '../../core/routes/route_generator.tsx';
 import { SeriesProp } from '../../core/routes/series_prop.ts';
 import { prefetchRootPages } from './app_routes.tsx';
 import { testUser } from '../../test/test_user.ts';
@@ -112,4 +113,23 @@ describe('RouteGenerator.generateRoute', () => {
     expect(pageIn(route.element, UnknownRoutePage)).toBeDefined();
     expect(route.transition).toBe('slide');
   });
+});
+
+test('the compiler lets the root navigator push only its names, each with the argument its route takes', () => {
+  const pushed: unknown[][] = [];
+  const root = {
+    pushNamed: (...call: unknown[]) => pushed.push(call) && Promise.resolve(undefined),
+  } as unknown as RootNavigator;
+  void root.pushNamed('/movie-player', new MoviePorp('demo/film1', 'Film', false, false));
+  void root.pushNamed('/main', user);
+  void root.pushNamed('/settings');
+  // @ts-expect-error a misspelt name
+  void root.pushNamed('/setings');
+  // @ts-expect-error the film player without its argument
+  void root.pushNamed('/movie-player');
+  // @ts-expect-error the film player with another argument
+  void root.pushNamed('/movie-player', { path: 'demo/film1' });
+  // @ts-expect-error the serial player with the film player's argument
+  void root.pushNamed('/player', new MoviePorp('demo/film1', 'Film', false, false));
+  expect(pushed).toHaveLength(7);
 });
