@@ -36,7 +36,13 @@ test('a page off the first screen is fetched when first opened, or once the firs
   );
   await expect.element(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
 
-  const offFirstScreen = ['settings_page.tsx', 'movie_player.tsx', 'payment_page.tsx', 'edit_profile.tsx'];
+  const offFirstScreen = [
+    'settings_page.tsx',
+    'movie_player.tsx',
+    'payment_page.tsx',
+    'edit_profile.tsx',
+    'movie_page.tsx',
+  ];
   expect(offFirstScreen.filter(fetched)).toEqual([]);
   expect(fetched('main_page.tsx')).toBe(true);
 
@@ -47,6 +53,7 @@ test('a page off the first screen is fetched when first opened, or once the firs
   expect(idle.length).toBeGreaterThan(0);
   for (const callback of idle) callback({ didTimeout: false, timeRemaining: () => 50 });
   await expect.poll(() => fetched('movie_player.tsx')).toBe(true);
-  expect(fetched('payment_page.tsx')).toBe(true);
+  // The title pages, the menu's and the tabs' pages come with them.
+  expect(offFirstScreen.filter((file) => !fetched(file))).toEqual([]);
   vi.unstubAllGlobals();
 });

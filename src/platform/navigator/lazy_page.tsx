@@ -11,6 +11,14 @@ export interface LazyPage<P> {
 
 const nothing: ComponentType = () => null;
 
+/** Every lazy page made, for the prefetch after the first screen. */
+const made = new Set<LazyPage<never>>();
+
+/** Fetches the code of every lazy page that has not come yet. */
+export function prefetchLazyPages(): Promise<void> {
+  return Promise.all([...made].map((page) => page.prefetch())).then(() => {});
+}
+
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -24,7 +32,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         return nothing as ComponentType<P>;
       },
     ));
-  return {
+  const page: LazyPage<P> = {
     // Once the code is here the page itself is built, so a prefetched page comes in on its first frame.
     element: (props) =>
       loaded
@@ -35,6 +43,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
           ),
     prefetch: () => fetchCode().then(() => {}),
   };
+  made.add(page);
+  return page;
 }
 
 /** Runs `task` once the page has nothing else to do (or after `timeout` ms at the latest). */
