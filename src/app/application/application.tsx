@@ -24,7 +24,9 @@ import { LoginRepositoryImpl } from '../../features/login/data/repositories/logi
 import { AuthUseCaseImpl } from '../../features/login/domain/usecases/auth_use_case_impl.ts';
 import { AuthenticationBloc } from '../../features/login/presentation/bloc/auth/authentication_bloc.ts';
 import { AuthUser } from '../../features/login/presentation/bloc/auth/authentication_event.ts';
+import { prefetchWhenIdle } from './app_routes.tsx';
 import { AuthenticationListener } from './authentication_listener.tsx';
+import './kit_links.tsx';
 import { InheritedSettings } from './inherited_settings.tsx';
 import { dbDataSourceKey } from './service_keys.ts';
 import { styleStatusBar } from './status_bar.ts';
@@ -81,6 +83,7 @@ export function Application({ locale, db, navigatorKey }: ApplicationProps) {
   useEffect(() => {
     document.title = 'Orvana';
     void styleStatusBar();
+    return prefetchWhenIdle();
   }, []);
 
   // The locale is remembered for the next run; the theme mode lasts for this run only.

@@ -13,7 +13,7 @@ import { provideValue } from '../../platform/providers/provider.tsx';
 import { ReplayingSubject } from '../../platform/streams/replaying_subject.ts';
 import { BookmarkButton } from './bookmark_button.tsx';
 import { ButtonWithContent } from './button_with_content.tsx';
-import { box, mountKit, pointer, scaleOf, sleep } from './kit_fixture.tsx';
+import { box, mountKit, pointer, scaleOf, sleep } from '../../test/kit_fixture.tsx';
 import { LiveButton } from './live_button.tsx';
 import { MainButton } from './main_button.tsx';
 import { MoreCard } from './more_card.tsx';

@@ -7,7 +7,7 @@ import { provideValue } from '../../platform/providers/provider.tsx';
 import { OverlayScreen } from '../screens/overlay_screen.tsx';
 import { assetUrl } from '../utils/asset_url.ts';
 import { BlurRoute } from './blur_route.tsx';
-import { box, categoryItem, expectBoxNear, mountKit, scaleOf, sleep } from './kit_fixture.tsx';
+import { box, categoryItem, expectBoxNear, mountKit, scaleOf, sleep } from '../../test/kit_fixture.tsx';
 import { MovieCard } from './movie_card.tsx';
 import { MovieCardWithoutAnim } from './movie_card_without_anim.tsx';
 

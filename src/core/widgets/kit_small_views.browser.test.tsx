@@ -8,7 +8,7 @@ import { provideValue } from '../../platform/providers/provider.tsx';
 import { AdBanner } from './ad_banner.tsx';
 import { CheckboxTile, RadioTile } from './checkbox_tile.tsx';
 import { errFlushbar } from './err_flushbar.tsx';
-import { box, mountKit, sleep } from './kit_fixture.tsx';
+import { box, mountKit, sleep } from '../../test/kit_fixture.tsx';
 import { launchURL } from './launch_url.ts';
 import { MyTextOverflow } from './my_text_overflow.tsx';
 import { ReadOnlyRating } from './read_only_rating.tsx';

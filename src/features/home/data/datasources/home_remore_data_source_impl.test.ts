@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadDataFailure } from '../../../../core/error/failures.ts';
 import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { sendJson, startTestServer } from '../../../../core/repo/test_http_server.ts';
-import type { TestServer } from '../../../../core/repo/test_http_server.ts';
+import { sendJson, startTestServer } from '../../../../test/test_http_server.ts';
+import type { TestServer } from '../../../../test/test_http_server.ts';
 import { BookmarksDataSourceImpl } from '../../../bookmarks/data/datasources/bookmarks_data_source_impl.ts';
 import { HistoryDataSourceImpl } from '../../../history/data/datasources/history_data_source_impl.ts';
 import { HomeUsecaseImpl } from '../../domain/usecases/home_usecase_impl.ts';

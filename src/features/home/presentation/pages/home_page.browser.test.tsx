@@ -3,7 +3,7 @@ import { commands } from 'vitest/browser';
 import { Category } from '../../../../core/entities/category.ts';
 import { CategoryTitle } from '../../../../core/entities/category_title.ts';
 import { MyBehavior } from '../../../../core/theme/my_behavior.tsx';
-import { categoryItem, mountKit, sleep } from '../../../../core/widgets/kit_fixture.tsx';
+import { categoryItem, mountKit, sleep } from '@/test/kit_fixture.tsx';
 import { right } from '../../../../platform/result.ts';
 import { provideValue } from '../../../../platform/providers/provider.tsx';
 import { ReplayingSubject } from '../../../../platform/streams/replaying_subject.ts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountKit } from '../../../../core/widgets/kit_fixture.tsx';
+import { mountKit } from '@/test/kit_fixture.tsx';
 import { provideValue } from '../../../../platform/providers/provider.tsx';
 import { ReplayingSubject } from '../../../../platform/streams/replaying_subject.ts';
 import { DetailInhetitance } from '../../../main/presentation/widgets/detail_inhetitance.tsx';

@@ -9,7 +9,7 @@ import {
   UnAuthenticatedException,
 } from '../../../../core/error/exceptions.ts';
 import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { deadAddress } from '../../../../core/repo/test_http_server.ts';
+import { deadAddress } from '../../../../test/test_http_server.ts';
 import { PasswordValidation } from '../../../../core/utils/password_validation.ts';
 import { RegInfo } from '../../domain/entities/reg_info.ts';
 import { ResetInfo } from '../../domain/entities/reset_info.ts';

@@ -9,7 +9,7 @@ import { LoginParams } from '../../domain/entities/login_params.ts';
 import { RegInfo } from '../../domain/entities/reg_info.ts';
 import { ResetInfo } from '../../domain/entities/reset_info.ts';
 import { AuthUseCaseImpl } from '../../domain/usecases/auth_use_case_impl.ts';
-import { AuthenticationStatus } from '../../presentation/bloc/auth/authentication_state.ts';
+import { AuthenticationStatus } from '../../domain/entities/authentication_state.ts';
 import { AuthRepositoryImp } from '../repositories/auth_repository_imp.ts';
 import { LoginRepositoryImpl } from '../repositories/login_repository_impl.ts';
 import { AuthDataSourceImpl } from './auth_data_source_impl.ts';

@@ -3,8 +3,8 @@ import type { Observable } from 'rxjs';
 import { ReplayingSubject } from '../../../../platform/streams/replaying_subject.ts';
 import type { DbDataSource } from '../datasources/db_data_source.ts';
 import type { AuthenticationRepository } from '../../domain/repositories/authentication_repository.ts';
-import { AuthenticationStatus } from '../../presentation/bloc/auth/authentication_state.ts';
-import type { AuthenticationState } from '../../presentation/bloc/auth/authentication_state.ts';
+import { AuthenticationStatus } from '../../domain/entities/authentication_state.ts';
+import type { AuthenticationState } from '../../domain/entities/authentication_state.ts';
 
 const firstTimeKey = 'first_time';
 

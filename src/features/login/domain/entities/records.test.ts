@@ -4,11 +4,7 @@ import { PasswordValidation } from '../../../../core/utils/password_validation.t
 import { Phone } from '../../../../core/utils/phone.ts';
 import { UsernameValidation } from '../../../../core/utils/username_validation.ts';
 import { AuthUser, AuthenticationStatusChanged } from '../../presentation/bloc/auth/authentication_event.ts';
-import {
-  AuthenticationState,
-  AuthenticationStatus,
-  FormStatus,
-} from '../../presentation/bloc/auth/authentication_state.ts';
+import { AuthenticationState, AuthenticationStatus, FormStatus } from './authentication_state.ts';
 import { GeneralInfo } from './general_info.ts';
 import { LoginParams } from './login_params.ts';
 import { RegInfo } from './reg_info.ts';

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { User } from '../../../../core/entities/user.ts';
 import { ServerErrorException, UnAuthenticatedException } from '../../../../core/error/exceptions.ts';
 import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { mountKit, sleep } from '../../../../core/widgets/kit_fixture.tsx';
+import { mountKit, sleep } from '@/test/kit_fixture.tsx';
 import { provideValue } from '../../../../platform/providers/provider.tsx';
 import { MemoryKeyValueStore } from '../../../../platform/storage/key_value_store.ts';
 import { TokenUserParams } from '../../domain/entities/token_user_params.ts';

@@ -12,7 +12,7 @@ import { MemoryKeyValueStore } from '../../../../platform/storage/key_value_stor
 import { DbDataSourceImpl } from '../../../login/data/datasources/db_data_source_impl.ts';
 import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
 import { AuthenticationState } from '../../../login/presentation/bloc/auth/authentication_state.ts';
-import { testUser } from '../../../../core/entities/test_user.ts';
+import { testUser } from '../../../../test/test_user.ts';
 
 const fakes = vi.hoisted(() => ({
   sockets: [] as { connected: boolean }[],
@@ -51,21 +51,21 @@ vi.mock('../../../bookmarks/data/datasources/bookmarks_data_source_impl.ts', () 
   },
 }));
 vi.mock('../../../home/presentation/pages/home_page.tsx', async () => ({
-  HomePage: (await import('./main_page_fixture.tsx')).HomeTab,
+  HomePage: (await import('../../../../test/main_page_fixture.tsx')).HomeTab,
 }));
 vi.mock('../../../profile/presentation/pages/profile_page.tsx', async () => ({
-  ProfilePage: (await import('./main_page_fixture.tsx')).ProfileTab,
+  ProfilePage: (await import('../../../../test/main_page_fixture.tsx')).ProfileTab,
 }));
 vi.mock('../../../search/presentation/pages/search_page.tsx', async () => {
-  const { PlainTab } = await import('./main_page_fixture.tsx');
+  const { PlainTab } = await import('../../../../test/main_page_fixture.tsx');
   return { SearchPage: () => <PlainTab name="Search page" /> };
 });
 vi.mock('../../../bookmarks/presentation/pages/bookmarks_page.tsx', async () => {
-  const { PlainTab } = await import('./main_page_fixture.tsx');
+  const { PlainTab } = await import('../../../../test/main_page_fixture.tsx');
   return { BookmarksPage: () => <PlainTab name="Favourites page" /> };
 });
 vi.mock('../../../live/presentation/pages/live_page.tsx', async () => {
-  const { PlainTab } = await import('./main_page_fixture.tsx');
+  const { PlainTab } = await import('../../../../test/main_page_fixture.tsx');
   return { LivePage: () => <PlainTab name="Live page" /> };
 });
 

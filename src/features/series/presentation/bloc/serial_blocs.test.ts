@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { sendJson, startTestServer } from '../../../../core/repo/test_http_server.ts';
-import type { TestServer } from '../../../../core/repo/test_http_server.ts';
+import { sendJson, startTestServer } from '@/test/test_http_server.ts';
+import type { TestServer } from '@/test/test_http_server.ts';
 import type { Bloc } from '../../../../platform/bloc/bloc.ts';
 import { SrialDataSourceImpl } from '../../data/datasources/serial_datasource.ts';
 import { Season } from '../../data/models/season.ts';
