@@ -1,54 +1,52 @@
 import type { ReactNode } from 'react';
-import { User } from '../../core/entities/user.ts';
-import { MoviePorp } from '../../core/routes/movie_porp.ts';
-import { fade, registerRootRoutes, slide } from '../../core/routes/route_generator.tsx';
-import type { RootRoutes, RouteTable } from '../../core/routes/route_generator.tsx';
-import { SeriesProp } from '../../core/routes/series_prop.ts';
-import { lazyPage, prefetchLazyPages, whenIdle } from '../../platform/navigator/index.ts';
-import { Provider } from '../../platform/providers/provider.tsx';
-import { InitialSplash } from '../../splash/initial_splash.tsx';
-import { LangPage } from '../../features/lang/presentation/pages/lang_page.tsx';
-import { AuthenticationBloc } from '../../features/login/presentation/bloc/auth/authentication_bloc.ts';
-import { LoginPage } from '../../features/login/presentation/pages/login_page.tsx';
-import { AuthUseCaseImpl } from '../../features/login/domain/usecases/auth_use_case_impl.ts';
-import { UserBloc, UserState } from '../../features/main/presentation/bloc/user_bloc.ts';
-import { MainPage } from '../../features/main/presentation/pages/main_page.tsx';
-import type { Season } from '../../features/series/data/models/season.ts';
-import type { EpisodeDTO } from '../../features/series/data/models/episode_dto.ts';
+import { User } from '@/core/entities/user.ts';
+import { MoviePorp } from '@/core/routes/movie_porp.ts';
+import { fade, registerRootRoutes, slide } from '@/core/routes/route_generator.tsx';
+import type { RootRoutes, RouteTable } from '@/core/routes/route_generator.tsx';
+import { SeriesProp } from '@/core/routes/series_prop.ts';
+import { lazyPage, prefetchLazyPages, whenIdle } from '@/platform/navigator/index.ts';
+import { Provider } from '@/platform/providers/provider.tsx';
+import { InitialSplash } from '@/splash/initial_splash.tsx';
+import { LangPage } from '@/features/lang/presentation/pages/lang_page.tsx';
+import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
+import { LoginPage } from '@/features/login/presentation/pages/login_page.tsx';
+import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
+import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { MainPage } from '@/features/main/presentation/pages/main_page.tsx';
+import type { Season } from '@/features/series/data/models/season.ts';
+import type { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
 
 // Pages off the first screen come in chunks of their own, fetched when first opened or once the first
 // screen is idle, whichever is sooner.
 const pages = {
   history: lazyPage(() =>
-    import('../../features/history/presentation/pages/history_page.tsx').then((m) => m.HistoryPage),
+    import('@/features/history/presentation/pages/history_page.tsx').then((m) => m.HistoryPage),
   ),
   addCard: lazyPage(() =>
-    import('../../features/payment/presentation/pages/add_card_page.tsx').then((m) => m.AddCardPage),
+    import('@/features/payment/presentation/pages/add_card_page.tsx').then((m) => m.AddCardPage),
   ),
   addCardVerify: lazyPage(() =>
-    import('../../features/payment/presentation/pages/add_card_verify_page.tsx').then(
-      (m) => m.AddCardVerifyPage,
-    ),
+    import('@/features/payment/presentation/pages/add_card_verify_page.tsx').then((m) => m.AddCardVerifyPage),
   ),
   payment: lazyPage(() =>
-    import('../../features/payment/presentation/pages/payment_page.tsx').then((m) => m.PaymentPage),
+    import('@/features/payment/presentation/pages/payment_page.tsx').then((m) => m.PaymentPage),
   ),
   moviePlayer: lazyPage(() =>
-    import('../../features/player/presentation/pages/movie_player.tsx').then((m) => m.MoviePlayer),
+    import('@/features/player/presentation/pages/movie_player.tsx').then((m) => m.MoviePlayer),
   ),
   seriesPlayer: lazyPage(() =>
-    import('../../features/player/presentation/pages/series_player.tsx').then((m) => m.SeriesPlayer),
+    import('@/features/player/presentation/pages/series_player.tsx').then((m) => m.SeriesPlayer),
   ),
   settings: lazyPage(() =>
-    import('../../features/settings/presentation/pages/settings_page.tsx').then((m) => m.SettingsPage),
+    import('@/features/settings/presentation/pages/settings_page.tsx').then((m) => m.SettingsPage),
   ),
   subscription: lazyPage(() =>
-    import('../../features/subscription/presentation/pages/subscription_page.tsx').then(
+    import('@/features/subscription/presentation/pages/subscription_page.tsx').then(
       (m) => m.SubscriptionPage,
     ),
   ),
   tarifs: lazyPage(() =>
-    import('../../features/subscription/presentation/pages/tarifs_page.tsx').then((m) => m.TarifsPage),
+    import('@/features/subscription/presentation/pages/tarifs_page.tsx').then((m) => m.TarifsPage),
   ),
 };
 

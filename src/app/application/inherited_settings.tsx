@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import { SettingsInForceContext } from '../../core/config/settings_in_force.ts';
+import { SettingsInForceContext } from '@/core/config/settings_in_force.ts';
 import { UserSettings } from './user_settings.ts';
 
 export type ChangeSettings = (settings: UserSettings) => void;

@@ -1,18 +1,18 @@
-import { registerKitLinks } from '../../core/widgets/kit_links.ts';
-import { lazyPage } from '../../platform/navigator/index.ts';
-import { ProviderValue, useProvided } from '../../platform/providers/provider.tsx';
-import { LiveRepository } from '../../features/live/data/live_repository.ts';
-import { AuthRepositoryImp } from '../../features/login/data/repositories/auth_repository_imp.ts';
-import { AuthenticationStatus } from '../../features/login/domain/entities/authentication_state.ts';
-import { UserBloc } from '../../features/main/presentation/bloc/user_bloc.ts';
-import { DetailInhetitance } from '../../features/main/presentation/widgets/detail_inhetitance.tsx';
+import { registerKitLinks } from '@/core/widgets/kit_links.ts';
+import { lazyPage } from '@/platform/navigator/index.ts';
+import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
+import { LiveRepository } from '@/features/live/data/live_repository.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthenticationStatus } from '@/features/login/domain/entities/authentication_state.ts';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { DetailInhetitance } from '@/features/main/presentation/widgets/detail_inhetitance.tsx';
 
 export const titlePages = {
   movie: lazyPage(() =>
-    import('../../features/movie/presentation/pages/movie_page.tsx').then((m) => m.MoviePage),
+    import('@/features/movie/presentation/pages/movie_page.tsx').then((m) => m.MoviePage),
   ),
   series: lazyPage(() =>
-    import('../../features/series/presentation/pages/series_page.tsx').then((m) => m.SeriesPage),
+    import('@/features/series/presentation/pages/series_page.tsx').then((m) => m.SeriesPage),
   ),
 };
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppLocale } from '../../platform/i18n/localization.ts';
+import type { AppLocale } from '@/platform/i18n/localization.ts';
 import type { ThemeMode } from '../theme/app_theme.ts';
 
 /** What a feature may read of the application's settings; the application root hands them down. */

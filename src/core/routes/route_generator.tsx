@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useRootNavigator } from '../../platform/navigator/index.ts';
-import type { GeneratedRoute, NavigatorHandle } from '../../platform/navigator/index.ts';
+import { useRootNavigator } from '@/platform/navigator/index.ts';
+import type { GeneratedRoute, NavigatorHandle } from '@/platform/navigator/index.ts';
 import type { User } from '../entities/user.ts';
 import { AppColors } from '../theme/app_theme.ts';
 import type { MoviePorp } from './movie_porp.ts';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { bounceInOut } from '../../platform/motion/curves.ts';
-import { useAnimatedValue, useAnimationController } from '../../platform/motion/use_animation_controller.ts';
-import { useRootNavigator } from '../../platform/navigator/index.ts';
+import { bounceInOut } from '@/platform/motion/curves.ts';
+import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
+import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { AppColors, textStyle, useAppTheme } from '../theme/app_theme.ts';
 import { AssetIcon } from './asset_icon.tsx';
 import { kitLinks } from './kit_links.ts';

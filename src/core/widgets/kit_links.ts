@@ -1,4 +1,4 @@
-import type { NavigatorHandle } from '../../platform/navigator/index.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import type { CategoryItem } from '../entities/category_item.ts';
 
 /** The live channel's status as the kit shows it: on air or not. */

@@ -1,4 +1,4 @@
-import { useReplayingValue } from '../../platform/streams/use_replaying_value.ts';
+import { useReplayingValue } from '@/platform/streams/use_replaying_value.ts';
 import { useAppTheme } from '../theme/app_theme.ts';
 import { kitLinks } from './kit_links.ts';
 import { MyTextButton } from './my_text_button.tsx';

@@ -1,9 +1,9 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { useEffect, useRef, useState } from 'react';
 import type { CategoryItem } from '../entities/category_item.ts';
-import { easeInToLinear } from '../../platform/motion/curves.ts';
-import { useAnimatedValue, useAnimationController } from '../../platform/motion/use_animation_controller.ts';
-import { useNavigator, useRootNavigator } from '../../platform/navigator/index.ts';
+import { easeInToLinear } from '@/platform/motion/curves.ts';
+import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
+import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { OverlayScreen } from '../screens/overlay_screen.tsx';
 import { getRandomString } from '../utils/random_string.ts';
 import { BlurRoute } from './blur_route.tsx';

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { showCupertinoAlert } from '../../platform/toolkit/index.ts';
+import { showCupertinoAlert } from '@/platform/toolkit/index.ts';
 import type { RootNavigator } from '../routes/route_generator.tsx';
 
 /**

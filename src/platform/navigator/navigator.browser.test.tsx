@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { commands, page } from 'vitest/browser';
 import { useBackHandler } from './back_dispatcher.ts';
-import { Detail, Film, NavigationFixture, renderFullSize } from '../../test/navigation_fixture.tsx';
+import { Detail, Film, NavigationFixture, renderFullSize } from '@/test/navigation_fixture.tsx';
 import type { NavigatorHandle } from './navigator_controller.ts';
 
 /** The page on screen that takes input: the deepest top route that is shown and not inert. */

@@ -1,9 +1,9 @@
-import { Category } from '../../../../core/entities/category.ts';
-import { CategoryTitle } from '../../../../core/entities/category_title.ts';
-import type { Trailer } from '../../../../core/entities/trailer.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import { right } from '../../../../platform/result.ts';
-import type { Result } from '../../../../platform/result.ts';
+import { Category } from '@/core/entities/category.ts';
+import { CategoryTitle } from '@/core/entities/category_title.ts';
+import type { Trailer } from '@/core/entities/trailer.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { right } from '@/platform/result.ts';
+import type { Result } from '@/platform/result.ts';
 import type { HomeRepository } from '../repositories/home_repository.ts';
 import type { HomeUsecase } from './home_usecase.ts';
 

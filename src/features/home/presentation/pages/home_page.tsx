@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MainLayout } from '../../../../core/layouts/main_layout.tsx';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { MovieCard } from '../../../../core/widgets/movie_card.tsx';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
+import { MainLayout } from '@/core/layouts/main_layout.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { MovieCard } from '@/core/widgets/movie_card.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
 import { CategoriesBloc } from '../bloc/categories_bloc.ts';
 import { LoadedCategoriesState } from '../bloc/categories_state.ts';
 import { RecomendedMoviesBloc } from '../bloc/recomended_movies_bloc.ts';

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
-import type { User } from '../../../../core/entities/user.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
+import type { User } from '@/core/entities/user.ts';
 
 /** Whether the viewer is signed in. Only `authenticated` counts as signed in. */
 export const AuthenticationStatus = {

@@ -1,42 +1,37 @@
 import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { getI18n, useTranslation } from 'react-i18next';
-import { useSettingsInForce } from '../../../../core/config/settings_in_force.ts';
-import type { User } from '../../../../core/entities/user.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { useRootRoutes } from '../../../../core/routes/route_generator.tsx';
-import { FilterRepository } from '../../../../core/repo/filter_repository.ts';
-import { useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { MainDivider } from '../../../../core/widgets/main_divider.tsx';
-import { MyTextButton } from '../../../../core/widgets/my_text_button.tsx';
-import { showSignInDialog } from '../../../../core/widgets/sign_in_dialog.ts';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import type { AppLocale } from '../../../../platform/i18n/localization.ts';
-import { useTabController } from '../../../../platform/motion/use_animation_controller.ts';
-import { lazyPage, useBackHandler } from '../../../../platform/navigator/index.ts';
-import type { NavigatorHandle } from '../../../../platform/navigator/index.ts';
-import {
-  MultiProvider,
-  ProviderValue,
-  provide,
-  useProvided,
-} from '../../../../platform/providers/provider.tsx';
-import type { ProviderEntry, Read } from '../../../../platform/providers/provider.tsx';
-import { BookmarksDataSourceImpl } from '../../../bookmarks/data/datasources/bookmarks_data_source_impl.ts';
-import { BookmarksBloc, BookmarksEvent } from '../../../bookmarks/presentation/bloc/bookmarks_bloc.ts';
-import { HomeRemoreDataSourceImpl } from '../../../home/data/datasources/home_remore_data_source_impl.ts';
-import { HomeRepositoryImpl } from '../../../home/data/repositories/home_repository_impl.ts';
-import { HomeUsecaseImpl } from '../../../home/domain/usecases/home_usecase_impl.ts';
-import { CategoriesBloc, CategoriesEvent } from '../../../home/presentation/bloc/categories_bloc.ts';
+import { useSettingsInForce } from '@/core/config/settings_in_force.ts';
+import type { User } from '@/core/entities/user.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { useRootRoutes } from '@/core/routes/route_generator.tsx';
+import { FilterRepository } from '@/core/repo/filter_repository.ts';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
+import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
+import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import type { AppLocale } from '@/platform/i18n/localization.ts';
+import { useTabController } from '@/platform/motion/use_animation_controller.ts';
+import { lazyPage, useBackHandler } from '@/platform/navigator/index.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import { MultiProvider, ProviderValue, provide, useProvided } from '@/platform/providers/provider.tsx';
+import type { ProviderEntry, Read } from '@/platform/providers/provider.tsx';
+import { BookmarksDataSourceImpl } from '@/features/bookmarks/data/datasources/bookmarks_data_source_impl.ts';
+import { BookmarksBloc, BookmarksEvent } from '@/features/bookmarks/presentation/bloc/bookmarks_bloc.ts';
+import { HomeRemoreDataSourceImpl } from '@/features/home/data/datasources/home_remore_data_source_impl.ts';
+import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repository_impl.ts';
+import { HomeUsecaseImpl } from '@/features/home/domain/usecases/home_usecase_impl.ts';
+import { CategoriesBloc, CategoriesEvent } from '@/features/home/presentation/bloc/categories_bloc.ts';
 import {
   RecomendedMoviesBloc,
   RecomendedMoviesEvent,
-} from '../../../home/presentation/bloc/recomended_movies_bloc.ts';
-import { LiveRepository } from '../../../live/data/live_repository.ts';
-import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
-import { AuthUseCaseImpl } from '../../../login/domain/usecases/auth_use_case_impl.ts';
-import { AuthenticationStatus } from '../../../login/presentation/bloc/auth/authentication_state.ts';
-import { isLocaleRegion } from '../../data/is_locale_region.ts';
+} from '@/features/home/presentation/bloc/recomended_movies_bloc.ts';
+import { LiveRepository } from '@/features/live/data/live_repository.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
+import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import { isLocaleRegion } from '@/features/main/data/is_locale_region.ts';
 import { UserBloc, UserState } from '../bloc/user_bloc.ts';
 import { Barrier } from '../widgets/barrier.tsx';
 import { BottomBar } from '../widgets/bottom_bar.tsx';
@@ -74,10 +69,10 @@ const tabLabels: Readonly<Record<TabItem, string>> = {
 
 // Opened from the menu: fetched when first opened, not with the main page.
 const historyPage = lazyPage(() =>
-  import('../../../history/presentation/pages/history_page.tsx').then((m) => m.HistoryPage),
+  import('@/features/history/presentation/pages/history_page.tsx').then((m) => m.HistoryPage),
 );
 const paymentPage = lazyPage(() =>
-  import('../../../payment/presentation/pages/payment_page.tsx').then((m) => m.PaymentPage),
+  import('@/features/payment/presentation/pages/payment_page.tsx').then((m) => m.PaymentPage),
 );
 
 /** The text under a translation key in the current locale; the key itself before localisation is set up. */

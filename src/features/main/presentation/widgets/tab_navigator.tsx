@@ -1,24 +1,24 @@
 import type { ReactNode, RefObject } from 'react';
-import { slide, tableGenerator } from '../../../../core/routes/route_generator.tsx';
-import type { RouteTable } from '../../../../core/routes/route_generator.tsx';
-import { NavigatorStack, lazyPage } from '../../../../platform/navigator/index.ts';
-import type { NavigatorHandle, RouteGenerator } from '../../../../platform/navigator/index.ts';
-import { BookmarksPage } from '../../../bookmarks/presentation/pages/bookmarks_page.tsx';
-import { HomePage } from '../../../home/presentation/pages/home_page.tsx';
-import { LivePage } from '../../../live/presentation/pages/live_page.tsx';
-import { ProfilePage } from '../../../profile/presentation/pages/profile_page.tsx';
-import { SearchPage } from '../../../search/presentation/pages/search_page.tsx';
+import { slide, tableGenerator } from '@/core/routes/route_generator.tsx';
+import type { RouteTable } from '@/core/routes/route_generator.tsx';
+import { NavigatorStack, lazyPage } from '@/platform/navigator/index.ts';
+import type { NavigatorHandle, RouteGenerator } from '@/platform/navigator/index.ts';
+import { BookmarksPage } from '@/features/bookmarks/presentation/pages/bookmarks_page.tsx';
+import { HomePage } from '@/features/home/presentation/pages/home_page.tsx';
+import { LivePage } from '@/features/live/presentation/pages/live_page.tsx';
+import { ProfilePage } from '@/features/profile/presentation/pages/profile_page.tsx';
+import { SearchPage } from '@/features/search/presentation/pages/search_page.tsx';
 import { TabItem } from '../pages/tab_item.ts';
 
 // Off the first screen: fetched when first opened.
 const liveStreamPage = lazyPage(() =>
-  import('../../../live/presentation/pages/live_stream_page.tsx').then((m) => m.LiveStreamPage),
+  import('@/features/live/presentation/pages/live_stream_page.tsx').then((m) => m.LiveStreamPage),
 );
 const editProfile = lazyPage(() =>
-  import('../../../profile/presentation/pages/edit_profile.tsx').then((m) => m.EditProfile),
+  import('@/features/profile/presentation/pages/edit_profile.tsx').then((m) => m.EditProfile),
 );
 const subscriptionPage = lazyPage(() =>
-  import('../../../subscription/presentation/pages/subscription_page.tsx').then((m) => m.SubscriptionPage),
+  import('@/features/subscription/presentation/pages/subscription_page.tsx').then((m) => m.SubscriptionPage),
 );
 
 /** Each tab's route names; none takes an argument. */

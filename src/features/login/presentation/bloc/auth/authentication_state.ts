@@ -1,2 +1,2 @@
 // The state is the domain's: the repository and the use case speak it too.
-export * from '../../../domain/entities/authentication_state.ts';
+export * from '@/features/login/domain/entities/authentication_state.ts';
