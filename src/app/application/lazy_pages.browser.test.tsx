@@ -17,6 +17,8 @@ const fetched = (file: string) =>
   performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.endsWith(file));
 
 test('a page off the first screen is fetched when first opened, or once the first screen is idle', async () => {
+  // The dev server serves every module apart: the browser's default of 250 timing entries runs out.
+  performance.setResourceTimingBufferSize(100_000);
   // The idle moment comes when the test says so.
   const idle: IdleRequestCallback[] = [];
   vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
