@@ -48,7 +48,7 @@ function clientErrorText(error: unknown, status: number): string {
 
 export async function buildService(
   config: ServiceConfig,
-): Promise<{ app: FastifyInstance; live: LiveChannel }> {
+): Promise<{ app: FastifyInstance; live: LiveChannel; store: Store }> {
   const app = Fastify({
     logger: config.log === false ? false : { level: config.log },
     requestTimeout: requestTimeoutMs,
@@ -123,5 +123,5 @@ export async function buildService(
   app.get('/geolocation', () => ({ countryCode: config.countryCode }));
   registerStreams(app);
 
-  return { app, live };
+  return { app, live, store: ctx.store };
 }
