@@ -111,6 +111,32 @@ console.log(
 for (const socket of open) socket.close();
 await new Promise((resolve) => setTimeout(resolve, 1000));
 
+// Many viewers at once: each offer should come about as fast as one alone.
+const viewers = await Promise.all(
+  Array.from({ length: 100 }, async () => {
+    const socket = connect(`${base}/live`, { transports: ['websocket'], reconnection: false });
+    await new Promise((resolve) => socket.once('waiting', resolve));
+    return socket;
+  }),
+);
+const asked = performance.now();
+const waits = await Promise.all(
+  viewers.map(
+    (socket) =>
+      new Promise<number>((resolve) => {
+        socket.once('offer', () => resolve(performance.now() - asked));
+        socket.emit('register as viewer', { room: 'LUMEO', name: 'viewer' });
+      }),
+  ),
+);
+waits.sort((a, b) => a - b);
+console.log(
+  `offers for ${waits.length} viewers at once: median ${waits[waits.length >> 1]?.toFixed(0)} ms, ` +
+    `slowest ${waits.at(-1)?.toFixed(0)} ms`,
+);
+for (const socket of viewers) socket.close();
+await new Promise((resolve) => setTimeout(resolve, 1000));
+
 function report(label: string): void {
   const heap = heapMb();
   console.log(
