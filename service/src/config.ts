@@ -74,11 +74,11 @@ function count(env: Env, name: string, fallback: number): number {
 function limits(env: Env): Limits {
   return {
     windowMs: count(env, 'SERVICE_LIMIT_WINDOW_MINUTES', 60) * 60_000,
-    codeSendsPerPhone: count(env, 'SERVICE_CODE_SENDS_PER_PHONE', 60),
+    codeSendsPerPhone: count(env, 'SERVICE_CODE_SENDS_PER_PHONE', 100),
     codeSendsPerAddress: count(env, 'SERVICE_CODE_SENDS_PER_ADDRESS', 2000),
     codeGuesses: count(env, 'SERVICE_CODE_GUESSES', 60),
-    passwordSlowAfter: count(env, 'SERVICE_PASSWORD_SLOW_AFTER', 10),
-    passwordTries: count(env, 'SERVICE_PASSWORD_TRIES', 30),
+    passwordSlowAfter: count(env, 'SERVICE_PASSWORD_SLOW_AFTER', 20),
+    passwordTries: count(env, 'SERVICE_PASSWORD_TRIES', 50),
     lockMs: count(env, 'SERVICE_LOCK_MINUTES', 15) * 60_000,
     livePeers: count(env, 'SERVICE_LIVE_PEERS', 200),
     liveRegistrations: count(env, 'SERVICE_LIVE_REGISTRATIONS', 30),
