@@ -1,11 +1,5 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
-
-import { requireViewer, type ServiceContext } from './context.ts';
-import { user } from './records.ts';
-import { ApiError, data } from './reply.ts';
-import { hashPassword, newToken, passwordMatches, tokenKey } from './secrets.ts';
-import { phoneDigits } from './store.ts';
 import {
   fields,
   integer,
@@ -16,6 +10,11 @@ import {
   validPassword,
   validPhone,
 } from './body_checks.ts';
+import { requireViewer, type ServiceContext } from './context.ts';
+import { user } from './records.ts';
+import { ApiError, data } from './reply.ts';
+import { hashPassword, newToken, passwordMatches, tokenKey } from './secrets.ts';
+import { phoneDigits } from './store.ts';
 
 export const photoMaxBytes = 5 * 1024 * 1024;
 

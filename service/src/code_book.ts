@@ -61,8 +61,4 @@ export class CodeBook {
     for (const [key, entry] of this.entries) if (entry.expires <= now) this.entries.delete(key);
     this.wrong.sweep(now);
   }
-
-  get size(): number {
-    return this.entries.size;
-  }
 }

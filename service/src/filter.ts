@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { fields, text, texts } from './body_checks.ts';
 import { categoryItem } from './records.ts';
 import { data } from './reply.ts';
 import { categories, countries, genres, titles, years } from './seed/catalogue.ts';
-import { fields, text, texts } from './body_checks.ts';
 
 export function registerFilter(app: FastifyInstance): void {
   app.get('/genres/', () => data(genres.map((genre) => ({ genre_id: genre.id, genre_name: genre.name }))));

@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-
+import { fields, integer, query, requireMultipart, text } from './body_checks.ts';
 import { requireViewer, sendCode, type ServiceContext } from './context.ts';
 import { tooManyRequests } from './limits.ts';
 import { card, order } from './records.ts';
 import { ApiError, data } from './reply.ts';
 import { makeOrder, maskCard, newId, type Card } from './store.ts';
-import { fields, integer, query, requireMultipart, text } from './body_checks.ts';
 
 export const cardCodeLength = 5;
 export const topUpMax = 10_000_000;

@@ -29,8 +29,4 @@ export class WindowCounts {
   sweep(now = Date.now()): void {
     for (const [key, entry] of this.entries) if (entry.until <= now) this.entries.delete(key);
   }
-
-  get size(): number {
-    return this.entries.size;
-  }
 }

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { Server } from 'socket.io';
 import type { Socket } from 'socket.io';
-import type { Limits } from '../config.ts';
+import { loadConfig, type Limits } from '../config.ts';
 import { isLocalOrigin } from '../origin.ts';
 import { WindowCounts } from '../window_counts.ts';
 import { BroadcasterPeer } from './broadcaster_peer.ts';
@@ -44,7 +44,6 @@ export interface LiveOptions {
   log: false | string;
 }
 
-const defaultOptions: LiveOptions = { limits: { livePeers: 200, liveRegistrations: 30 }, log: false };
 const registrationWindowMs = 60_000;
 
 type Json = Record<string, unknown>;
@@ -60,7 +59,7 @@ function listPayload(args: unknown[]): unknown[] {
 }
 
 /** GET "/live-status" and the Socket.IO "/live" namespace on the app's server, with an in-process broadcaster. */
-export function attachLive(app: FastifyInstance, options: LiveOptions = defaultOptions): LiveChannel {
+export function attachLive(app: FastifyInstance, options: LiveOptions = loadConfig({})): LiveChannel {
   const { limits } = options;
   const viewerLog = (line: string) => {
     if (options.log !== false) console.log(`live: ${line}`);
