@@ -52,11 +52,7 @@ export async function buildService(
   const app = Fastify({
     logger: config.log === false ? false : { level: config.log },
     requestTimeout: requestTimeoutMs,
-    http: {
-      headersTimeout: headersTimeoutMs,
-      requestTimeout: requestTimeoutMs,
-      connectionsCheckingInterval: 2000,
-    },
+    http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: 2000 },
     // A request the router cannot even read (a bad "%" escape): the service's own shape, echoing nothing back.
     frameworkErrors: (_error, _request, reply) => {
       void (reply as FastifyReply).code(400).send({ error: 'bad_request' });
