@@ -209,7 +209,17 @@ describe('broadcaster signalling', () => {
 });
 
 describe('peers', () => {
+  /** The channel again, with limits of its own. */
+  async function restart(limits: { livePeers: number; liveRegistrations: number }): Promise<void> {
+    await app.close();
+    app = Fastify();
+    live = attachLive(app, { limits, log: false });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  }
+
   it('keeps at most one peer for a flood of registrations on one socket, and ignores the rest', async () => {
+    await restart({ livePeers: 200, liveRegistrations: 3 });
     const socket = open();
     await next(socket, 'waiting');
     let offers = 0;
@@ -218,7 +228,7 @@ describe('peers', () => {
     await until(() => offers > 0);
     await new Promise((r) => setTimeout(r, 300));
     expect(live.peerCount()).toBe(1);
-    expect(offers).toBeLessThanOrEqual(30);
+    expect(offers).toBeLessThanOrEqual(3);
     // The socket's registrations for this minute are spent: one more builds nothing.
     const seen = record(socket);
     register(socket);
@@ -236,11 +246,7 @@ describe('peers', () => {
   });
 
   it('builds no peer past the cap, and one again once a watcher leaves', async () => {
-    await app.close();
-    app = Fastify();
-    live = attachLive(app, { limits: { livePeers: 2, liveRegistrations: 30 }, log: false });
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    await restart({ livePeers: 2, liveRegistrations: 30 });
 
     const [first, second, third] = [open(), open(), open()];
     for (const socket of [first, second]) {
