@@ -32,12 +32,14 @@ export type FieldsOf<T extends FieldTable> = {
 };
 
 /** An instance of a declared record: its fields, value equality, hash, text form, writer and copy. */
-export type RecordOf<F> = ValueRecord &
-  Readonly<F> & {
-    toJson(): JsonMap;
-    /** The record with the given changes; a change left undefined keeps the current value. */
-    copyWith(changes: Partial<F>): RecordOf<F>;
-  };
+export type RecordOf<F> = Readonly<F> & {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  toJson(): JsonMap;
+  /** The record with the given changes; a change left undefined keeps the current value. */
+  copyWith(changes: Partial<F>): RecordOf<F>;
+};
 
 export interface RecordClass<F> {
   new (fields: F): RecordOf<F>;

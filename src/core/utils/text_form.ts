@@ -7,8 +7,13 @@ export function textForm(value: unknown, missing = 'null'): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return value.toString();
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(value) ?? fallback(value);
   } catch {
-    return String(value);
+    return fallback(value);
   }
+}
+
+/** For what JSON cannot write (a function, a symbol, a cycle). */
+function fallback(value: unknown): string {
+  return (value as { toString(): string }).toString();
 }
