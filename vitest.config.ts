@@ -15,7 +15,6 @@ const browserDeps = [
   '@capacitor/preferences',
   '@capacitor/status-bar',
   '@ncdai/react-wheel-picker',
-  'axios',
   'i18next',
   'motion',
   'motion/react',
@@ -28,7 +27,6 @@ const browserDeps = [
   'rxjs',
   'socket.io-client',
   'vitest-browser-react',
-  'zod',
 ];
 
 export default defineConfig({
