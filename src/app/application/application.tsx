@@ -23,7 +23,7 @@ import { AuthRepositoryImp } from '../../features/login/data/repositories/auth_r
 import { LoginRepositoryImpl } from '../../features/login/data/repositories/login_repository_impl.ts';
 import { AuthUseCaseImpl } from '../../features/login/domain/usecases/auth_use_case_impl.ts';
 import { AuthenticationBloc } from '../../features/login/presentation/bloc/auth/authentication_bloc.ts';
-import { AuthUser } from '../../features/login/presentation/bloc/auth/authentication_event.ts';
+import { AuthenticationEvent } from '../../features/login/presentation/bloc/auth/authentication_event.ts';
 import { AuthenticationListener } from './authentication_listener.tsx';
 import { InheritedSettings } from './inherited_settings.tsx';
 import { dbDataSourceKey } from './service_keys.ts';
@@ -64,7 +64,7 @@ function services(db: DbDataSourceImpl) {
     // Looked up by the authentication listener on the first render, so the first decision starts at once.
     provide(AuthenticationBloc, (read) => {
       const bloc = new AuthenticationBloc(read(AuthRepositoryImp), authUseCase(read, db));
-      bloc.add(new AuthUser());
+      bloc.add(AuthenticationEvent.authUser());
       return bloc;
     }),
   ];
