@@ -9,7 +9,8 @@ export type JsonMap = Record<string, unknown>;
  */
 export interface Field<V> {
   readonly key: string | undefined;
-  readonly read: (raw: unknown) => V;
+  /** None for a field the app fills in itself. */
+  readonly read: ((raw: unknown) => V) | undefined;
   // A method, so that a table of fields of different types is one `FieldTable`.
   write(value: V): unknown;
   readonly secret: boolean;
@@ -118,12 +119,15 @@ function readFields(name: string, table: FieldTable, json: unknown): Record<stri
   if (!isObject(json)) throw new TypeError(`${name}: expected an object, got ${kindOf(json)}`);
   const fields: Record<string, unknown> = {};
   for (const [field, spec] of Object.entries(table)) {
-    if (spec.key === undefined) throw new TypeError(`${name}: ${field} is not read from the service`);
+    const { key, read } = spec;
+    if (key === undefined || read === undefined) {
+      throw new TypeError(`${name}: ${field} is not read from the service`);
+    }
     try {
-      fields[field] = spec.read(json[spec.key]);
+      fields[field] = read(json[key]);
     } catch (error) {
       if (!(error instanceof FieldError)) throw error;
-      const path = [spec.key, ...error.at].join('.');
+      const path = [key, ...error.at].join('.');
       throw new TypeError(`${name}: ${path}: ${error.message}`);
     }
   }
@@ -236,11 +240,12 @@ function readNested<F>(type: RecordClass<F>, raw: unknown): RecordOf<F> {
   }
 }
 
-/** A field kept in the app only: no key, never read from or written to the service. */
-export function local<V>(): Field<V> {
-  return field<V>(undefined, () => {
-    throw new FieldError('not read from the service');
-  });
+/**
+ * A field the app fills in itself: never read from the service, so a record with one has no reader. With a
+ * key it is written under that key (by `write`, as it is unless told); without one it is not written.
+ */
+export function local<V>(key?: string, write?: (value: V) => unknown): Field<V> {
+  return { key, read: undefined, write: write ?? writeValue, secret: false };
 }
 
 /** The same field, shown as "***" in the text form (a password, a code, a card number, a token). */

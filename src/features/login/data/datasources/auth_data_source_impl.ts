@@ -6,7 +6,7 @@ import {
   UnAuthenticatedException,
 } from '../../../../core/error/exceptions.ts';
 import { fixedOptions } from '../../../../core/repo/dio_settings.ts';
-import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
+import type { DioOptions, DioSettings } from '../../../../core/repo/dio_settings.ts';
 import { requestBody } from '../../../../core/repo/service_request.ts';
 import { field, isClientError } from '../../../../core/repo/status_rule.ts';
 import type { Rejection } from '../../../../core/repo/status_rule.ts';
@@ -67,7 +67,7 @@ export class AuthDataSourceImpl implements AuthDataSource {
     form.append('phoneNumber', toPhoneString(phone));
     form.append('code', code);
     const request = { method: 'POST', path: '/check-code/', body: form } as const;
-    return requestBody(fixedClient(), request, (answer) => flag(answer, 'verify'), plainMessage);
+    return requestBody(headerless(), request, (answer) => flag(answer, 'verify'), plainMessage);
   }
 
   async paymentVerifyCode({ cardId, code }: { cardId: string; code: string }): Promise<string> {
@@ -96,7 +96,7 @@ export class AuthDataSourceImpl implements AuthDataSource {
     // The code goes along as proof that this phone's owner asked for the change.
     const body = { phoneNumber: toPhoneString(info.login), password: info.password1.value, code: info.code };
     const request = { method: 'POST', path: '/reset-password/', body } as const;
-    return requestBody(fixedClient(), request, () => true, nestedMessage);
+    return requestBody(headerless(), request, () => true, nestedMessage);
   }
 
   private signIn(body: unknown): TokenUserParams {
@@ -112,10 +112,10 @@ export class AuthDataSourceImpl implements AuthDataSource {
 }
 
 /**
- * The code checks must not carry the signed-in viewer's token or language, so they get a client of their
- * own with the service's fixed options and no headers.
+ * The code checks must not carry the signed-in viewer's token or language, so they go with the service's
+ * fixed options and no headers.
  */
-function fixedClient() {
+function headerless(): DioOptions {
   return fixedOptions(appConfig.serviceUrl);
 }
 
