@@ -9,8 +9,7 @@ export type JsonMap = Record<string, unknown>;
  */
 export interface Field<V> {
   readonly key: string | undefined;
-  /** None for a field the app fills in itself. */
-  readonly read: ((raw: unknown) => V) | undefined;
+  readonly read: (raw: unknown) => V;
   // A method, so that a table of fields of different types is one `FieldTable`.
   write(value: V): unknown;
   readonly secret: boolean;
@@ -120,9 +119,7 @@ function readFields(name: string, table: FieldTable, json: unknown): Record<stri
   const fields: Record<string, unknown> = {};
   for (const [field, spec] of Object.entries(table)) {
     const { key, read } = spec;
-    if (key === undefined || read === undefined) {
-      throw new TypeError(`${name}: ${field} is not read from the service`);
-    }
+    if (key === undefined) throw new TypeError(`${name}: ${field} is not read from the service`);
     try {
       fields[field] = read(json[key]);
     } catch (error) {
@@ -245,7 +242,13 @@ function readNested<F>(type: RecordClass<F>, raw: unknown): RecordOf<F> {
  * key it is written under that key (by `write`, as it is unless told); without one it is not written.
  */
 export function local<V>(key?: string, write?: (value: V) => unknown): Field<V> {
-  return { key, read: undefined, write: write ?? writeValue, secret: false };
+  return field<V>(
+    key,
+    () => {
+      throw new FieldError('not read from the service');
+    },
+    write,
+  );
 }
 
 /** The same field, shown as "***" in the text form (a password, a code, a card number, a token). */

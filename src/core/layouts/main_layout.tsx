@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '../theme/app_theme.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { LiveButton } from '../widgets/live_button.tsx';
+import { useTapOutsideHidesKeyboard } from '../widgets/use_tap_outside_hides_keyboard.ts';
 
 export interface MainLayoutProps {
   children?: ReactNode;
@@ -32,27 +33,6 @@ const styles = {
   },
   logo: { display: 'block', width: 60, height: 30 },
 } satisfies Record<string, CSSProperties>;
-
-const fieldSelector = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
-const controlSelector = `${fieldSelector}, button, a[href], label, [role="button"], [role="link"], [role="tab"]`;
-
-/**
- * Closes the on-screen keyboard when a tap lands where no control takes it. A phone shows the keyboard
- * while a field has focus, so taking the focus away is what hides it.
- */
-function useTapOutsideHidesKeyboard(frame: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    const onClick = (event: MouseEvent) => {
-      if (event.target instanceof Element && event.target.closest(controlSelector)) return;
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement && focused.matches(fieldSelector)) focused.blur();
-    };
-    element.addEventListener('click', onClick);
-    return () => element.removeEventListener('click', onClick);
-  }, [frame]);
-}
 
 /** The frame of the home, search, favourites and live screens: the app bar with the logo over the body. */
 export function MainLayout({ children }: MainLayoutProps) {

@@ -6,3 +6,5 @@ export { showModalBottomSheet } from './modal_bottom_sheet.tsx';
 export type { BottomSheetOptions } from './modal_bottom_sheet.tsx';
 export { PlayOnce } from './play_once.tsx';
 export type { PlayOnceProps } from './play_once.tsx';
+export { SharedAxisSwitcher } from './shared_axis_switcher.tsx';
+export type { SharedAxisSwitcherProps } from './shared_axis_switcher.tsx';

@@ -1,3 +1,4 @@
+import { createToken } from '../../../../platform/providers/provider.tsx';
 import type { Result } from '../../../../platform/result.ts';
 import type { Failure } from '../../../../core/error/failures.ts';
 
@@ -10,3 +11,6 @@ export interface DbDataSource {
   /** Removes the key; true when the store removed it. */
   delete(key: string): Promise<boolean>;
 }
+
+/** The device store of the run, as screens look it up. */
+export const dbDataSourceKey = createToken<DbDataSource>('DbDataSource');

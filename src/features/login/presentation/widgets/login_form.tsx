@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocListener, useBlocState } from '../../../../platform/bloc/hooks.ts';
+import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { useProvided } from '../../../../platform/providers/provider.tsx';
+import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
+import { ButtonWithContent } from '../../../../core/widgets/button_with_content.tsx';
+import { PasswordField } from '../../../../core/widgets/password_field.tsx';
+import { PhoneField } from '../../../../core/widgets/phone_field.tsx';
+import { LoginBloc, LoginError, LoginEvent } from '../bloc/login/login_bloc.ts';
+import type { LoginState } from '../bloc/login/login_bloc.ts';
+import { AuthButton } from './auth_button.tsx';
+import { PromptLine } from './prompt_line.tsx';
+
+export interface LoginFormProps {
+  toRegistration: () => void;
+  toRestore: () => void;
+}
+
+const styles = {
+  form: { display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', flex: 1 },
+  error: {
+    margin: 0,
+    minHeight: '1.2em',
+    textAlign: 'center',
+    transition: 'opacity 200ms, visibility 200ms',
+  },
+  center: { display: 'flex', justifyContent: 'center' },
+} satisfies Record<string, CSSProperties>;
+
+const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
+
+const failureOf = (state: LoginState): LoginError | null =>
+  state.maybeWhen({ loginFailure: (_phone, _pass, error) => error, orElse: () => null });
+
+/** The fading label above the fields: shown while the last sign-in has failed. */
+function ErrLabel({ error }: { error: LoginError | null }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  // The text stays while it fades out.
+  const [shown, setShown] = useState<LoginError>(error ?? LoginError.wrongCredentials);
+  if (error !== null && error !== shown) setShown(error);
+  const isError = error !== null;
+  return (
+    <p
+      role="alert"
+      aria-hidden={!isError}
+      style={{
+        ...styles.error,
+        ...textStyle(theme.textTheme.displayLarge, { fontSize: 17 }),
+        opacity: isError ? 1 : 0,
+        visibility: isError ? 'visible' : 'hidden',
+      }}
+    >
+      {t(shown)}
+    </p>
+  );
+}
+
+/** The sign-in form: phone, password, the button, and the links to the password reset and the registration. */
+export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const bloc = useProvided(LoginBloc);
+  const state = useBlocState(bloc);
+  const isLoading = state.maybeWhen({ loginInProgress: () => true, orElse: () => false });
+  const [keptPhone] = useState(bloc.state.phone);
+
+  // The password field starts empty each time the form is shown: a submit must not send a password kept
+  // from before that the viewer no longer sees.
+  useEffect(() => {
+    if (bloc.state.pass !== '') bloc.add(LoginEvent.onPasswordChanged(''));
+  }, [bloc]);
+
+  useBlocListener(bloc, (current) => {
+    if (current.maybeWhen({ loginSuccess: () => true, orElse: () => false })) {
+      void navigator.pushNamedAndRemoveUntil('/main', () => false);
+    }
+  });
+
+  return (
+    <div style={styles.form}>
+      <ErrLabel error={failureOf(state)} />
+      {gap(15)}
+      <PhoneField
+        hint={t('Phone number')}
+        initialValue={keptPhone}
+        isError={false}
+        errorText=""
+        onChanged={(phone) => bloc.add(LoginEvent.onPhoneNumberChanged(phone))}
+      />
+      <PasswordField
+        hint={t('Password')}
+        isError={false}
+        errorText=""
+        onChanged={(pass) => bloc.add(LoginEvent.onPasswordChanged(pass))}
+      />
+      {gap(34)}
+      <AuthButton title={t('Sign in')} isLoading={isLoading} onTap={() => bloc.add(LoginEvent.onSubmit())} />
+      {gap(17.5)}
+      <div style={styles.center}>
+        <ButtonWithContent
+          child={<span style={textStyle(theme.textTheme.bodyLarge)}>{t('Restore password')}</span>}
+          onTap={toRestore}
+          color="transparent"
+          height={25}
+          radius={4}
+          padding={13}
+        />
+      </div>
+      {gap(17.5)}
+      <PromptLine prompt={t("Don't have an account?")} action={t('Registration')} onTap={toRegistration} />
+      {gap(20)}
+    </div>
+  );
+}
