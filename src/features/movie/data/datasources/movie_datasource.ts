@@ -2,7 +2,6 @@ import { CategoryItem } from '../../../../core/entities/category_item.ts';
 import { Comment } from '../../../../core/entities/comment.ts';
 import { requestData, requestList } from '../../../../core/repo/service_request.ts';
 import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { answerData } from '../../../../core/repo/status_rule.ts';
 import { Actor } from '../../domain/entities/actor.ts';
 import { Director } from '../../domain/entities/director.ts';
 import type { Human } from '../../domain/entities/h.ts';
@@ -40,19 +39,20 @@ export class MovieDataSourceImpl implements MovieDataSource {
   }
 
   async isFav(movieId: string): Promise<boolean> {
-    const data = answerData(await this.settings.dio.get('/favorite-movie-one/', { params: { movieId } }));
-    if (typeof data !== 'boolean') throw new TypeError('The answer\'s "data" is not a flag');
-    return data;
+    return requestData(this.settings, { path: '/favorite-movie-one/', query: { movieId } }, (data) => {
+      if (typeof data !== 'boolean') throw new TypeError('The answer\'s "data" is not a flag');
+      return data;
+    });
   }
 
   async addToFav(movieId: string): Promise<boolean> {
     const body: Record<string, string> = { movieId };
-    return confirmed(await this.settings.dio.post('/add-favourite/', body));
+    return requestData(this.settings, { method: 'POST', path: '/add-favourite/', body }, confirmed);
   }
 
   async removeFromFav(movieId: string): Promise<boolean> {
     const body: Record<string, string> = { movieId };
-    return confirmed(await this.settings.dio.post('/delete-favourite/', body));
+    return requestData(this.settings, { method: 'POST', path: '/delete-favourite/', body }, confirmed);
   }
 
   async getComments(movieId: string): Promise<Comment[]> {
@@ -61,7 +61,7 @@ export class MovieDataSourceImpl implements MovieDataSource {
 
   async addComment(movieId: string, userId: string, commentBody: string): Promise<boolean> {
     const body: Record<string, string> = { movieId, userId, commentBody };
-    return confirmed(await this.settings.dio.post('/add-comment/', body));
+    return requestData(this.settings, { method: 'POST', path: '/add-comment/', body }, confirmed);
   }
 
   async getSimilar(movieId: string, categoryId: string): Promise<CategoryItem[]> {
@@ -74,7 +74,6 @@ export class MovieDataSourceImpl implements MovieDataSource {
 }
 
 /** A change is confirmed by any "data" that is there and not null, whatever its kind. */
-function confirmed(answer: Parameters<typeof answerData>[0]): boolean {
-  const data = answerData(answer);
+function confirmed(data: unknown): boolean {
   return data !== undefined && data !== null;
 }
