@@ -10,7 +10,7 @@ import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { CategoriesBloc } from '../bloc/categories_bloc.ts';
-import { LoadCategoriesEvent } from '../bloc/categories_event.ts';
+import { CategoriesEvent } from '../bloc/categories_event.ts';
 import { RecomendedMoviesBloc } from '../bloc/recomended_movies_bloc.ts';
 import { HomePage } from './home_page.tsx';
 
@@ -26,7 +26,7 @@ function categories(): Category[] {
 
 async function mountHome() {
   const bloc = new CategoriesBloc({ getCategories: () => Promise.resolve(right(categories())) } as never);
-  bloc.add(new LoadCategoriesEvent());
+  bloc.add(CategoriesEvent.load());
   await mountKit(
     // As in the app: the whole app and the home screen each install the scroll behaviour.
     <MyBehavior>

@@ -6,7 +6,6 @@ import { MovieCard } from '@/core/widgets/movie_card.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { CategoriesBloc } from '../bloc/categories_bloc.ts';
-import { LoadedCategoriesState } from '../bloc/categories_state.ts';
 import { RecomendedMoviesBloc } from '../bloc/recomended_movies_bloc.ts';
 
 const styles = {
@@ -23,7 +22,7 @@ export function HomePage() {
   const categories = useBlocState(useProvided(CategoriesBloc));
   // Looked up now so the trailers load with the page, as the slider will need them.
   useProvided(RecomendedMoviesBloc);
-  const rows = categories instanceof LoadedCategoriesState ? categories.categories.slice(1) : [];
+  const rows = categories.type === 'loadSuccess' ? categories.categories.slice(1) : [];
   return (
     <MainLayout>
       <div style={styles.list}>
