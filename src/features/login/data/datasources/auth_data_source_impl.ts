@@ -1,10 +1,6 @@
 import { appConfig } from '@/core/config/app_config.ts';
 import { User } from '@/core/entities/user.ts';
-import {
-  SendCodeExeption,
-  ServerErrorException,
-  UnAuthenticatedException,
-} from '@/core/error/exceptions.ts';
+import { SendCodeExeption, ServerErrorException, UnAuthenticatedException } from '@/core/error/exceptions.ts';
 import { fixedOptions } from '@/core/repo/dio_settings.ts';
 import type { DioOptions, DioSettings } from '@/core/repo/dio_settings.ts';
 import { requestBody } from '@/core/repo/service_request.ts';
