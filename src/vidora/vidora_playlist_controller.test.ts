@@ -100,6 +100,23 @@ describe('playlist', () => {
     expect(engine.attached).toHaveLength(1);
   });
 
+  test('a deferred list loads nothing until started, then its start item once', async () => {
+    const list = new VidoraPlaylistController(
+      sources,
+      configuration,
+      { nextVideoDelay: 2000, loopVideos: true, initialStartIndex: 1 },
+      { engine, deferStart: true },
+    );
+    await flush();
+    expect(engine.attached).toEqual([]);
+    list.start();
+    list.start();
+    await flush();
+    expect(engine.attached.map((a) => a.url)).toEqual([sources[1]?.url]);
+    list.dispose();
+    expect(list.isDisposed).toBe(true);
+  });
+
   test('an empty list plays nothing and does not fail', async () => {
     const list = playlist(0, true, []);
     await flush();

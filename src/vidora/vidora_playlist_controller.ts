@@ -15,12 +15,13 @@ export class VidoraPlaylistController {
   #index: number;
   #countdown: ReturnType<typeof setInterval> | undefined;
   #disposed = false;
+  #started = false;
 
   constructor(
     sources: readonly VidoraDataSource[],
     configuration: VidoraConfiguration,
     playlistConfiguration: VidoraPlaylistConfiguration,
-    { engine }: { engine?: VidoraEngine } = {},
+    { engine, deferStart = false }: { engine?: VidoraEngine; deferStart?: boolean } = {},
   ) {
     this.#sources = sources;
     this.#configuration = playlistConfiguration;
@@ -32,13 +33,27 @@ export class VidoraPlaylistController {
       playNext: () => this.playNextVideo(),
     });
     this.controller.addEventsListener(this.#onEvent);
+    if (!deferStart) this.start();
+  }
+
+  /**
+   * Loads the start item, once; a list made with `deferStart` waits for this, so a view can make the list
+   * while rendering and load only the one it keeps.
+   */
+  start(): void {
+    if (this.#started || this.#disposed) return;
+    this.#started = true;
     // An empty list has nothing to play: the controller stays without a source.
-    const first = sources[this.#index];
+    const first = this.#sources[this.#index];
     if (first) void this.controller.setupDataSource(first);
   }
 
   get currentIndex(): number {
     return this.#index;
+  }
+
+  get isDisposed(): boolean {
+    return this.#disposed;
   }
 
   get length(): number {
@@ -49,6 +64,7 @@ export class VidoraPlaylistController {
   setupDataSource(index: number): Promise<void> {
     const source = this.#sources[index];
     if (this.#disposed || source === undefined) return Promise.resolve();
+    this.#started = true;
     this.cancelNextVideo();
     this.#index = index;
     // The next item starts in the page, never in a full screen the viewer left the last one in.

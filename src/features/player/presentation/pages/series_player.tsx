@@ -1,17 +1,17 @@
-import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import type { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
 import type { Season } from '@/features/series/data/models/season.ts';
+import { lazyPlayer } from './lazy_player.tsx';
 
 export interface SeriesPlayerProps {
   seasons: readonly Season[];
   name: string;
-  /** The serial's picture path. */
+  /** The serial's picture address, shown on every episode card. */
   thumb: string;
   /** Where to start; null starts with the first episode. */
   episode: EpisodeDTO | null;
 }
 
-/** The serial player. Filled in with playback. */
-export function SeriesPlayer({ name }: SeriesPlayerProps) {
-  return <SimplePage title={name} />;
-}
+/** The serial player: every episode of every season as one playlist, under a pull-up seasons panel. */
+export const SeriesPlayer = lazyPlayer<SeriesPlayerProps>(() =>
+  import('./series_player_state.tsx').then((m) => m.default),
+);

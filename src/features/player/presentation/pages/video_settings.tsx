@@ -4,7 +4,10 @@ import { Tab, TabBar } from '@/core/widgets/tab_bar.tsx';
 import { MaterialIndicator } from '@/core/widgets/material_indicator.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { useTabController } from '@/platform/motion/use_animation_controller.ts';
+import { BlurRoute } from '@/core/widgets/blur_route.tsx';
 import { useNavigator } from '@/platform/navigator/index.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import type { VidoraController } from '@/vidora/index.ts';
 import { CheckIcon, CloseIcon } from '@/vidora/controls/vidora_icons.tsx';
 import { startQuality } from '../player_configuration.ts';
 
@@ -142,4 +145,21 @@ export function SelectedQuality({
       </button>
     </div>
   );
+}
+
+/** Pauses, then lays the quality choice of the item now playing over the player; it stays paused after. */
+export function openVideoSettings(controller: VidoraController, root: NavigatorHandle): void {
+  const source = controller.dataSource;
+  if (!source) return;
+  controller.pause();
+  void new BlurRoute({
+    transitionDuration: 300,
+    builder: () => (
+      <VideoSettings
+        resolutions={source.resolutions}
+        onChangeResolution={(url) => void controller.setResolution(url)}
+        currentUrl={controller.dataSource?.url ?? source.url}
+      />
+    ),
+  }).push(root);
 }

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import type { ComponentType, JSX } from 'react';
+import { loadHls, prefersHlsJs } from '@/vidora/media_engine.ts';
+
+/**
+ * A player page that loads with its overlay and the video engine when it first opens, not with the first
+ * screen; the stream engine is fetched alongside the page rather than after it.
+ */
+export function lazyPlayer<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => JSX.Element {
+  let page: Promise<ComponentType<P>> | undefined;
+  const loadPage = () => {
+    if (prefersHlsJs()) void loadHls();
+    page ??= load();
+    return page;
+  };
+  return function LazyPlayer(props: P) {
+    // Not a suspending lazy view: React holds a revealed boundary back for a moment, and the video would wait.
+    const [Page, setPage] = useState<ComponentType<P> | null>(null);
+    useEffect(() => {
+      let live = true;
+      void loadPage().then((loaded) => live && setPage(() => loaded));
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (!Page) return <div style={{ position: 'absolute', inset: 0, background: '#000000' }} />;
+    return <Page {...props} />;
+  };
+}
