@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
@@ -119,13 +119,16 @@ class PanelScroll {
   }
 }
 
-function useScreenHeight(): number {
+/** The page's height, which the panel's column is measured against. */
+function usePageHeight(page: RefObject<HTMLElement | null>): number {
   const [height, setHeight] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const onResize = () => setHeight(window.innerHeight);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [page]);
   return height;
 }
 
@@ -133,7 +136,8 @@ function useScreenHeight(): number {
 export default function SeriesPlayerState({ seasons, name, thumb, episode }: SeriesPlayerProps) {
   const navigator = useNavigator();
   const root = useRootNavigator();
-  const screenHeight = useScreenHeight();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const screenHeight = usePageHeight(pageRef);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [hidden, setHidden] = useState(true);
   const [open, setOpen] = useState(false);
@@ -194,6 +198,8 @@ export default function SeriesPlayerState({ seasons, name, thumb, episode }: Ser
   useEffect(() => () => panel.dispose(), [panel]);
 
   const close = () => {
+    // Every scroll step of the closing move asks again; a restarted move would never arrive.
+    if (panelState.current.closing) return;
     panelState.current.closing = true;
     void panel.animateTo(0).finally(() => {
       panelState.current.closing = false;
