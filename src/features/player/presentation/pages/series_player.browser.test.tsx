@@ -175,9 +175,12 @@ test('the seasons panel: the start episode in view, pulled up past its threshold
   expect(getComputedStyle(panel()!).pointerEvents).toBe('none');
 });
 
-test('seasons without episodes show nothing playable', async () => {
+test.each([
+  ['no seasons', []],
+  ['a season without episodes', [0]],
+])('%s: nothing playable, and no failure', async (_, sizes) => {
   const kit = await mountKit(<div />);
-  void kit.root.push(<SeriesPlayer seasons={serial([0])} name="Serial" thumb="" episode={null} />);
+  void kit.root.push(<SeriesPlayer seasons={serial(sizes)} name="Serial" thumb="" episode={null} />);
   await vi.waitFor(() => expect(document.querySelector('[data-series-player]')).not.toBeNull());
   await new Promise((resolve) => setTimeout(resolve, 500));
   expect(video()?.getAttribute('src')).toBeNull();

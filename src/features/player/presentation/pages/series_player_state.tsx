@@ -114,6 +114,10 @@ class PanelScroll {
     return this.#animation.animateTo(offset, { duration: 100, curve: linear });
   }
 
+  get isDisposed(): boolean {
+    return this.#animation.isDisposed;
+  }
+
   dispose(): void {
     this.#animation.dispose();
   }
@@ -147,7 +151,7 @@ export default function SeriesPlayerState({ seasons, name, thumb, episode }: Ser
   const tabController = useTabController({ length: seasons.length, initialIndex: start.season });
   const strips = useOwned(() => new StripScroll());
   const panelRef = useRef<HTMLDivElement>(null);
-  const [panel] = useState(() => new PanelScroll(panelRef));
+  const panel = useOwned(() => new PanelScroll(panelRef));
   const panelState = useRef({ closing: false, dragTarget: 0, touching: false, lastOffset: 0 });
   const playlist = useOwned(() => {
     const sources = allSeries.map((entry) => {
@@ -194,8 +198,6 @@ export default function SeriesPlayerState({ seasons, name, thumb, episode }: Ser
     const timer = setTimeout(() => strips.animateTo(stripOffset(start.indexInSeason)), 600);
     return () => clearTimeout(timer);
   }, [start, strips]);
-
-  useEffect(() => () => panel.dispose(), [panel]);
 
   const close = () => {
     // Every scroll step of the closing move asks again; a restarted move would never arrive.
