@@ -230,8 +230,11 @@ export default function SeriesPlayerState({ seasons, name, thumb, episode }: Ser
     const current = drag.current;
     if (!current || current.id !== event.pointerId) return;
     const step = event.clientY - current.y;
-    // A sideways drag (the progress bar) never pulls the panel.
-    current.vertical ??= Math.abs(step) >= Math.abs(event.clientX - current.x) ? true : null;
+    const across = event.clientX - current.x;
+    // A sideways drag (the progress bar) never pulls the panel: the first move decides.
+    if (current.vertical === null && (step !== 0 || across !== 0)) {
+      current.vertical = Math.abs(step) >= Math.abs(across);
+    }
     current.y = event.clientY;
     current.x = event.clientX;
     if (current.vertical !== true || step >= -0.5 || !panel.element) return;
@@ -267,31 +270,29 @@ export default function SeriesPlayerState({ seasons, name, thumb, episode }: Ser
       >
         <VidoraPlayer controller={playlist.controller} />
       </div>
-      {
-        <SeasonsPanel
-          playlist={playlist}
-          seasons={seasons}
-          thumb={thumb}
-          tabController={tabController}
-          strips={strips}
-          panel={panel}
-          panelRef={panelRef}
-          open={open}
-          hidden={hidden}
-          blur={blur}
-          screenHeight={screenHeight}
-          playing={playing}
-          onScroll={onPanelScroll}
-          onTouching={(touching) => {
-            panelState.current.touching = touching;
-          }}
-          onClose={close}
-          onPlay={(index) => {
-            void playlist.setupDataSource(index);
-            rebuild();
-          }}
-        />
-      }
+      <SeasonsPanel
+        playlist={playlist}
+        seasons={seasons}
+        thumb={thumb}
+        tabController={tabController}
+        strips={strips}
+        panel={panel}
+        panelRef={panelRef}
+        open={open}
+        hidden={hidden}
+        blur={blur}
+        screenHeight={screenHeight}
+        playing={playing}
+        onScroll={onPanelScroll}
+        onTouching={(touching) => {
+          panelState.current.touching = touching;
+        }}
+        onClose={close}
+        onPlay={(index) => {
+          void playlist.setupDataSource(index);
+          rebuild();
+        }}
+      />
       <PlayerTitleBar name={name} hidden={hidden} onTap={() => navigator.pop()} />
     </div>
   );
