@@ -1,10 +1,10 @@
+import { useState } from 'react';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
 import type { ThemeData } from '@/core/theme/app_theme.ts';
 import { initLocalization } from '@/platform/i18n/localization.ts';
-import { TabController } from '@/platform/motion/tab_controller.ts';
 import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
 import { Barrier } from './barrier.tsx';
 import { BottomBar } from './bottom_bar.tsx';
@@ -18,20 +18,30 @@ const tabs = ['search', 'home', 'bookmarks', 'profile', 'live'].map((name) => ({
   label: name,
 }));
 
-async function mountBar(theme: ThemeData, { visible = false } = {}) {
-  const controller = new TabController({ length: 6, initialIndex: 3 });
-  const host = document.body.appendChild(document.createElement('div'));
-  host.style.cssText = 'position:fixed;inset:0';
-  const bar = (
+/** The bar as its owner keeps it: a tap selects the tapped item. */
+function OwnedBar({ onSelect }: { onSelect: (index: number) => void }) {
+  const [selected, setSelected] = useState(3);
+  return (
     <BottomBar
       menuIcon="assets/icons/navbar/more.svg"
       isOpen={false}
       onMenuTap={() => {}}
       tabs={tabs}
-      controller={controller}
-      onTap={() => {}}
+      selected={selected}
+      onTap={(index) => {
+        onSelect(index);
+        setSelected(index);
+      }}
     />
   );
+}
+
+async function mountBar(theme: ThemeData, { visible = false } = {}) {
+  const selection = { index: 3 };
+  const select = (index: number) => (selection.index = index);
+  const host = document.body.appendChild(document.createElement('div'));
+  host.style.cssText = 'position:fixed;inset:0';
+  const bar = <OwnedBar onSelect={select} />;
   await render(
     <ThemeContext value={theme}>
       <Barrier
@@ -51,7 +61,7 @@ async function mountBar(theme: ThemeData, { visible = false } = {}) {
     </ThemeContext>,
     { container: host },
   );
-  return controller;
+  return selection;
 }
 
 const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
@@ -70,7 +80,7 @@ describe('the bottom bar', () => {
   });
 
   test('the red circle sits behind the selected item and moves with the selection; the menu item turns in once', async () => {
-    const controller = await mountBar(AppTheme.darkTheme());
+    const selection = await mountBar(AppTheme.darkTheme());
     const menu = page.getByRole('button', { name: 'Menu' }).element();
     await sleep(150);
     const turning = new DOMMatrix(getComputedStyle(menu).transform);
@@ -87,7 +97,7 @@ describe('the bottom bar', () => {
     expect(centreOff(3)).toBeLessThan(1);
     await page.getByRole('tab', { name: 'search' }).click();
     await expect.poll(() => centreOff(1)).toBeLessThan(1);
-    expect(controller.index).toBe(1);
+    expect(selection.index).toBe(1);
   });
 
   test('the open menu: an area 260 high on the bar, the menu 40 from its left and 58 above its bottom', async () => {
