@@ -1,7 +1,11 @@
 import { onTestFinished, vi } from 'vitest';
 
-// Taken before any test fakes the timers: waiting for the page to commit needs a real turn.
+// Taken before any test fakes them: waiting for the views to commit needs a real frame and turn.
 const realTimeout = globalThis.setTimeout;
+const realFrame = globalThis.requestAnimationFrame.bind(globalThis);
+// An update from outside a view event commits in a task of its own, sometimes after a plain turn: by the
+// next real frame it has.
+const settle = () => new Promise((resolve) => realFrame(() => realTimeout(resolve, 0)));
 
 /**
  * Replaces the page's display frames, its clock and its timers with ones that move only when the test says
@@ -13,10 +17,14 @@ export function steppedClock() {
   });
   onTestFinished(() => void vi.useRealTimers());
   return {
-    /** Moves the clock on by `ms`, running every frame and timer due on the way, then lets the views commit. */
+    /**
+     * Lets the views commit and run their effects (which may start animations at the current time), moves
+     * the clock on by `ms`, running every frame and timer due on the way, and lets the views commit again.
+     */
     async advance(ms: number): Promise<void> {
+      await settle();
       vi.advanceTimersByTime(ms);
-      await new Promise((resolve) => realTimeout(resolve, 0));
+      await settle();
     },
   };
 }

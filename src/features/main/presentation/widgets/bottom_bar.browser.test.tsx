@@ -6,13 +6,13 @@ import { AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
 import type { ThemeData } from '@/core/theme/app_theme.ts';
 import { initLocalization } from '@/platform/i18n/localization.ts';
 import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import { Barrier } from './barrier.tsx';
 import { BottomBar } from './bottom_bar.tsx';
 import { Modal } from './modal.tsx';
 
 beforeAll(() => initLocalization({ store: new MemoryKeyValueStore(), loadTable: () => Promise.resolve({}) }));
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const tabs = ['search', 'home', 'bookmarks', 'profile', 'live'].map((name) => ({
   icon: `assets/icons/navbar/${name}.svg`,
   label: name,
@@ -80,13 +80,14 @@ describe('the bottom bar', () => {
   });
 
   test('the red circle sits behind the selected item and moves with the selection; the menu item turns in once', async () => {
+    const clock = steppedClock();
     const selection = await mountBar(AppTheme.darkTheme());
     const menu = page.getByRole('button', { name: 'Menu' }).element();
-    await sleep(150);
+    await clock.advance(150);
     const turning = new DOMMatrix(getComputedStyle(menu).transform);
     expect(Math.atan2(turning.b, turning.a)).toBeGreaterThan(Math.PI / 2 + 0.2);
     expect(Math.atan2(turning.b, turning.a)).toBeLessThan(Math.PI - 0.2);
-    await sleep(250);
+    await clock.advance(250);
     const turned = new DOMMatrix(getComputedStyle(menu).transform);
     expect(Math.abs(Math.atan2(turned.b, turned.a))).toBeCloseTo(Math.PI, 2);
 
@@ -96,6 +97,7 @@ describe('the bottom bar', () => {
     const centreOff = (item: number) => Math.abs(dot().left + 17 - (20 + slot * (item + 0.5)));
     expect(centreOff(3)).toBeLessThan(1);
     await page.getByRole('tab', { name: 'search' }).click();
+    await clock.advance(300);
     await expect.poll(() => centreOff(1)).toBeLessThan(1);
     expect(selection.index).toBe(1);
   });
