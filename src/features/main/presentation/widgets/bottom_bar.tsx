@@ -30,7 +30,7 @@ const styles = {
   plate: {
     height: 54,
     borderRadius: 27,
-    boxShadow: '0 0 5px 1px rgba(0, 0, 0, 0.12)',
+    boxShadow: '0 0 5px 1px #0000001F',
     pointerEvents: 'auto',
     paddingLeft: 'env(safe-area-inset-left)',
     paddingRight: 'env(safe-area-inset-right)',
@@ -46,7 +46,7 @@ const styles = {
     border: 0,
     background: 'transparent',
     cursor: 'pointer',
-    WebkitTapHighlightColor: 'rgba(255, 255, 255, 0.1)',
+    WebkitTapHighlightColor: '#FFFFFF1A',
   },
   indicator: {
     position: 'absolute',
