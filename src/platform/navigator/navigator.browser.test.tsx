@@ -146,7 +146,7 @@ describe('edge swipe back', () => {
   test.each([
     ['a touch drag past a third', () => commands.touchDrag(5, 400, 300, 400)],
     ['a mouse drag past a third', () => commands.mouseDrag(5, 400, 300, 400)],
-    ['a quick short fling', () => commands.touchDrag(5, 400, 70, 400, 3)],
+    ['a quick short fling', () => commands.touchDrag(5, 400, 70, 400, 3, 16)],
   ])('%s pops the page', async (_, drag) => {
     await mountWithRoot();
     await tap('Open detail');
