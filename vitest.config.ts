@@ -51,8 +51,6 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
-          // Many of these tests measure animation timings: one file at a time keeps the frames regular.
-          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,

@@ -49,27 +49,34 @@ export const mouseDrag: BrowserCommand<[number, number, number, number, number?]
   await m.up();
 };
 
-/** A touch drag through CDP, for gestures that only listen to touch. */
-export const touchDrag: BrowserCommand<[number, number, number, number, number?]> = async (
+/**
+ * A touch drag through CDP, for gestures that only listen to touch. With `stepMs`, the events carry times
+ * that far apart, so a gesture's speed does not depend on how fast a loaded machine delivers them.
+ */
+export const touchDrag: BrowserCommand<[number, number, number, number, number?, number?]> = async (
   context,
   x1,
   y1,
   x2,
   y2,
   steps = 12,
+  stepMs,
 ) => {
   const ctx = context as unknown as PlaywrightCtx;
   const o = await frameBox(ctx);
   const cdp = await ctx.page.context().newCDPSession(ctx.page);
   const point = (x: number, y: number) => [{ x: o.x + x * o.scale, y: o.y + y * o.scale }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x1, y1) });
+  const start = Date.now() / 1000;
+  const at = (step: number) => (stepMs === undefined ? {} : { timestamp: start + (step * stepMs) / 1000 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x1, y1), ...at(0) });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: point(x1 + ((x2 - x1) * i) / steps, y1 + ((y2 - y1) * i) / steps),
+      ...at(i),
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...at(steps) });
 };
 
 const standIns = new Set<ChildProcess>();

@@ -36,7 +36,7 @@ run('typecheck', bin('tsc'), ['-p', 'tsconfig.json']);
 run('typecheck (node)', bin('tsc'), ['-p', 'tsconfig.node.json']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('format', bin('prettier'), ['--check', '.']);
-// The browser tests measure animation timings: run them apart from the unit tests' load.
+// Gestures in the browser tests still carry real event times: run them apart from the unit tests' load.
 run('unit tests', bin('vitest'), ['run', '--project', 'unit']);
 run('browser tests', bin('vitest'), ['run', '--project', 'browser']);
 run('build', bin('vite'), ['build']);

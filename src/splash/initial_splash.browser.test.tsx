@@ -1,8 +1,7 @@
 import { expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import { InitialSplash } from './initial_splash.tsx';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The logo's opacity and scale, which grow together. */
 function logoState() {
@@ -13,15 +12,16 @@ function logoState() {
 }
 
 test('the splash logo fades and grows in together over 1 s, then stays', async () => {
+  const clock = steppedClock();
   await render(<InitialSplash />);
-  await sleep(500);
+  await clock.advance(500);
   const halfway = logoState();
   expect(halfway.opacity).toBeGreaterThan(0.3);
   expect(halfway.opacity).toBeLessThan(0.7);
   expect(halfway.scale).toBeCloseTo(halfway.opacity, 1);
 
-  await sleep(600);
+  await clock.advance(600);
   expect(logoState()).toEqual({ opacity: 1, scale: 1 });
-  await sleep(400);
+  await clock.advance(400);
   expect(logoState()).toEqual({ opacity: 1, scale: 1 });
 });

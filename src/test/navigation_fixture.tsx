@@ -19,7 +19,7 @@ export class Film {
   }
 }
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#fff', paddingTop: 40 };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#FFFFFF', paddingTop: 40 };
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

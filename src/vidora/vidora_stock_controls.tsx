@@ -70,9 +70,9 @@ export function VidoraStockControls() {
             controller={controller}
             colors={{
               played: configuration.progressBarPlayedColor,
-              buffered: 'rgba(255,255,255,0.7)',
+              buffered: '#FFFFFFB3',
               handle: '#FFFFFF',
-              background: 'rgba(255,255,255,0.6)',
+              background: '#FFFFFF99',
             }}
           />
           <button

@@ -41,7 +41,7 @@ function AgeWheel({
   const text = theme.pickerTextStyle
     ? textStyle(theme.pickerTextStyle)
     : { fontFamily: 'system-ui, sans-serif', fontSize: 21, color: dark ? AppColors.white : AppColors.black };
-  const band = dark ? 'rgba(118, 118, 128, 0.24)' : 'rgba(118, 118, 128, 0.12)';
+  const band = dark ? '#7676803D' : '#7676801F';
   return (
     <div
       style={

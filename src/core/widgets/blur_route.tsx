@@ -17,7 +17,7 @@ const strength = new Interpolate([0, 1], [0, 10]);
  * painted and keep their state; a tap on the barrier closes the route.
  */
 export class BlurRoute {
-  static readonly barrierColor = 'rgba(0, 0, 0, 0.541)';
+  static readonly barrierColor = '#0000008A';
   static readonly barrierLabel = 'Bar striugn';
 
   readonly builder: () => ReactNode;

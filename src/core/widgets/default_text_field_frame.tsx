@@ -41,7 +41,7 @@ export function DefaultTextFieldFrame({ isError, errorText, focused, children }:
   const theme = useAppTheme();
   const errorId = useId();
   const dark = theme.brightness === 'dark';
-  const idle = dark ? '#2A2A2B' : 'rgba(0, 0, 0, 0.12)';
+  const idle = dark ? '#2A2A2B' : '#0000001F';
   const lineColor = isError ? AppColors.accent : focused ? (dark ? AppColors.white : AppColors.black) : idle;
   return (
     <div style={{ position: 'relative' }}>

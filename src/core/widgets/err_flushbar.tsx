@@ -99,7 +99,7 @@ function ErrorBanner({ message }: { message: string }) {
           boxSizing: 'border-box',
           border: 0,
           borderRadius: 8,
-          background: 'rgba(255, 255, 255, 0.5)',
+          background: '#FFFFFF80',
           flexShrink: 0,
           cursor: 'pointer',
         }}

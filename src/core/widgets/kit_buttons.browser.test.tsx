@@ -14,6 +14,7 @@ import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { BookmarkButton } from './bookmark_button.tsx';
 import { ButtonWithContent } from './button_with_content.tsx';
 import { box, mountKit, pointer, scaleOf, sleep } from '@/test/kit_fixture.tsx';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import { LiveButton } from './live_button.tsx';
 import { MainButton } from './main_button.tsx';
 import { MoreCard } from './more_card.tsx';
@@ -89,31 +90,36 @@ describe('SliderButton', () => {
 
 describe('press animations', () => {
   test('ButtonWithContent shrinks to 0.95 over 500 ms while held and grows back when the press ends', async () => {
+    const clock = steppedClock();
     await mountKit(
       <ButtonWithContent child="Edit" onTap={() => {}} color="transparent" height={40} radius={4} />,
     );
     const button = page.getByRole('button', { name: 'Edit' }).element();
     pointer(button, 'pointerdown');
-    await sleep(250);
+    await clock.advance(250);
     expect(scaleOf(button)).toBeGreaterThan(0.95);
     expect(scaleOf(button)).toBeLessThan(1);
+    await clock.advance(250);
     await expect.poll(() => scaleOf(button)).toBeCloseTo(0.95, 5);
     pointer(button, 'pointercancel');
+    await clock.advance(500);
     await expect.poll(() => scaleOf(button)).toBe(1);
   });
 
   test('MoreCard held down tilts back to (-0.24, -0.212) in 300 ms, returns when let go; a tap calls onTap once', async () => {
     const onTap = vi.fn();
+    const clock = steppedClock();
     await mountKit(<MoreCard width={150} onTap={onTap} />);
     const card = page.getByRole('button', { name: 'See all' }).element();
     const perspective = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0.0014, 0, 0, 0, 1)';
     const tilted = new DOMMatrix(`${perspective} rotateX(-0.24rad) rotateY(-0.212rad)`);
     const flat = new DOMMatrix(perspective);
     pointer(card, 'pointerdown');
-    await sleep(400);
+    await clock.advance(400);
     const held = new DOMMatrix(getComputedStyle(card).transform);
     for (const k of ['m11', 'm22', 'm23', 'm34'] as const) expect(held[k]).toBeCloseTo(tilted[k], 5);
     pointer(card, 'pointerup');
+    await clock.advance(300);
     await expect.poll(() => new DOMMatrix(getComputedStyle(card).transform).toString()).toBe(flat.toString());
 
     await page.getByRole('button', { name: 'See all' }).click();

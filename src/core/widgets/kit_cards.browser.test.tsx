@@ -8,6 +8,7 @@ import { OverlayScreen } from '../screens/overlay_screen.tsx';
 import { assetUrl } from '../utils/asset_url.ts';
 import { BlurRoute } from './blur_route.tsx';
 import { box, categoryItem, expectBoxNear, mountKit, scaleOf, sleep } from '@/test/kit_fixture.tsx';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import { MovieCard } from './movie_card.tsx';
 import { MovieCardWithoutAnim } from './movie_card_without_anim.tsx';
 
@@ -93,8 +94,9 @@ describe('BlurRoute', () => {
       transitionDuration: 300,
       builder: () => <p style={{ position: 'absolute', top: 20, left: 20, margin: 0 }}>Overlay</p>,
     });
+    const clock = steppedClock();
     const closed = route.push(root);
-    await sleep(150);
+    await clock.advance(150);
     const backdrop = document.querySelector('[data-blur-backdrop]');
     const pageLayer = document.querySelector('[data-blur-page]');
     const opacity = Number(getComputedStyle(pageLayer ?? document.body).opacity);
@@ -102,6 +104,7 @@ describe('BlurRoute', () => {
     expect(opacity).toBeLessThan(0.8);
     expect(blurOf(backdrop)).toBeCloseTo(10 * opacity, 1);
 
+    await clock.advance(150);
     await expect.poll(() => blurOf(backdrop)).toBe(10);
     expect(getComputedStyle(pageLayer ?? document.body).opacity).toBe('1');
     expect(
@@ -111,6 +114,7 @@ describe('BlurRoute', () => {
     expect(getComputedStyle(barrier.element()).backgroundColor).toBe('rgba(0, 0, 0, 0.54)');
 
     await barrier.click();
+    await clock.advance(300);
     await closed;
     await expect.poll(() => document.querySelector('[data-blur-page]')).toBeNull();
   });

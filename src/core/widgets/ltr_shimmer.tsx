@@ -13,8 +13,8 @@ function gradient(base: string, highlight: string): string {
 }
 
 export const shimmerColours = {
-  dark: { base: '#111112', highlight: 'rgba(120, 120, 120, 0.698)' },
-  light: { base: '#E7EBF0', highlight: 'rgba(120, 120, 120, 0.6)' },
+  dark: { base: '#111112', highlight: '#787878B2' },
+  light: { base: '#E7EBF0', highlight: '#78787899' },
 } as const;
 
 /**
@@ -81,7 +81,7 @@ export function SkeletonBox({ width, height, radius, style }: SkeletonBoxProps) 
         flexShrink: 1,
         minWidth: 0,
         borderRadius: radius,
-        backgroundColor: 'var(--shimmer-base, #fff)',
+        backgroundColor: 'var(--shimmer-base, #FFFFFF)',
         backgroundImage: 'var(--shimmer-gradient, none)',
         backgroundRepeat: 'no-repeat',
         // Past the gradient box the edge colour holds, which the base colour below it gives.
@@ -102,7 +102,7 @@ export function Gap({ size, across = false }: { size: number; across?: boolean }
 }
 
 const preloadGradient =
-  'linear-gradient(to left, #18181A 0%, #18181A 35%, rgba(24, 24, 26, 0.949) 50%, #18181A 65%, #18181A 100%)';
+  'linear-gradient(to left, #18181A 0%, #18181A 35%, #18181AF2 50%, #18181A 65%, #18181A 100%)';
 
 /** The placeholder of a picture that is still loading; the same on both themes. It fills its space. */
 export function ImagePreloadShimmer() {

@@ -44,7 +44,7 @@ export function RatingBlock({ size, fill, color }: RatingBlockProps) {
           style={{
             position: 'absolute',
             inset: 0,
-            background: theme.brightness === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
+            background: theme.brightness === 'dark' ? '#FFFFFF1F' : '#0000001F',
           }}
         />
         <div

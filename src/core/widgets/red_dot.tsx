@@ -12,7 +12,7 @@ export function RedDot() {
         width: 10,
         height: 10,
         borderRadius: 30,
-        background: 'rgba(244, 67, 54, 0.3)',
+        background: '#F443364D',
         flexShrink: 0,
       }}
     >

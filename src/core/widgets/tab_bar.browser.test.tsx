@@ -3,13 +3,13 @@ import { page } from 'vitest/browser';
 import { SteppedFrames } from '@/platform/motion/frame_scheduler.ts';
 import { TabController } from '@/platform/motion/tab_controller.ts';
 import { renderFullSize } from '@/test/navigation_fixture.tsx';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
 import type { ThemeData } from '../theme/app_theme.ts';
 import { BoxDecoration, MaterialIndicator } from './material_indicator.ts';
 import { Tab, TabBar } from './tab_bar.tsx';
 import type { TabBarProps } from './tab_bar.tsx';
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const indicator = new MaterialIndicator();
 
 const labels = ['Films', 'Serials and shows', 'Cartoons'];
@@ -291,6 +291,7 @@ describe('TabBar scrolling', () => {
   });
 
   test('a tap centres the selected tab over 300 ms, clamped at the end', async () => {
+    const clock = steppedClock();
     const controller = new TabController({ length: many.length });
     const { views, scroller } = await mountStrip({
       controller,
@@ -300,15 +301,16 @@ describe('TabBar scrolling', () => {
     });
     await page.getByRole('tab', { name: 'Horror' }).click();
     const started = performance.now();
-    await sleep(120);
+    await clock.advance(120);
     const midway = centreOf(views[4] as Element);
     expect(scroller.scrollLeft).toBeGreaterThan(0);
     expect(midway).toBeGreaterThan(195 + 1);
+    await clock.advance(200);
     await expect.poll(() => centreOf(views[4] as Element), { interval: 10 }).toBeCloseTo(195, 0);
     expect(performance.now() - started).toBeLessThan(450);
 
     await page.getByRole('tab', { name: 'Fantasy' }).click();
-    await sleep(400);
+    await clock.advance(400);
     expect(scroller.scrollLeft).toBe(scroller.scrollWidth - scroller.clientWidth);
     expect(views[7]?.getBoundingClientRect().right).toBeCloseTo(390 - 24, 0);
   });

@@ -327,7 +327,7 @@ function TabStrip({
             right: 12,
             bottom: 0,
             height: 3,
-            background: theme.brightness === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
+            background: theme.brightness === 'dark' ? '#FFFFFF1F' : '#0000001F',
           }}
         />
       )}
@@ -406,7 +406,7 @@ export function Tab({ text }: { text: string }) {
     const check = () => {
       const overflowing = label.scrollWidth > label.clientWidth;
       label.style.maskImage = overflowing
-        ? 'linear-gradient(to right, #000 calc(100% - 1em), transparent)'
+        ? 'linear-gradient(to right, #000000 calc(100% - 1em), transparent)'
         : '';
     };
     check();

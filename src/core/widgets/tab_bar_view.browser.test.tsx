@@ -1,13 +1,16 @@
 import { useState } from 'react';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { commands, page } from 'vitest/browser';
 import { TabController } from '@/platform/motion/tab_controller.ts';
 import { renderFullSize } from '@/test/navigation_fixture.tsx';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import { MaterialIndicator } from './material_indicator.ts';
 import { Tab, TabBar, TabControllerScope } from './tab_bar.tsx';
 import { TabBarView } from './tab_bar_view.tsx';
 
-const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
+// Every test runs on a stepped clock: a frame is 16 ms however loaded the machine.
+let clock: ReturnType<typeof steppedClock>;
+const nextFrame = () => clock.advance(16);
 
 function Season({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
@@ -81,6 +84,10 @@ async function untilSettled(sample: () => void, limit = 1000): Promise<number> {
 }
 
 describe('TabBarView', () => {
+  beforeEach(() => {
+    clock = steppedClock();
+  });
+
   test('the next tab slides one page over in 300 ms', async () => {
     const controller = new TabController({ length: 4 });
     await renderFullSize(seasonList(controller));
@@ -150,7 +157,7 @@ describe('TabBarView', () => {
     const controller = new TabController({ length: 4 });
     const screen = await renderFullSize(seasonList(controller));
     void controller.animateTo(3);
-    await new Promise((r) => setTimeout(r, 100));
+    await clock.advance(100);
     const renamed = ['Episode 1', 'Episode 2', 'Episode 3', 'Episode 4'];
     await screen.rerender(seasonList(controller, renamed));
     expect(sections().some((s) => s.ariaLabel === 'Season 4')).toBe(true); // still the old pages mid-jump

@@ -4,6 +4,7 @@ import type { MockInstance } from 'vitest';
 import { commands, page } from 'vitest/browser';
 import { useBackHandler } from './back_dispatcher.ts';
 import { Detail, Film, NavigationFixture, renderFullSize } from '@/test/navigation_fixture.tsx';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import type { NavigatorHandle } from './navigator_controller.ts';
 
 /** The page on screen that takes input: the deepest top route that is shown and not inert. */
@@ -108,12 +109,13 @@ describe('navigator', () => {
 
   test('the fade comes in over 800 ms and goes in 300 ms, linearly', async () => {
     const root = await mountWithRoot();
+    const clock = steppedClock();
     await tap('Fade');
     const start = performance.now();
     const samples: [number, number][] = [];
     while (performance.now() - start < 1000) {
       samples.push([performance.now() - start, opacityOf(headingElement('Faded in from tab 0'))]);
-      await new Promise(requestAnimationFrame);
+      await clock.advance(16);
     }
     const at = (ms: number) => samples.find(([t]) => t >= ms)?.[1] ?? NaN;
     expect(at(400)).toBeGreaterThan(0.35);
@@ -126,8 +128,14 @@ describe('navigator', () => {
     const leaving = headingElement('Faded in from tab 0');
     const popStart = performance.now();
     root.pop();
-    await expect.poll(() => opacityOf(leaving), { interval: 10 }).toBeLessThan(0.7);
-    await expect.poll(() => leaving?.isConnected, { interval: 10 }).toBe(false);
+    // Frame by frame until the page is gone (or clearly late).
+    const until = async (done: () => boolean) => {
+      while (!done() && performance.now() - popStart < 1000) await clock.advance(16);
+    };
+    await until(() => opacityOf(leaving) < 0.7);
+    expect(opacityOf(leaving)).toBeLessThan(0.7);
+    await until(() => leaving?.isConnected === false);
+    expect(leaving?.isConnected).toBe(false);
     const gone = performance.now() - popStart;
     expect(gone).toBeGreaterThan(200);
     expect(gone).toBeLessThan(450);
@@ -138,7 +146,7 @@ describe('edge swipe back', () => {
   test.each([
     ['a touch drag past a third', () => commands.touchDrag(5, 400, 300, 400)],
     ['a mouse drag past a third', () => commands.mouseDrag(5, 400, 300, 400)],
-    ['a quick short fling', () => commands.touchDrag(5, 400, 70, 400, 3)],
+    ['a quick short fling', () => commands.touchDrag(5, 400, 70, 400, 3, 16)],
   ])('%s pops the page', async (_, drag) => {
     await mountWithRoot();
     await tap('Open detail');

@@ -29,15 +29,15 @@ export function showCupertinoAlert<T>(
     opaque: false,
     transition: 'fade',
     duration: 250,
-    barrierColor: 'rgba(0, 0, 0, 0.2)',
+    barrierColor: '#00000033',
   });
 }
 
 // The system's action blue and red in their higher-contrast forms: the usual ones fall short of 4.5:1 on the
 // translucent box.
-const actionColor = 'light-dark(#0062cc, #409cff)';
-const destructiveColor = 'light-dark(#d70015, #ff6961)';
-const hairline = '0.5px solid light-dark(rgba(60, 60, 67, 0.29), rgba(84, 84, 88, 0.65))';
+const actionColor = 'light-dark(#0062CC, #409CFF)';
+const destructiveColor = 'light-dark(#D70015, #FF6961)';
+const hairline = '0.5px solid light-dark(#3C3C434A, #545458A6)';
 
 const styles = {
   centre: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
@@ -45,9 +45,9 @@ const styles = {
     width: 270,
     borderRadius: 14,
     overflow: 'hidden',
-    background: 'light-dark(rgba(242, 242, 242, 0.85), rgba(37, 37, 37, 0.85))',
+    background: 'light-dark(#F2F2F2D9, #252525D9)',
     backdropFilter: 'blur(20px) saturate(1.8)',
-    color: 'light-dark(#000, #fff)',
+    color: 'light-dark(#000000, #FFFFFF)',
     textAlign: 'center',
     fontFamily: '-apple-system, system-ui, sans-serif',
   },

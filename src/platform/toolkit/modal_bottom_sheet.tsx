@@ -32,7 +32,7 @@ export function showModalBottomSheet<T>(
     opaque: false,
     transition: 'none',
     duration: 250,
-    barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    barrierColor: options.barrierColor ?? '#0000008A',
     barrierDismissible: options.isDismissible ?? true,
     barrierLabel: options.barrierLabel,
   });

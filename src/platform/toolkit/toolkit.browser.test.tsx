@@ -4,6 +4,7 @@ import { commands, page } from 'vitest/browser';
 import { NavigatorStack, useNavigator } from '../navigator/index.ts';
 import type { NavigatorHandle } from '../navigator/index.ts';
 import { renderFullSize } from '@/test/navigation_fixture.tsx';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import { ActivitySpinner } from './activity_spinner.tsx';
 import { showCupertinoAlert } from './cupertino_alert.tsx';
 import { showModalBottomSheet } from './modal_bottom_sheet.tsx';
@@ -138,14 +139,17 @@ describe('PlayOnce', () => {
         }}
       </PlayOnce>
     );
+    const clock = steppedClock();
     const screen = await renderFullSize(view(1));
     expect(seen[0]).toBe(0);
+    await clock.advance(150);
+    await clock.advance(200);
     await expect.element(page.getByText('1.00')).toBeInTheDocument();
     expect(seen.some((v) => v > 0.2 && v < 0.8)).toBe(true); // passed through, did not jump
 
     seen.length = 0;
     await screen.rerender(view(2));
-    await sleep(350);
+    await clock.advance(350);
     expect(seen.every((v) => v === 1)).toBe(true);
   });
 });

@@ -371,7 +371,7 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
                 bottom: 4,
                 padding: 12,
                 borderRadius: 8,
-                background: 'rgba(0,0,0,0.87)',
+                background: '#000000DE',
                 ...text(14),
               }}
             >
@@ -470,9 +470,9 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
                       controller={controller}
                       colors={{
                         played: configuration.progressBarPlayedColor,
-                        buffered: 'rgba(255,255,255,0.7)',
+                        buffered: '#FFFFFFB3',
                         handle: '#FFFFFF',
-                        background: 'rgba(255,255,255,0.6)',
+                        background: '#FFFFFF99',
                       }}
                       onDragStart={ops.cancelHideTimer}
                       onDragEnd={ops.startHideTimer}
@@ -608,7 +608,7 @@ function WhiteSpinner() {
         width: 32,
         height: 32,
         borderRadius: '50%',
-        border: '3px solid rgba(255,255,255,0.25)',
+        border: '3px solid #FFFFFF40',
         borderTopColor: '#FFFFFF',
         animation: 'vidora-spin 1s linear infinite',
       }}

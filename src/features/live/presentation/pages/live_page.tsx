@@ -39,7 +39,7 @@ const styles = {
     flexDirection: 'column',
     justifyContent: 'flex-end',
     padding: 16,
-    background: 'rgba(0, 0, 0, 0.45)',
+    background: '#00000073',
   },
   brandRow: { display: 'flex', alignItems: 'center', gap: 12, margin: '16px 0 12px' },
   logoBox: {

@@ -12,6 +12,7 @@ import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
 import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
 import { AuthenticationState } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import { testUser } from '@/test/test_user.ts';
 
 const fakes = vi.hoisted(() => ({
@@ -182,14 +183,15 @@ describe('MainPage', () => {
 
   test('the menu: darkens the screen and fades in over 200 ms, shows a guest two entries, closes on a tap outside', async () => {
     await start();
+    const clock = steppedClock();
     await menuButton().click();
     await expect.element(menuButton()).toHaveAttribute('aria-expanded', 'true');
     expect(document.querySelector('[data-asset="assets/icons/navbar/close.svg"]')).not.toBeNull();
-    await sleep(100);
+    await clock.advance(100);
     const halfway = alpha(getComputedStyle(barrier()!).backgroundColor);
     expect(halfway).toBeGreaterThan(0.1);
     expect(halfway).toBeLessThan(0.45);
-    await sleep(200);
+    await clock.advance(200);
     expect(alpha(getComputedStyle(barrier()!).backgroundColor)).toBeCloseTo(0.54, 2);
     expect(document.querySelector<HTMLElement>('[data-menu]')?.style.opacity).toBe('1');
     expect(menuEntries()).toEqual(['History', 'Settings']);
@@ -197,6 +199,7 @@ describe('MainPage', () => {
     // A real click beside the menu lands on the barrier.
     await commands.mouseDrag(300, 200, 300, 200, 1);
     await expect.element(menuButton()).toHaveAttribute('aria-expanded', 'false');
+    await clock.advance(200);
     await expect.poll(() => barrier()).toBeNull();
     expect(document.querySelector('[data-menu]')).toBeNull();
     await expect.element(tab('Home')).toHaveAttribute('aria-selected', 'true');

@@ -12,7 +12,6 @@ import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
 import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import type { AppLocale } from '@/platform/i18n/localization.ts';
-import { useTabController } from '@/platform/motion/use_animation_controller.ts';
 import { lazyPage, useBackHandler } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { MultiProvider, ProviderValue, provide, useProvided } from '@/platform/providers/provider.tsx';
@@ -167,8 +166,11 @@ function MainPageState({ isUz }: { isUz: boolean }) {
   const filterRepository = useProvided(FilterRepository);
   const settings = useSettingsInForce();
 
-  const controller = useTabController({ length: 5, initialIndex: homePage });
-  const barController = useTabController({ length: 6, initialIndex: homePage + 1 });
+  // The one selection: the page shown. The bar shows it one item on, after the menu item, unless the menu
+  // item is selected (from opening the menu until a tab is chosen or the menu closes).
+  const [selected, setSelected] = useState(homePage);
+  const [menuSelected, setMenuSelected] = useState(false);
+  const current = useRef(homePage);
   const [navigatorKeys] = useState(
     () =>
       new Map<TabItem, RefObject<NavigatorHandle | null>>([
@@ -189,22 +191,22 @@ function MainPageState({ isUz }: { isUz: boolean }) {
     void filterRepository.update();
   }, [filterRepository]);
 
-  useEffect(
-    () =>
-      controller.addIndexListener(() => {
-        if (controller.index !== profilePage) lastPage.current = homePage;
-      }),
-    [controller],
-  );
+  const select = (page: number) => {
+    if (page === current.current) return;
+    // The profile page's way back is the tab it was opened from; any other page forgets it.
+    if (page !== profilePage) lastPage.current = homePage;
+    current.current = page;
+    setSelected(page);
+  };
 
   // A title page opened on home before a language change would keep the old language's texts.
   useEffect(() => {
     const last = lastLocale.current;
-    if (last !== null && last !== settings.locale && controller.index === homePage) {
+    if (last !== null && last !== settings.locale && current.current === homePage) {
       navigatorKeys.get(TabItem.home)?.current?.popUntil((route) => route.isFirst);
     }
     lastLocale.current = settings.locale;
-  }, [settings.locale, controller, navigatorKeys]);
+  }, [settings.locale, navigatorKeys]);
 
   const setModal = useCallback((flag: boolean) => {
     modal.current = flag;
@@ -212,7 +214,7 @@ function MainPageState({ isUz }: { isUz: boolean }) {
   }, []);
 
   const onClose = () => {
-    void barController.animateTo(controller.index + 1);
+    setMenuSelected(false);
     setModal(false);
   };
 
@@ -222,18 +224,18 @@ function MainPageState({ isUz }: { isUz: boolean }) {
       return;
     }
     setModal(true);
-    void barController.animateTo(0);
+    setMenuSelected(true);
   };
 
   const gotoLive = () => {
-    void controller.animateTo(0);
-    void barController.animateTo(1);
+    select(0);
+    setMenuSelected(false);
     setModal(false);
   };
 
   const back = () => {
-    void barController.animateTo(lastPage.current + 1);
-    void controller.animateTo(lastPage.current);
+    setMenuSelected(false);
+    select(lastPage.current);
     setModal(false);
   };
 
@@ -241,29 +243,30 @@ function MainPageState({ isUz }: { isUz: boolean }) {
     // The favourites reload on every visit, without a loading state.
     if (b === favouritesItem) setFavouriteVisits((visits) => visits + 1);
     if (b === 0) {
+      setMenuSelected(true);
       setModal(true);
       return;
     }
+    // A guest's tap on the profile leaves the menu as it was, but the bar back on the page shown.
+    setMenuSelected(false);
     if (b === profileItem && authRepository.currentStatus !== AuthenticationStatus.authenticated) {
-      void barController.animateTo(controller.index + 1);
       void showSignInDialog(root, t);
       return;
     }
-    lastPage.current = controller.index;
-    void controller.animateTo(b - 1);
+    lastPage.current = current.current;
+    select(b - 1);
     setModal(false);
   };
 
   useBackHandler(() => {
-    const tab = pageOrder[controller.index];
+    const tab = pageOrder[current.current];
     const popped = tab === undefined ? false : (navigatorKeys.get(tab)?.current?.maybePop() ?? false);
     if (modal.current) {
       onClose();
       return true;
     }
-    if (!popped && controller.index !== homePage) {
-      void controller.animateTo(homePage);
-      void barController.animateTo(homePage + 1);
+    if (!popped && current.current !== homePage) {
+      select(homePage);
       return true;
     }
     // Home at its root: the main page itself goes (the app closes when nothing is below it).
@@ -278,7 +281,7 @@ function MainPageState({ isUz }: { isUz: boolean }) {
     <div style={styles.page}>
       <DetailInhetitance2 back={back}>
         <DetailInhetitance gotoLive={gotoLive}>
-          <TabPages controller={controller} pages={pages} />
+          <TabPages selected={selected} pages={pages} />
           {favouriteVisits > 0 && <FavouritesReload visits={favouriteVisits} />}
           <Barrier
             visible={isModal}
@@ -294,7 +297,7 @@ function MainPageState({ isUz }: { isUz: boolean }) {
                       isOpen={isModal}
                       onMenuTap={moreButton}
                       tabs={pageOrder.map((tab) => ({ icon: tabIcons[tab], label: t(tabLabels[tab]) }))}
-                      controller={barController}
+                      selected={menuSelected ? 0 : selected + 1}
                       onTap={onTabChange}
                     />
                   }

@@ -1,37 +1,47 @@
+import { useState } from 'react';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
 import type { ThemeData } from '@/core/theme/app_theme.ts';
 import { initLocalization } from '@/platform/i18n/localization.ts';
-import { TabController } from '@/platform/motion/tab_controller.ts';
 import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import { Barrier } from './barrier.tsx';
 import { BottomBar } from './bottom_bar.tsx';
 import { Modal } from './modal.tsx';
 
 beforeAll(() => initLocalization({ store: new MemoryKeyValueStore(), loadTable: () => Promise.resolve({}) }));
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const tabs = ['search', 'home', 'bookmarks', 'profile', 'live'].map((name) => ({
   icon: `assets/icons/navbar/${name}.svg`,
   label: name,
 }));
 
-async function mountBar(theme: ThemeData, { visible = false } = {}) {
-  const controller = new TabController({ length: 6, initialIndex: 3 });
-  const host = document.body.appendChild(document.createElement('div'));
-  host.style.cssText = 'position:fixed;inset:0';
-  const bar = (
+/** The bar as its owner keeps it: a tap selects the tapped item. */
+function OwnedBar({ onSelect }: { onSelect: (index: number) => void }) {
+  const [selected, setSelected] = useState(3);
+  return (
     <BottomBar
       menuIcon="assets/icons/navbar/more.svg"
       isOpen={false}
       onMenuTap={() => {}}
       tabs={tabs}
-      controller={controller}
-      onTap={() => {}}
+      selected={selected}
+      onTap={(index) => {
+        onSelect(index);
+        setSelected(index);
+      }}
     />
   );
+}
+
+async function mountBar(theme: ThemeData, { visible = false } = {}) {
+  const selection = { index: 3 };
+  const select = (index: number) => (selection.index = index);
+  const host = document.body.appendChild(document.createElement('div'));
+  host.style.cssText = 'position:fixed;inset:0';
+  const bar = <OwnedBar onSelect={select} />;
   await render(
     <ThemeContext value={theme}>
       <Barrier
@@ -51,7 +61,7 @@ async function mountBar(theme: ThemeData, { visible = false } = {}) {
     </ThemeContext>,
     { container: host },
   );
-  return controller;
+  return selection;
 }
 
 const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
@@ -70,13 +80,14 @@ describe('the bottom bar', () => {
   });
 
   test('the red circle sits behind the selected item and moves with the selection; the menu item turns in once', async () => {
-    const controller = await mountBar(AppTheme.darkTheme());
+    const clock = steppedClock();
+    const selection = await mountBar(AppTheme.darkTheme());
     const menu = page.getByRole('button', { name: 'Menu' }).element();
-    await sleep(150);
+    await clock.advance(150);
     const turning = new DOMMatrix(getComputedStyle(menu).transform);
     expect(Math.atan2(turning.b, turning.a)).toBeGreaterThan(Math.PI / 2 + 0.2);
     expect(Math.atan2(turning.b, turning.a)).toBeLessThan(Math.PI - 0.2);
-    await sleep(250);
+    await clock.advance(250);
     const turned = new DOMMatrix(getComputedStyle(menu).transform);
     expect(Math.abs(Math.atan2(turned.b, turned.a))).toBeCloseTo(Math.PI, 2);
 
@@ -86,8 +97,9 @@ describe('the bottom bar', () => {
     const centreOff = (item: number) => Math.abs(dot().left + 17 - (20 + slot * (item + 0.5)));
     expect(centreOff(3)).toBeLessThan(1);
     await page.getByRole('tab', { name: 'search' }).click();
+    await clock.advance(300);
     await expect.poll(() => centreOff(1)).toBeLessThan(1);
-    expect(controller.index).toBe(1);
+    expect(selection.index).toBe(1);
   });
 
   test('the open menu: an area 260 high on the bar, the menu 40 from its left and 58 above its bottom', async () => {

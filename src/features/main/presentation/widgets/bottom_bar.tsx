@@ -1,7 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { AppColors, useAppTheme } from '@/core/theme/app_theme.ts';
-import type { TabController } from '@/platform/motion/tab_controller.ts';
+import { useTabController } from '@/platform/motion/use_animation_controller.ts';
 import { TabAniamtedItemWidget } from './tab_aniamted_item_widget.tsx';
 import { TabItemWidget } from './tab_item_widget.tsx';
 
@@ -18,9 +18,9 @@ export interface BottomBarProps {
   onMenuTap: () => void;
   /** The five tabs, from bar item 1 on. */
   tabs: readonly BarTab[];
-  /** The selection of all six items, the menu item at 0. */
-  controller: TabController;
-  /** Called with the bar index after the bar has selected the tapped item. */
+  /** The item selected of all six, the menu item at 0; the circle glides to it when it changes. */
+  selected: number;
+  /** Called with the bar index of a tapped tab; the owner decides what becomes selected. */
   onTap: (index: number) => void;
 }
 
@@ -30,7 +30,7 @@ const styles = {
   plate: {
     height: 54,
     borderRadius: 27,
-    boxShadow: '0 0 5px 1px rgba(0, 0, 0, 0.12)',
+    boxShadow: '0 0 5px 1px #0000001F',
     pointerEvents: 'auto',
     paddingLeft: 'env(safe-area-inset-left)',
     paddingRight: 'env(safe-area-inset-right)',
@@ -46,7 +46,7 @@ const styles = {
     border: 0,
     background: 'transparent',
     cursor: 'pointer',
-    WebkitTapHighlightColor: 'rgba(255, 255, 255, 0.1)',
+    WebkitTapHighlightColor: '#FFFFFF1A',
   },
   indicator: {
     position: 'absolute',
@@ -68,18 +68,11 @@ const styles = {
   },
 } satisfies Record<string, CSSProperties>;
 
-function useSelectedIndex(controller: TabController): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => controller.addIndexListener(onChange),
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.index);
-}
-
 /** The floating bar: six items on a rounded plate, a red circle behind the selected one. */
-export function BottomBar({ menuIcon, isOpen, onMenuTap, tabs, controller, onTap }: BottomBarProps) {
+export function BottomBar({ menuIcon, isOpen, onMenuTap, tabs, selected, onTap }: BottomBarProps) {
   const theme = useAppTheme();
-  const selected = useSelectedIndex(controller);
+  const controller = useTabController({ length: tabs.length + 1, initialIndex: selected });
+  useLayoutEffect(() => void controller.animateTo(selected), [controller, selected]);
   const indicator = useRef<HTMLSpanElement>(null);
 
   // The circle follows the selection frame by frame, without re-rendering the bar.
@@ -113,10 +106,7 @@ export function BottomBar({ menuIcon, isOpen, onMenuTap, tabs, controller, onTap
                   aria-label={tab.label}
                   aria-selected={selected === index}
                   style={{ ...styles.tab, position: 'relative' }}
-                  onClick={() => {
-                    void controller.animateTo(index);
-                    onTap(index);
-                  }}
+                  onClick={() => onTap(index)}
                 >
                   <TabItemWidget icon={tab.icon} />
                 </button>

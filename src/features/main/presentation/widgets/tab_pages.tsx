@@ -1,9 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { TabController } from '@/platform/motion/tab_controller.ts';
+import { useTabController } from '@/platform/motion/use_animation_controller.ts';
 
 export interface TabPagesProps {
-  controller: TabController;
+  /** The page shown; a change slides to it. */
+  selected: number;
   /** One builder per page; a page is first built when it is first shown, then kept. */
   pages: readonly (() => ReactNode)[];
 }
@@ -20,10 +22,12 @@ function useMove(controller: TabController): string {
 }
 
 /**
- * Pages that only the controller changes (no swipe). A move slides the page shown out and the new one in
+ * Pages that only the selection changes (no swipe). A move slides the page shown out and the new one in
  * next to it, whatever lies between them, so the pages in between are neither built nor shown.
  */
-export function TabPages({ controller, pages }: TabPagesProps) {
+export function TabPages({ selected, pages }: TabPagesProps) {
+  const controller = useTabController({ length: pages.length, initialIndex: selected });
+  useLayoutEffect(() => void controller.animateTo(selected), [controller, selected]);
   useMove(controller);
   const target = controller.index;
   const from = controller.previousIndex;

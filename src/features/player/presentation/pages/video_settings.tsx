@@ -71,7 +71,7 @@ export function VideoSettings({ resolutions, onChangeResolution, currentUrl }: V
               right: 0,
               bottom: -6.5,
               height: 3,
-              background: 'rgba(231,231,231,0.2)',
+              background: '#E7E7E733',
             }}
           />
         </div>
