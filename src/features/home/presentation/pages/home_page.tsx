@@ -282,11 +282,13 @@ export function HomePage() {
           <div style={{ position: 'absolute', inset: 0 }}>{body}</div>
           <div ref={header} data-home-header style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
             <div style={{ height: barSpace }} />
-            {trailers === null ? (
-              <RecomendedMoviesShimmer />
-            ) : trailers.length > 0 ? (
-              <HomeSlider key={slider.generation} movies={trailers} />
-            ) : null}
+            <div data-home-trailers>
+              {trailers === null ? (
+                <RecomendedMoviesShimmer />
+              ) : trailers.length > 0 ? (
+                <HomeSlider key={slider.generation} movies={trailers} />
+              ) : null}
+            </div>
             <div style={{ padding: 20 }}>
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <FitText text={title} style={textStyle(theme.textTheme.displayMedium, { fontSize: 20 })} />
