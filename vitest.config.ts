@@ -20,8 +20,6 @@ const browserDeps = [
   'axios',
   'hls.js',
   'i18next',
-  'motion',
-  'motion/react',
   'react',
   'react-dom',
   'react-dom/client',
