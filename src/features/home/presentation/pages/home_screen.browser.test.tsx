@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { commands, page } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import type { Category } from '../../../../core/entities/category.ts';
 import type { Trailer } from '../../../../core/entities/trailer.ts';
 import { ServerFailure } from '../../../../core/error/failures.ts';
@@ -152,29 +152,5 @@ describe('HomePage', () => {
     await expect.poll(() => document.querySelector('[data-home-overview]')).not.toBeNull();
     expect(document.querySelector('[data-home-slider]')).toBeNull();
     expect(skeletons().trailers).toBe(false);
-  });
-
-  test('a vertical drag on a poster scrolls the overview, carrying the header away first; a sideways one scrolls its row', async () => {
-    await mountHome(() => Promise.resolve(right(categoryList(6, 10))));
-    await expect.poll(() => document.querySelectorAll('[data-category-row]').length).toBe(6);
-    const list = document.querySelector<HTMLElement>('[data-home-overview]');
-    const header = document.querySelector<HTMLElement>('[data-home-header]');
-    const card = document.querySelector<HTMLElement>('[data-category-row] [data-hero-tag]');
-    if (!list || !header || !card) throw new Error('no overview');
-    const top = header.getBoundingClientRect().top;
-    const at = card.getBoundingClientRect();
-    await commands.touchDrag(at.left + 20, at.top + 40, at.left + 20, at.top - 160);
-    await expect.poll(() => list.scrollTop).toBeGreaterThan(100);
-    expect(header.getBoundingClientRect().top).toBeLessThan(top - 100);
-
-    const row = document.querySelector<HTMLElement>('[data-category-list]');
-    const first = row?.querySelector<HTMLElement>('[data-hero-tag]')?.getBoundingClientRect();
-    if (!row || !first) throw new Error('no row');
-    // The fling of the first drag runs out first.
-    await sleep(1000);
-    const scrolled = list.scrollTop;
-    await commands.touchDrag(first.left + 60, first.top + 40, first.left - 140, first.top + 40);
-    await expect.poll(() => row.scrollLeft).toBeGreaterThan(100);
-    expect(list.scrollTop).toBe(scrolled);
   });
 });

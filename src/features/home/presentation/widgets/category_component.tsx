@@ -13,7 +13,6 @@ import { useRootNavigator } from '../../../../platform/navigator/index.ts';
 import { ProviderValue, useProvided } from '../../../../platform/providers/provider.tsx';
 import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
 import { CategoryPage } from '../pages/category_page.tsx';
-import styles from './category_component.module.css';
 
 export interface CategoryComponentProps {
   /** Shown as given: callers pass translated text where needed. */
@@ -138,7 +137,6 @@ export function CategoryComponent({ title, category }: CategoryComponentProps) {
       <div
         ref={list}
         data-category-list
-        className={styles.list}
         // A finger on the row stops a step under way, so the drag and the step never fight.
         onPointerDown={scroll.stop}
         style={{
