@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Category } from '../../../../core/entities/category.ts';
@@ -65,7 +65,11 @@ function useStepScroll(list: RefObject<HTMLDivElement | null>) {
  * One category's row: its heading with "All", up to ten poster cards, and back and forward buttons around
  * page dots. Dragging the row moves only the row; the buttons step from the page they left.
  */
-export function CategoryComponent({ title, category }: CategoryComponentProps) {
+// Memoised: the home page renders again on every tab and trailer change, and its rows need not.
+export const CategoryComponent = memo(function CategoryComponent({
+  title,
+  category,
+}: CategoryComponentProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const root = useRootNavigator();
@@ -174,4 +178,4 @@ export function CategoryComponent({ title, category }: CategoryComponentProps) {
       </div>
     </div>
   );
-}
+});
