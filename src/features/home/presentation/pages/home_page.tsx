@@ -168,10 +168,18 @@ export function HomePage() {
     remembered.current = language;
   }, [language, categoriesBloc, recomendedBloc]);
 
-  // The header moves with the overview's scroll, by style writes only, until it is out of view.
+  // The header moves with the overview's scroll, by one style write, until it is out of view. The space
+  // the other pages leave above them is set apart, when they come into view: a custom property set on
+  // every scroll step would restyle the whole page.
+  const shownOffset = useRef(0);
   const placeHeader = () => {
     const offset = Math.min(overviewTop.current, headerHeight.current);
-    if (header.current) header.current.style.transform = offset ? `translateY(${-offset}px)` : '';
+    if (offset === shownOffset.current || !header.current) return;
+    shownOffset.current = offset;
+    header.current.style.transform = offset ? `translateY(${-offset}px)` : '';
+  };
+  const placePages = () => {
+    const offset = Math.min(overviewTop.current, headerHeight.current);
     frame.current?.style.setProperty('--home-header', `${headerHeight.current}px`);
     frame.current?.style.setProperty('--home-header-shown', `${headerHeight.current - offset}px`);
   };
@@ -181,6 +189,7 @@ export function HomePage() {
     const measure = () => {
       headerHeight.current = el.offsetHeight;
       placeHeader();
+      placePages();
     };
     measure();
     const observer = new ResizeObserver(measure);
@@ -192,7 +201,9 @@ export function HomePage() {
   useLayoutEffect(() => {
     overviewTop.current = 0;
     placeHeader();
+    placePages();
   }, [ready]);
+  useLayoutEffect(placePages, [tabIndex]);
 
   const openFilter = () =>
     void new BlurRoute({
