@@ -291,7 +291,12 @@ export function HomePage() {
       <MyBehavior>
         <div ref={frame} data-home-page style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
           <div style={{ position: 'absolute', inset: 0 }}>{body}</div>
-          <div ref={header} data-home-header style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <div
+            ref={header}
+            data-home-header
+            // Its own layer: moving it with the scroll repaints nothing below.
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, willChange: 'transform' }}
+          >
             <div style={{ height: barSpace }} />
             <div data-home-trailers>
               {trailers === null ? (
