@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { fileURLToPath } from 'node:url';
 import { chromiumArgs, findChromium } from './chromium_path.ts';
 import { mouseDrag, startStandIn, stopStandIns, touchDrag } from './vitest_commands.ts';
 
@@ -34,6 +35,7 @@ const browserDeps = [
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { include: browserDeps },
   test: {
     projects: [

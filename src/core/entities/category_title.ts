@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ValueRecord } from '../../platform/value_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 import { categoryItemSchema } from './category_item.ts';
 import type { CategoryItem } from './category_item.ts';
 import { optional, readJson, text } from './json_reader.ts';

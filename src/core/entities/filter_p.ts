@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ValueRecord } from '../../platform/value_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 import { optText, readJson, text } from './json_reader.ts';
 import type { JsonMap } from './json_reader.ts';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ValueRecord } from '../../platform/value_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 import { optInt, optText, readJson } from './json_reader.ts';
 import type { JsonMap } from './json_reader.ts';
 

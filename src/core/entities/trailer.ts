@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ValueRecord } from '../../platform/value_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 import { splitString } from '../utils/converters.ts';
 import { imageUrl } from '../utils/image_url.ts';
 import { optFlag, optInt, optText, rawText, readJson } from './json_reader.ts';

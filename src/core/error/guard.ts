@@ -1,5 +1,5 @@
-import { left, right } from '../../platform/result.ts';
-import type { Result } from '../../platform/result.ts';
+import { left, right } from '@/platform/result.ts';
+import type { Result } from '@/platform/result.ts';
 import { RequestErrorException, ServerErrorException } from './exceptions.ts';
 import { LoadDataFailure, ServerFailure } from './failures.ts';
 import type { Failure } from './failures.ts';

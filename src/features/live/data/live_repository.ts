@@ -1,9 +1,9 @@
 import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
-import { appConfig } from '../../../core/config/app_config.ts';
-import { clientFrom, fixedOptions } from '../../../core/repo/dio_settings.ts';
-import { field } from '../../../core/repo/status_rule.ts';
-import { ReplayingSubject } from '../../../platform/streams/replaying_subject.ts';
+import { appConfig } from '@/core/config/app_config.ts';
+import { clientFrom, fixedOptions } from '@/core/repo/dio_settings.ts';
+import { field } from '@/core/repo/status_rule.ts';
+import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { LiveData } from '../domain/entities/live_data.ts';
 import type { LiveWatch } from './live_watch.ts';
 

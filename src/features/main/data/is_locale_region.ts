@@ -1,7 +1,7 @@
-import { appConfig } from '../../../core/config/app_config.ts';
-import { MyLocale } from '../../../core/entities/my_locale.ts';
-import { clientFrom, fixedOptions } from '../../../core/repo/dio_settings.ts';
-import { isSuccess } from '../../../core/repo/status_rule.ts';
+import { appConfig } from '@/core/config/app_config.ts';
+import { MyLocale } from '@/core/entities/my_locale.ts';
+import { clientFrom, fixedOptions } from '@/core/repo/dio_settings.ts';
+import { isSuccess } from '@/core/repo/status_rule.ts';
 
 const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 

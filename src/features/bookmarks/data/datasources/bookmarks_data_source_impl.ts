@@ -1,6 +1,6 @@
-import { CategoryItem } from '../../../../core/entities/category_item.ts';
-import { listUnderData } from '../../../../core/datasource/read_list.ts';
-import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
+import { CategoryItem } from '@/core/entities/category_item.ts';
+import { listUnderData } from '@/core/datasource/read_list.ts';
+import type { DioSettings } from '@/core/repo/dio_settings.ts';
 import type { BookmarksDataSource } from './bookmarks_data_source.ts';
 
 export class BookmarksDataSourceImpl implements BookmarksDataSource {

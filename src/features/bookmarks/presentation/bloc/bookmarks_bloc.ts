@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import type { BookmarksDataSource } from '../../data/datasources/bookmarks_data_source.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import type { BookmarksDataSource } from '@/features/bookmarks/data/datasources/bookmarks_data_source.ts';
 import { LoadBookmarksEvent, UodateBookmarksEvent } from './bookmarks_event.ts';
 import type { BookmarksEvent } from './bookmarks_event.ts';
 import { BookmarksState } from './bookmarks_state.ts';

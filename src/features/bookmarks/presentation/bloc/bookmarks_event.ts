@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 /** The events of `BookmarksBloc`: a closed set of two cases. */
 export abstract class BookmarksEvent extends ValueRecord {

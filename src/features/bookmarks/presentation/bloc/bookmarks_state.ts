@@ -1,5 +1,5 @@
-import type { CategoryItem } from '../../../../core/entities/category_item.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import type { CategoryItem } from '@/core/entities/category_item.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 /** The viewer's favourites as they load. */
 export abstract class BookmarksState extends ValueRecord {

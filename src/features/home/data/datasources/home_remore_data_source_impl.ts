@@ -1,10 +1,10 @@
-import { CategoryItem } from '../../../../core/entities/category_item.ts';
-import { CategoryTitle } from '../../../../core/entities/category_title.ts';
-import { PaginationResult } from '../../../../core/entities/pagination_result.ts';
-import { Trailer } from '../../../../core/entities/trailer.ts';
-import { listUnderData, readList } from '../../../../core/datasource/read_list.ts';
-import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { answerData, field } from '../../../../core/repo/status_rule.ts';
+import { CategoryItem } from '@/core/entities/category_item.ts';
+import { CategoryTitle } from '@/core/entities/category_title.ts';
+import { PaginationResult } from '@/core/entities/pagination_result.ts';
+import { Trailer } from '@/core/entities/trailer.ts';
+import { listUnderData, readList } from '@/core/datasource/read_list.ts';
+import type { DioSettings } from '@/core/repo/dio_settings.ts';
+import { answerData, field } from '@/core/repo/status_rule.ts';
 import type { HomeRemoreDataSource } from './home_remore_data_source.ts';
 
 export class HomeRemoreDataSourceImpl implements HomeRemoreDataSource {

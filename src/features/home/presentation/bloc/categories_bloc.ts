@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import type { HomeUsecase } from '../../domain/usecases/home_usecase.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import type { HomeUsecase } from '@/features/home/domain/usecases/home_usecase.ts';
 import { LoadCategoriesEvent } from './categories_event.ts';
 import type { CategoriesEvent } from './categories_event.ts';
 import { CategoriesState } from './categories_state.ts';

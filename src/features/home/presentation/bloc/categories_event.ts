@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 /** The events of `CategoriesBloc`: one case. */
 export abstract class CategoriesEvent extends ValueRecord {

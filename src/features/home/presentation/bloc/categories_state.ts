@@ -1,5 +1,5 @@
-import type { Category } from '../../../../core/entities/category.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import type { Category } from '@/core/entities/category.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 /** The home tabs' list as it loads. */
 export abstract class CategoriesState extends ValueRecord {

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import type { HomeUsecase } from '../../domain/usecases/home_usecase.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import type { HomeUsecase } from '@/features/home/domain/usecases/home_usecase.ts';
 import { LoadRecomendedMoviesEvent } from './recomended_movies_event.ts';
 import type { RecomendedMoviesEvent } from './recomended_movies_event.ts';
 import { RecomendedMoviesState } from './recomended_movies_state.ts';

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 /** The events of `RecomendedMoviesBloc`: one case. */
 export abstract class RecomendedMoviesEvent extends ValueRecord {

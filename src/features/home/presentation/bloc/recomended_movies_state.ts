@@ -1,5 +1,5 @@
-import type { Trailer } from '../../../../core/entities/trailer.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import type { Trailer } from '@/core/entities/trailer.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 /** The home slider's trailers as they load. */
 export abstract class RecomendedMoviesState extends ValueRecord {

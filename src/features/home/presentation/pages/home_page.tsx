@@ -1,27 +1,27 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Category } from '../../../../core/entities/category.ts';
-import type { Trailer } from '../../../../core/entities/trailer.ts';
-import { MainLayout } from '../../../../core/layouts/main_layout.tsx';
-import { AppColors, textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { MyBehavior } from '../../../../core/theme/my_behavior.tsx';
-import { AdBanner } from '../../../../core/widgets/ad_banner.tsx';
-import { AssetIcon } from '../../../../core/widgets/asset_icon.tsx';
-import { BlurRoute } from '../../../../core/widgets/blur_route.tsx';
-import { ButtonWithContent } from '../../../../core/widgets/button_with_content.tsx';
-import { MainDivider } from '../../../../core/widgets/main_divider.tsx';
+import type { Category } from '@/core/entities/category.ts';
+import type { Trailer } from '@/core/entities/trailer.ts';
+import { MainLayout } from '@/core/layouts/main_layout.tsx';
+import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { MyBehavior } from '@/core/theme/my_behavior.tsx';
+import { AdBanner } from '@/core/widgets/ad_banner.tsx';
+import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
+import { BlurRoute } from '@/core/widgets/blur_route.tsx';
+import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
 import {
   CategoriesShimmer,
   HomeCategoriesShimmer,
   RecomendedMoviesShimmer,
-} from '../../../../core/widgets/shimmers.tsx';
-import { TabBarView } from '../../../../core/widgets/tab_bar_view.tsx';
-import { useBlocListener, useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { TabController } from '../../../../platform/motion/tab_controller.ts';
-import { useRootNavigator } from '../../../../platform/navigator/index.ts';
-import { ProviderValue, useProvided } from '../../../../platform/providers/provider.tsx';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+} from '@/core/widgets/shimmers.tsx';
+import { TabBarView } from '@/core/widgets/tab_bar_view.tsx';
+import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
+import { TabController } from '@/platform/motion/tab_controller.ts';
+import { useRootNavigator } from '@/platform/navigator/index.ts';
+import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { CategoriesBloc, CategoriesEvent } from '../bloc/categories_bloc.ts';
 import type { CategoriesState } from '../bloc/categories_bloc.ts';
 import { InitTabControllerState, LoadedCategoriesState } from '../bloc/categories_state.ts';
@@ -43,7 +43,7 @@ const shownTrailers = (s: RecomendedMoviesState): readonly Trailer[] | null =>
   s instanceof LoadedRecomendedMoviesState ? s.movies : null;
 
 const FilterPage = lazy(() =>
-  import('../../../filter/presentation/pages/filter_page.tsx').then((m) => ({ default: m.FilterPage })),
+  import('@/features/filter/presentation/pages/filter_page.tsx').then((m) => ({ default: m.FilterPage })),
 );
 
 /** The page frame's app bar, which the page's own content starts below. */

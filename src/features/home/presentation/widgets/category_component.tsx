@@ -1,17 +1,17 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Category } from '../../../../core/entities/category.ts';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { MovieCard } from '../../../../core/widgets/movie_card.tsx';
-import { MyTextButton } from '../../../../core/widgets/my_text_button.tsx';
-import { SliderButton } from '../../../../core/widgets/slider_button.tsx';
-import { WormPageDots } from '../../../../core/widgets/worm_page_dots.tsx';
-import { AnimationController } from '../../../../platform/motion/animation_controller.ts';
-import { linear } from '../../../../platform/motion/curves.ts';
-import { useRootNavigator } from '../../../../platform/navigator/index.ts';
-import { ProviderValue, useProvided } from '../../../../platform/providers/provider.tsx';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+import type { Category } from '@/core/entities/category.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { MovieCard } from '@/core/widgets/movie_card.tsx';
+import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
+import { SliderButton } from '@/core/widgets/slider_button.tsx';
+import { WormPageDots } from '@/core/widgets/worm_page_dots.tsx';
+import { AnimationController } from '@/platform/motion/animation_controller.ts';
+import { linear } from '@/platform/motion/curves.ts';
+import { useRootNavigator } from '@/platform/navigator/index.ts';
+import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { CategoryPage } from '../pages/category_page.tsx';
 
 export interface CategoryComponentProps {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { optFlag, optText, readJson } from '../../../../core/entities/json_reader.ts';
-import type { JsonMap } from '../../../../core/entities/json_reader.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import { optFlag, optText, readJson } from '@/core/entities/json_reader.ts';
+import type { JsonMap } from '@/core/entities/json_reader.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 export interface LiveDataFields {
   readonly liveBody?: string;

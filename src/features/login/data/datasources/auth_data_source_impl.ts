@@ -1,18 +1,14 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { appConfig } from '../../../../core/config/app_config.ts';
-import { User } from '../../../../core/entities/user.ts';
-import {
-  SendCodeExeption,
-  ServerErrorException,
-  UnAuthenticatedException,
-} from '../../../../core/error/exceptions.ts';
-import { clientFrom, fixedOptions } from '../../../../core/repo/dio_settings.ts';
-import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { field, isSuccess } from '../../../../core/repo/status_rule.ts';
-import { toPhoneString } from '../../../../core/utils/converters.ts';
-import type { RegInfo } from '../../domain/entities/reg_info.ts';
-import type { ResetInfo } from '../../domain/entities/reset_info.ts';
-import { TokenUserParams } from '../../domain/entities/token_user_params.ts';
+import { appConfig } from '@/core/config/app_config.ts';
+import { User } from '@/core/entities/user.ts';
+import { SendCodeExeption, ServerErrorException, UnAuthenticatedException } from '@/core/error/exceptions.ts';
+import { clientFrom, fixedOptions } from '@/core/repo/dio_settings.ts';
+import type { DioSettings } from '@/core/repo/dio_settings.ts';
+import { field, isSuccess } from '@/core/repo/status_rule.ts';
+import { toPhoneString } from '@/core/utils/converters.ts';
+import type { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
+import type { ResetInfo } from '@/features/login/domain/entities/reset_info.ts';
+import { TokenUserParams } from '@/features/login/domain/entities/token_user_params.ts';
 import type { AuthDataSource } from './auth_data_source.ts';
 
 /** The exception for an answer that is neither 200 nor 201. */

@@ -1,19 +1,15 @@
-import { left, right } from '../../../../platform/result.ts';
-import type { Result } from '../../../../platform/result.ts';
-import type { User } from '../../../../core/entities/user.ts';
-import {
-  SendCodeExeption,
-  ServerErrorException,
-  UnAuthenticatedException,
-} from '../../../../core/error/exceptions.ts';
-import { AuthFailure, SendCodeFailure, ServerFailure } from '../../../../core/error/failures.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
+import { left, right } from '@/platform/result.ts';
+import type { Result } from '@/platform/result.ts';
+import type { User } from '@/core/entities/user.ts';
+import { SendCodeExeption, ServerErrorException, UnAuthenticatedException } from '@/core/error/exceptions.ts';
+import { AuthFailure, SendCodeFailure, ServerFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
 import type { AuthDataSource } from '../datasources/auth_data_source.ts';
 import type { DbDataSource } from '../datasources/db_data_source.ts';
-import type { RegInfo } from '../../domain/entities/reg_info.ts';
-import type { ResetInfo } from '../../domain/entities/reset_info.ts';
-import type { TokenUserParams } from '../../domain/entities/token_user_params.ts';
-import type { LoginRepository } from '../../domain/repositories/login_repository.ts';
+import type { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
+import type { ResetInfo } from '@/features/login/domain/entities/reset_info.ts';
+import type { TokenUserParams } from '@/features/login/domain/entities/token_user_params.ts';
+import type { LoginRepository } from '@/features/login/domain/repositories/login_repository.ts';
 
 /** Which exceptions a call expects, and the message for anything it does not. */
 interface Mapping {

@@ -1,6 +1,6 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
-import type { Phone } from '../../../../core/utils/phone.ts';
-import type { UsernameValidation } from '../../../../core/utils/username_validation.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
+import type { Phone } from '@/core/utils/phone.ts';
+import type { UsernameValidation } from '@/core/utils/username_validation.ts';
 import { withChanges } from './with_changes.ts';
 
 export interface GeneralInfoFields {

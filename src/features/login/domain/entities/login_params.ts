@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 /** What the sign-in form submits. */
 export class LoginParams extends ValueRecord {

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { User } from '../../../../core/entities/user.ts';
-import { PasswordValidation } from '../../../../core/utils/password_validation.ts';
-import { Phone } from '../../../../core/utils/phone.ts';
-import { UsernameValidation } from '../../../../core/utils/username_validation.ts';
-import { AuthUser, AuthenticationStatusChanged } from '../../presentation/bloc/auth/authentication_event.ts';
+import { User } from '@/core/entities/user.ts';
+import { PasswordValidation } from '@/core/utils/password_validation.ts';
+import { Phone } from '@/core/utils/phone.ts';
+import { UsernameValidation } from '@/core/utils/username_validation.ts';
 import {
-  AuthenticationState,
-  AuthenticationStatus,
-  FormStatus,
-} from '../../presentation/bloc/auth/authentication_state.ts';
+  AuthUser,
+  AuthenticationStatusChanged,
+} from '@/features/login/presentation/bloc/auth/authentication_event.ts';
+import { AuthenticationState, AuthenticationStatus, FormStatus } from './authentication_state.ts';
 import { GeneralInfo } from './general_info.ts';
 import { LoginParams } from './login_params.ts';
 import { RegInfo } from './reg_info.ts';

@@ -1,7 +1,7 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
-import type { JsonMap } from '../../../../core/entities/json_reader.ts';
-import { toPhoneString } from '../../../../core/utils/converters.ts';
-import type { PasswordValidation } from '../../../../core/utils/password_validation.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
+import type { JsonMap } from '@/core/entities/json_reader.ts';
+import { toPhoneString } from '@/core/utils/converters.ts';
+import type { PasswordValidation } from '@/core/utils/password_validation.ts';
 import { withChanges } from './with_changes.ts';
 
 export interface RegInfoFields {

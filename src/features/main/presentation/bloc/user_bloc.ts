@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import type { AuthUseCase } from '../../../login/domain/usecases/auth_use_case.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
 import { LogoutUserEvent, UpdateUserEvent } from './user_event.ts';
 import type { UserEvent } from './user_event.ts';
 import { UserState } from './user_state.ts';

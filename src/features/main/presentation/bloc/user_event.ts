@@ -1,5 +1,5 @@
-import type { User } from '../../../../core/entities/user.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import type { User } from '@/core/entities/user.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 /** The events of `UserBloc`: a closed set of two cases. */
 export abstract class UserEvent extends ValueRecord {

@@ -1,5 +1,5 @@
-import type { User } from '../../../../core/entities/user.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import type { User } from '@/core/entities/user.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 /** Who is watching: a closed set of two cases, each with the signed-in user or null for a guest. */
 export abstract class UserState extends ValueRecord {

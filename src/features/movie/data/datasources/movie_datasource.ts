@@ -1,12 +1,12 @@
-import { CategoryItem } from '../../../../core/entities/category_item.ts';
-import { Comment } from '../../../../core/entities/comment.ts';
-import { listUnderData } from '../../../../core/datasource/read_list.ts';
-import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { answerData } from '../../../../core/repo/status_rule.ts';
-import { Actor } from '../../domain/entities/actor.ts';
-import { Director } from '../../domain/entities/director.ts';
-import type { Human } from '../../domain/entities/h.ts';
-import { Movie } from '../../domain/entities/movie.ts';
+import { CategoryItem } from '@/core/entities/category_item.ts';
+import { Comment } from '@/core/entities/comment.ts';
+import { listUnderData } from '@/core/datasource/read_list.ts';
+import type { DioSettings } from '@/core/repo/dio_settings.ts';
+import { answerData } from '@/core/repo/status_rule.ts';
+import { Actor } from '@/features/movie/domain/entities/actor.ts';
+import { Director } from '@/features/movie/domain/entities/director.ts';
+import type { Human } from '@/features/movie/domain/entities/h.ts';
+import { Movie } from '@/features/movie/domain/entities/movie.ts';
 
 /** The title pages' calls; each answers its records or throws the status rule's exceptions. */
 export interface MovieDataSource {

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../../../platform/value_record.ts';
+import type { ValueRecord } from '@/platform/value_record.ts';
 
 /** A cast or creator entry (`Actor` or `Director`): one list view shows either kind. */
 export interface Human extends ValueRecord {

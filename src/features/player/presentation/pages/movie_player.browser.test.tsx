@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { commands, page } from 'vitest/browser';
 import { appConfig } from '../../../../core/config/app_config.ts';
-import { mountKit } from '../../../../core/widgets/kit_fixture.tsx';
+import { mountKit } from '@/test/kit_fixture.tsx';
 import { orientation, wakeLock } from '../../../../vidora/index.ts';
 import { MoviePlayer } from './movie_player.tsx';
 

@@ -1,6 +1,6 @@
-import { listUnderData } from '../../../../core/datasource/read_list.ts';
-import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { SearchPreview } from '../../domain/entities/search_preview.ts';
+import { listUnderData } from '@/core/datasource/read_list.ts';
+import type { DioSettings } from '@/core/repo/dio_settings.ts';
+import { SearchPreview } from '@/features/search/domain/entities/search_preview.ts';
 import type { SearchDataSource } from './search_data_source.ts';
 
 export class SearchDataSourceImpl implements SearchDataSource {

@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { optFlag, optInt, optText, rawText, readJson, text } from '../../../../core/entities/json_reader.ts';
-import type { JsonMap } from '../../../../core/entities/json_reader.ts';
-import { getDuration, splitString } from '../../../../core/utils/converters.ts';
-import { imageUrl } from '../../../../core/utils/image_url.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import { optFlag, optInt, optText, rawText, readJson, text } from '@/core/entities/json_reader.ts';
+import type { JsonMap } from '@/core/entities/json_reader.ts';
+import { getDuration, splitString } from '@/core/utils/converters.ts';
+import { imageUrl } from '@/core/utils/image_url.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 export interface SearchPreviewFields {
   readonly movieId: string;

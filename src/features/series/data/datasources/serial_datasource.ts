@@ -1,6 +1,6 @@
-import { listUnderData } from '../../../../core/datasource/read_list.ts';
-import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { answerData } from '../../../../core/repo/status_rule.ts';
+import { listUnderData } from '@/core/datasource/read_list.ts';
+import type { DioSettings } from '@/core/repo/dio_settings.ts';
+import { answerData } from '@/core/repo/status_rule.ts';
 import { EpisodeDTO } from '../models/episode_dto.ts';
 import { Season } from '../models/season.ts';
 import { SerialDTO } from '../models/serial_dto.ts';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { optInt, readJson, text } from '../../../../core/entities/json_reader.ts';
-import type { JsonMap } from '../../../../core/entities/json_reader.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import { optInt, readJson, text } from '@/core/entities/json_reader.ts';
+import type { JsonMap } from '@/core/entities/json_reader.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 import type { EpisodeDTO } from './episode_dto.ts';
 
 export interface SeasonFields {

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
-import { Bloc } from '../../../../../platform/bloc/bloc.ts';
-import type { AuthenticationRepository } from '../../../domain/repositories/authentication_repository.ts';
-import type { AuthUseCase } from '../../../domain/usecases/auth_use_case.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { AuthenticationRepository } from '@/features/login/domain/repositories/authentication_repository.ts';
+import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
 import { AuthUser, AuthenticationStatusChanged } from './authentication_event.ts';
 import type { AuthenticationEvent } from './authentication_event.ts';
 import { AuthenticationState, AuthenticationStatus } from './authentication_state.ts';

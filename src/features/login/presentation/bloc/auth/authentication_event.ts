@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../../../../platform/value_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 import type { AuthenticationState } from './authentication_state.ts';
 
 /** The events of `AuthenticationBloc`: a closed set of two cases. */

@@ -1,10 +1,10 @@
-import { Bloc } from '../../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../../platform/bloc/bloc.ts';
-import { ValueRecord } from '../../../../../platform/value_record.ts';
-import { AuthFailure } from '../../../../../core/error/failures.ts';
-import type { Failure } from '../../../../../core/error/failures.ts';
-import { LoginParams } from '../../../domain/entities/login_params.ts';
-import type { AuthUseCase } from '../../../domain/usecases/auth_use_case.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
+import { AuthFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { LoginParams } from '@/features/login/domain/entities/login_params.ts';
+import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
 
 /**
  * What a failed sign-in tells the viewer, as a translation key. Only a refusal of the phone and password
