@@ -18,7 +18,6 @@ const browserDeps = [
   '@capacitor/screen-orientation',
   '@capacitor/status-bar',
   '@ncdai/react-wheel-picker',
-  'axios',
   'hls.js',
   'i18next',
   'react',
@@ -30,7 +29,6 @@ const browserDeps = [
   'rxjs',
   'socket.io-client',
   'vitest-browser-react',
-  'zod',
 ];
 
 export default defineConfig({

@@ -11,7 +11,7 @@ import { LiveRepository } from '@/features/live/data/live_repository.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { AdsRepository } from '@/core/repo/ads_repository.ts';
 import { CategoriesBloc } from '../bloc/categories_bloc.ts';
-import { LoadCategoriesEvent } from '../bloc/categories_event.ts';
+import { CategoriesEvent } from '../bloc/categories_event.ts';
 import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';
 import { HomePage } from './home_page.tsx';
 
@@ -31,7 +31,7 @@ async function mountHome() {
     getRecomendedTrailers: () => Promise.resolve(right([])),
   };
   const bloc = new CategoriesBloc(usecase);
-  bloc.add(new LoadCategoriesEvent());
+  bloc.add(CategoriesEvent.load());
   // No trailers: the rows start right under the title row and the strip.
   const trailers = new RecomendedMoviesBloc(usecase);
   trailers.add(RecomendedMoviesEvent.load());

@@ -17,15 +17,23 @@ export default function MoviePlayerState({ path, name, isTrailer, is4K }: MovieP
   const navigator = useNavigator();
   const root = useRootNavigator();
   const [hidden, setHidden] = useState(true);
-  const controller = useOwned(() => {
+  const [dataSource] = useState(() => {
     const segment: StreamSegment = isTrailer ? 'triller' : 'movie';
     const resolutions = qualityTable(segment, path, is4K);
+    return new VidoraDataSource(resolutions.get(startQuality) ?? '', { resolutions });
+  });
+  const controller = useOwned(() => {
     const made: VidoraController = new VidoraController(
       playerConfiguration(playerControls(() => openSettings(made, root), setHidden)),
-      { dataSource: new VidoraDataSource(resolutions.get(startQuality) ?? '', { resolutions }) },
     );
     return made;
   });
+
+  // Loaded here rather than by the constructor: strict mode makes a second controller that is thrown away,
+  // and that one must never fetch or play anything.
+  useEffect(() => {
+    if (!controller.dataSource) void controller.setupDataSource(dataSource);
+  }, [controller, dataSource]);
 
   useEffect(() => {
     void wakeLock.on();
