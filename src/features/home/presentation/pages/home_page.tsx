@@ -195,8 +195,9 @@ export function HomePage() {
     return () => observer.disconnect();
   }, []);
 
-  // A new list starts at the overview's top.
+  // A new list starts at the overview's top (the overview's element may outlive the old list).
   useLayoutEffect(() => {
+    frame.current?.querySelector('[data-home-overview]')?.scrollTo({ top: 0 });
     overviewTop.current = 0;
     placeHeader();
     placePages();

@@ -20,6 +20,14 @@ export interface CategoryComponentProps {
   category: Category;
 }
 
+/** A row inset 20 on both sides, its two ends apart. */
+const spreadRow = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: '0 20px',
+} as const;
+
 /** Cards a row shows at most. */
 const shownCards = 10;
 const stepMs = 300;
@@ -121,14 +129,7 @@ export const CategoryComponent = memo(function CategoryComponent({
       data-category-row={category.title.categoryId}
       style={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 20px',
-        }}
-      >
+      <div style={spreadRow}>
         <span style={textStyle(theme.textTheme.displayMedium, { fontSize: 18 })}>{title}</span>
         <MyTextButton
           text={t('All')}
@@ -159,17 +160,8 @@ export const CategoryComponent = memo(function CategoryComponent({
           category.items
             .slice(0, shownCards)
             .map((item) => <MovieCard key={item.movieId} width={w} item={item} />)}
-        {/* The end inset of a scrolled row: padding alone is not kept at the end of a flex row. */}
-        <div style={{ flex: '0 0 4px' }} />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 20px',
-        }}
-      >
+      <div style={spreadRow}>
         <SliderButton label={t('Back')} color={arrowFill} isNext={false} onTap={() => setBack(width)} />
         <div style={{ width: 32 }} />
         <WormPageDots count={count} active={page} />

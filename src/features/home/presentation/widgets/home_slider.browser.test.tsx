@@ -1,6 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { User } from '@/core/entities/user.ts';
 import { mountKit, sleep } from '@/test/kit_fixture.tsx';
 import { NavigatorStack } from '@/platform/navigator/index.ts';
 import { provideValue } from '@/platform/providers/provider.tsx';
@@ -9,6 +8,7 @@ import type { DbDataSource } from '@/features/login/data/datasources/db_data_sou
 import { AuthenticationState } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { guestUserBloc, trailer } from '@/test/home_fixture.tsx';
+import { testUser } from '@/test/test_user.ts';
 import { HomeSlider } from './home_slider.tsx';
 
 // The title pages say which one opened, with what, and whether they got the slider's own user holder.
@@ -34,11 +34,7 @@ vi.mock(import('@/features/series/presentation/pages/series_page.tsx'), async ()
 
 function auth(signedIn: boolean): AuthRepositoryImp {
   const repository = new AuthRepositoryImp({} as DbDataSource);
-  const user = new User({
-    ...{ userId: '1', userTel: '998901234567', status: 1, age: 30, balanceId: '', userName: 'Aziza' },
-    ...{ balance: 0, userPath: '', transaction: null },
-  });
-  if (signedIn) repository.changeStatus(AuthenticationState.authenticated(user));
+  if (signedIn) repository.changeStatus(AuthenticationState.authenticated(testUser()));
   return repository;
 }
 

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { Trailer } from '@/core/entities/trailer.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { ActivitySpinner } from '@/platform/toolkit/index.ts';
@@ -16,7 +17,7 @@ const frame = {
   overflow: 'hidden',
 } as const;
 
-function Still({ trailer, children }: { trailer: Trailer; children: React.ReactNode }) {
+function Still({ trailer, children }: { trailer: Trailer; children: ReactNode }) {
   return (
     <div style={frame}>
       <CachedImage
