@@ -9,9 +9,10 @@ import { provideValue } from '@/platform/providers/provider.tsx';
 import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { AdsRepository } from '@/core/repo/ads_repository.ts';
 import { CategoriesBloc } from '../bloc/categories_bloc.ts';
 import { CategoriesEvent } from '../bloc/categories_event.ts';
-import { RecomendedMoviesBloc } from '../bloc/recomended_movies_bloc.ts';
+import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';
 import { HomePage } from './home_page.tsx';
 
 function categories(): Category[] {
@@ -25,8 +26,15 @@ function categories(): Category[] {
 }
 
 async function mountHome() {
-  const bloc = new CategoriesBloc({ getCategories: () => Promise.resolve(right(categories())) } as never);
+  const usecase = {
+    getCategories: () => Promise.resolve(right(categories())),
+    getRecomendedTrailers: () => Promise.resolve(right([])),
+  };
+  const bloc = new CategoriesBloc(usecase);
   bloc.add(CategoriesEvent.load());
+  // No trailers: the rows start right under the title row and the strip.
+  const trailers = new RecomendedMoviesBloc(usecase);
+  trailers.add(RecomendedMoviesEvent.load());
   await mountKit(
     // As in the app: the whole app and the home screen each install the scroll behaviour.
     <MyBehavior>
@@ -37,15 +45,17 @@ async function mountHome() {
     {
       providers: [
         provideValue(CategoriesBloc, bloc),
-        provideValue(RecomendedMoviesBloc, {} as RecomendedMoviesBloc),
+        provideValue(RecomendedMoviesBloc, trailers),
         provideValue(UserBloc, {} as UserBloc),
+        provideValue(AdsRepository, new AdsRepository({ loadAds: () => Promise.resolve([]) } as never)),
         provideValue(LiveRepository, { liveStatus: new ReplayingSubject() } as unknown as LiveRepository),
       ],
     },
   );
-  await expect.poll(() => document.querySelectorAll('section').length).toBe(5);
-  const list = document.querySelector('section')?.parentElement;
-  const row = document.querySelectorAll('section')[1]?.querySelector('div');
+  // The overview shows rows 1 to 5: entry 0 stands for the overview itself.
+  await expect.poll(() => document.querySelectorAll('[data-category-row]').length).toBe(5);
+  const list = document.querySelector<HTMLElement>('[data-home-overview]');
+  const row = document.querySelector<HTMLElement>('[data-category-list]');
   if (!list || !row) throw new Error('no rows');
   return { list, row };
 }
@@ -67,9 +77,9 @@ describe('HomePage on touch', () => {
       await sleep(150);
     }
     // A row whose posters are in full view now, dragged across its first poster.
-    const across = [...document.querySelectorAll('section > div')].find((r) => {
+    const across = [...document.querySelectorAll('[data-category-list]')].find((r) => {
       const { top: at, bottom } = r.getBoundingClientRect();
-      return at > 120 && bottom < 700;
+      return at > 60 && bottom < 840;
     });
     const poster = across?.querySelector('button')?.getBoundingClientRect();
     if (!across || !poster) throw new Error('no row in full view');
