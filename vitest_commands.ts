@@ -79,7 +79,7 @@ export const touchDrag: BrowserCommand<[number, number, number, number, number?,
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...at(steps) });
 };
 
-const standIns = new Set<ChildProcess>();
+const standIns = new Set<{ child: ChildProcess; testPath: string | undefined }>();
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -98,13 +98,13 @@ function freePort(): Promise<number> {
  * The stand-in of the service in its own process (as the end-to-end tests run it), on a free loopback port
  * with its fault switches; answers its base address once it listens.
  */
-export const startStandIn: BrowserCommand<[]> = async () => {
+export const startStandIn: BrowserCommand<[]> = async ({ testPath }) => {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
     env: { ...process.env, SERVICE_PORT: String(port), SERVICE_TEST_SWITCHES: '1', SERVICE_LOG: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  standIns.add(child);
+  standIns.add({ child, testPath });
   await new Promise<void>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the stand-in ended with ${code}`)));
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -114,12 +114,13 @@ export const startStandIn: BrowserCommand<[]> = async () => {
   return `http://127.0.0.1:${port}`;
 };
 
-export const stopStandIns: BrowserCommand<[]> = async () => {
-  const running = [...standIns];
-  standIns.clear();
+/** Stops the stand-ins the calling test file started; other files running beside it keep theirs. */
+export const stopStandIns: BrowserCommand<[]> = async ({ testPath }) => {
+  const running = [...standIns].filter((standIn) => standIn.testPath === testPath);
+  for (const standIn of running) standIns.delete(standIn);
   await Promise.all(
     running.map(
-      (child) =>
+      ({ child }) =>
         new Promise<void>((resolve) => {
           if (child.exitCode !== null) return resolve();
           child.once('exit', () => resolve());
