@@ -32,7 +32,7 @@ const styles = {
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
 
 const failureOf = (state: LoginState): LoginError | null =>
-  state.maybeWhen({ loginFailure: (_phone, _pass, error) => error, orElse: () => null });
+  state.type === 'loginFailure' ? state.error : null;
 
 /** The fading label above the fields: shown while the last sign-in has failed. */
 function ErrLabel({ error }: { error: LoginError | null }) {
@@ -65,7 +65,7 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
   const navigator = useNavigator();
   const bloc = useProvided(LoginBloc);
   const state = useBlocState(bloc);
-  const isLoading = state.maybeWhen({ loginInProgress: () => true, orElse: () => false });
+  const isLoading = state.type === 'loginInProgress';
   const [keptPhone] = useState(bloc.state.phone);
 
   // The password field starts empty each time the form is shown: a submit must not send a password kept
@@ -75,7 +75,7 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
   }, [bloc]);
 
   useBlocListener(bloc, (current) => {
-    if (current.maybeWhen({ loginSuccess: () => true, orElse: () => false })) {
+    if (current.type === 'loginSuccess') {
       void navigator.pushNamedAndRemoveUntil('/main', () => false);
     }
   });

@@ -44,7 +44,9 @@ describe('LoginState and LoginEvent', () => {
     expect(LoginEvent.onSubmit()).toBe(LoginEvent.onSubmit());
     const failed = LoginState.loginFailure('1', '2', LoginError.unavailable);
     expect(
-      failed.copyWith({ pass: '3' }).equals(LoginState.loginFailure('1', '3', LoginError.unavailable)),
+      LoginState.copyWith(failed, { pass: '3' }).equals(
+        LoginState.loginFailure('1', '3', LoginError.unavailable),
+      ),
     ).toBe(true);
   });
 });

@@ -2,7 +2,6 @@ import { Bloc } from '@/platform/bloc/bloc.ts';
 import type { Emitter } from '@/platform/bloc/bloc.ts';
 import { defineUnion } from '@/platform/define_union.ts';
 import type { UnionOf } from '@/platform/define_union.ts';
-import { ValueRecord } from '@/platform/value_record.ts';
 import { AuthFailure } from '@/core/error/failures.ts';
 import type { Failure } from '@/core/error/failures.ts';
 import { LoginParams } from '@/features/login/domain/entities/login_params.ts';
@@ -23,117 +22,34 @@ export interface LoginFields {
   readonly pass: string;
 }
 
-export interface LoginStateCases<R> {
-  initial?: (phone: string, pass: string) => R;
-  loginInProgress?: (phone: string, pass: string) => R;
-  loginSuccess?: (phone: string, pass: string) => R;
-  loginFailure?: (phone: string, pass: string, error: LoginError) => R;
-  orElse: () => R;
-}
+const loginStates = defineUnion(
+  'LoginState',
+  {
+    initial: (phone: string = '', pass: string = '') => ({ phone, pass }),
+    /** The sign-in request is running. */
+    loginInProgress: (phone: string, pass: string) => ({ phone, pass }),
+    loginSuccess: (phone: string, pass: string) => ({ phone, pass }),
+    loginFailure: (phone: string, pass: string, error: LoginError = LoginError.wrongCredentials) => ({
+      phone,
+      pass,
+      error,
+    }),
+  },
+  { secrets: ['pass'] },
+);
+export type LoginState = UnionOf<typeof loginStates>;
 
 /** What the sign-in form shows: a closed set of four cases, each with the phone and password as typed. */
-export abstract class LoginState extends ValueRecord {
-  constructor(
-    readonly phone: string,
-    readonly pass: string,
-  ) {
-    super();
-  }
-
-  static initial(phone = '', pass = ''): LoginState {
-    return new _InitialLoginState(phone, pass);
-  }
-
-  static loginInProgress(phone: string, pass: string): LoginState {
-    return new LoadingLoginState(phone, pass);
-  }
-
-  static loginSuccess(phone: string, pass: string): LoginState {
-    return new _LoadedLoginState(phone, pass);
-  }
-
-  static loginFailure(
-    phone: string,
-    pass: string,
-    error: LoginError = LoginError.wrongCredentials,
-  ): LoginState {
-    return new _LoadFailureLoginState(phone, pass, error);
-  }
-
+export const LoginState = {
+  ...loginStates,
   /** The same case with the given fields replaced. */
-  abstract copyWith(fields: Partial<LoginFields>): LoginState;
-
-  abstract maybeWhen<R>(cases: LoginStateCases<R>): R;
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return { phone: this.phone, pass: this.pass };
-  }
-
-  protected override secretFields(): readonly string[] {
-    return ['pass'];
-  }
-}
-
-class _InitialLoginState extends LoginState {
-  protected readonly recordName = 'LoginState.initial';
-
-  copyWith({ phone = this.phone, pass = this.pass }: Partial<LoginFields>): LoginState {
-    return new _InitialLoginState(phone, pass);
-  }
-
-  maybeWhen<R>(cases: LoginStateCases<R>): R {
-    return cases.initial ? cases.initial(this.phone, this.pass) : cases.orElse();
-  }
-}
-
-/** The sign-in request is running. */
-export class LoadingLoginState extends LoginState {
-  protected readonly recordName = 'LoginState.loginInProgress';
-
-  copyWith({ phone = this.phone, pass = this.pass }: Partial<LoginFields>): LoginState {
-    return new LoadingLoginState(phone, pass);
-  }
-
-  maybeWhen<R>(cases: LoginStateCases<R>): R {
-    return cases.loginInProgress ? cases.loginInProgress(this.phone, this.pass) : cases.orElse();
-  }
-}
-
-class _LoadedLoginState extends LoginState {
-  protected readonly recordName = 'LoginState.loginSuccess';
-
-  copyWith({ phone = this.phone, pass = this.pass }: Partial<LoginFields>): LoginState {
-    return new _LoadedLoginState(phone, pass);
-  }
-
-  maybeWhen<R>(cases: LoginStateCases<R>): R {
-    return cases.loginSuccess ? cases.loginSuccess(this.phone, this.pass) : cases.orElse();
-  }
-}
-
-class _LoadFailureLoginState extends LoginState {
-  protected readonly recordName = 'LoginState.loginFailure';
-
-  constructor(
-    phone: string,
-    pass: string,
-    readonly error: LoginError,
-  ) {
-    super(phone, pass);
-  }
-
-  copyWith({ phone = this.phone, pass = this.pass }: Partial<LoginFields>): LoginState {
-    return new _LoadFailureLoginState(phone, pass, this.error);
-  }
-
-  maybeWhen<R>(cases: LoginStateCases<R>): R {
-    return cases.loginFailure ? cases.loginFailure(this.phone, this.pass, this.error) : cases.orElse();
-  }
-
-  protected override fields(): Readonly<Record<string, unknown>> {
-    return { ...super.fields(), error: this.error };
-  }
-}
+  copyWith(state: LoginState, fields: Partial<LoginFields>): LoginState {
+    const { phone = state.phone, pass = state.pass } = fields;
+    return state.type === 'loginFailure'
+      ? loginStates.loginFailure(phone, pass, state.error)
+      : loginStates[state.type](phone, pass);
+  },
+};
 
 const loginEvents = defineUnion(
   'LoginEvent',
@@ -167,11 +83,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private _onPhoneNumberChanged(phone: string, emit: Emitter<LoginState>): void {
-    emit(this.state.copyWith({ phone }));
+    emit(LoginState.copyWith(this.state, { phone }));
   }
 
   private _onPasswordChanged(pass: string, emit: Emitter<LoginState>): void {
-    emit(this.state.copyWith({ pass }));
+    emit(LoginState.copyWith(this.state, { pass }));
   }
 
   private async _onSubmit(emit: Emitter<LoginState>): Promise<void> {
