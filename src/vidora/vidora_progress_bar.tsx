@@ -10,6 +10,14 @@ export interface VidoraProgressColors {
   background: string;
 }
 
+/** The timeline's colours on the dark picture, with the configured played colour. */
+export const progressColorsOverVideo = (played: string): VidoraProgressColors => ({
+  played,
+  buffered: '#FFFFFFB3',
+  handle: '#FFFFFF',
+  background: '#FFFFFF99',
+});
+
 export interface VidoraProgressBarProps {
   controller: VidoraController;
   colors: VidoraProgressColors;
