@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineUnion } from '../define_union.ts';
+import type { UnionOf } from '../define_union.ts';
 import { ValueRecord } from '../value_record.ts';
 import { Bloc, debounce } from './bloc.ts';
 import type { Emitter } from './bloc.ts';
@@ -252,5 +254,36 @@ describe('Bloc', () => {
       await settle();
       expect(bloc.state).toBe('ok');
     });
+  });
+});
+
+describe('Bloc with tagged events', () => {
+  const CountEvent = defineUnion('CountEvent', {
+    add: (by: number) => ({ by }),
+    reset: () => ({}),
+    unhandled: () => ({}),
+  });
+  type CountEvent = UnionOf<typeof CountEvent>;
+
+  class CountBloc extends Bloc<CountEvent, number> {
+    constructor() {
+      super(0);
+      this.on('add', (event, emit) => emit(this.state + event.by));
+      this.on('reset', (_, emit) => emit(0));
+    }
+  }
+
+  it('handles each case by its tag, and names an unhandled one', async () => {
+    const bloc = new CountBloc();
+    const heard: number[] = [];
+    bloc.stream.subscribe((state) => heard.push(state));
+    bloc.add(CountEvent.add(2));
+    bloc.add(CountEvent.add(3));
+    bloc.add(CountEvent.reset());
+    await settle();
+    expect(heard).toEqual([2, 5, 0]);
+    expect(() => bloc.add(CountEvent.unhandled())).toThrow(
+      'CountBloc has no handler for the case "unhandled"',
+    );
   });
 });

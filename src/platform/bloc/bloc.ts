@@ -26,6 +26,9 @@ export interface HandlerOptions {
   transformer?: EventTransformer;
 }
 
+/** The tags of an event union's cases. */
+export type TagOf<E> = E extends { readonly type: infer K extends string } ? K : never;
+
 /** What views need from a state holder: the current state and the states after it. */
 export interface StateSource<S> {
   readonly state: S;
@@ -89,12 +92,26 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     return this.#closing;
   }
 
+  /**
+   * Handles the events a matcher takes: a case's tag (`'load'`, for events declared with `defineUnion`),
+   * or, until every holder has moved to tags, a class or a type guard.
+   */
+  protected on<K extends TagOf<E>>(
+    tag: K,
+    handler: EventHandler<Extract<E, { readonly type: K }>, S>,
+    options?: HandlerOptions,
+  ): void;
   protected on<T extends E>(
     match: EventMatcher<E, T>,
     handler: EventHandler<T, S>,
+    options?: HandlerOptions,
+  ): void;
+  protected on<T extends E>(
+    match: EventMatcher<E, T> | string,
+    handler: EventHandler<T, S>,
     options: HandlerOptions = {},
   ): void {
-    const matches = toGuard(match);
+    const matches = typeof match === 'string' ? hasTag<E, T>(match) : toGuard(match);
     const transform = options.transformer ?? ((events) => events);
     this.#matchers.push(matches);
     this.#subscriptions.push(
@@ -157,12 +174,17 @@ export function errorSummary(error: unknown): string {
 
 function typeName(value: unknown): string {
   if (typeof value === 'object' && value !== null) {
+    if ('type' in value && typeof value.type === 'string') return `the case "${value.type}"`;
     return (
       (Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null)?.constructor?.name ??
       'object'
     );
   }
   return typeof value;
+}
+
+function hasTag<E, T extends E>(tag: string): (event: E) => event is T {
+  return (event): event is T => (event as { type?: unknown } | null)?.type === tag;
 }
 
 function toGuard<E, T extends E>(match: EventMatcher<E, T>): (event: E) => event is T {
