@@ -44,6 +44,8 @@ const styles = {
   all: { border: 0, background: 'transparent', color: AppColors.accent, cursor: 'pointer' },
 } satisfies Record<string, CSSProperties>;
 
+const noCategories: readonly Category[] = [];
+
 /** The home tab's first page: for now a plain strip of categories over the overview or one category's tab. */
 export function HomePage() {
   const { t } = useTranslation();
@@ -53,7 +55,7 @@ export function HomePage() {
   const categories = useBlocState(useProvided(CategoriesBloc));
   // Looked up now so the trailers load with the page, as the slider will need them.
   useProvided(RecomendedMoviesBloc);
-  const entries = categories instanceof LoadedCategoriesState ? categories.categories : [];
+  const entries = categories instanceof LoadedCategoriesState ? categories.categories : noCategories;
   const [index, setIndex] = useState(0);
   // A new controller per list each time the tab views are built for a new category list.
   const [controllers, setControllers] = useState<{ of: readonly Category[]; list: RefreshController[] }>({
