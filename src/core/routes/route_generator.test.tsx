@@ -85,8 +85,8 @@ describe('RouteGenerator.generateRoute', () => {
   });
 
   test('"/player" hands the serial player the SeriesProp, starting episode included', () => {
-    const episode = new EpisodeDTO();
-    const seasons = [new Season([episode])];
+    const episode = EpisodeDTO.fromJson({ movie_id: 'e1' });
+    const seasons = [Season.fromJson({ season_id: 's1', movie_id: 'm1' }).copyWith([episode])];
     const { route } = routeTo('/player', new SeriesProp(seasons, 'Serial', 'images/s.jpg', episode));
     const props = pageIn(route.element, SeriesPlayer)?.props;
     expect(props).toEqual({ seasons, name: 'Serial', thumb: 'images/s.jpg', episode });

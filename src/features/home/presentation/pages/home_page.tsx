@@ -141,14 +141,14 @@ export function HomePage() {
             <div style={styles.overview}>
               {entries.slice(1).map((category) => (
                 <section key={category.title.categoryId}>
-                  <div style={styles.rowHead}>
+                  <header style={styles.rowHead}>
                     <h2 style={{ margin: 0, ...textStyle(theme.textTheme.titleMedium) }}>
                       {category.title.categoryName}
                     </h2>
                     <button type="button" style={styles.all} onClick={() => openCategory(category)}>
                       {t('All')}
                     </button>
-                  </div>
+                  </header>
                   <div style={styles.row}>
                     {category.items.map((item) => (
                       <MovieCard key={item.movieId} width={150} item={item} />

@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioSettings } from '../../../../core/repo/dio_settings.ts';
+import { sendJson, startTestServer } from '../../../../core/repo/test_http_server.ts';
+import type { TestServer } from '../../../../core/repo/test_http_server.ts';
+import type { Bloc } from '../../../../platform/bloc/bloc.ts';
+import { SrialDataSourceImpl } from '../../data/datasources/serial_datasource.ts';
+import { Season } from '../../data/models/season.ts';
+import { SerialRepoImpl } from '../../data/repositories/serial_repo_impl.ts';
+import { SeasonsBloc, SeasonsEvent, SeasonsState } from './seasons_bloc.ts';
+import { SeriesBloc, SeriesEvent, SeriesState } from './series_bloc.ts';
+
+const config = vi.hoisted(() => ({ serviceUrl: '' }));
+vi.mock('../../../../core/config/app_config.ts', () => ({ appConfig: config }));
+
+/** What the test server answers, by path with its query. */
+let answers: Record<string, [number, unknown]> = {};
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer((request, response) => {
+    const [status, body] = answers[request.path] ?? [404, { error: 'no_route' }];
+    sendJson(response, status, body);
+  });
+  config.serviceUrl = server.url;
+});
+beforeEach(() => {
+  answers = {};
+  server.requests.length = 0;
+});
+afterAll(() => server.close());
+
+/** The chain the serial page builds for each of its two holders. */
+const repository = () => new SerialRepoImpl(new SrialDataSourceImpl(new DioSettings('uz')));
+
+async function run<E, S>(bloc: Bloc<E, S>, event: E, count = 2): Promise<string[]> {
+  const states: string[] = [];
+  bloc.stream.subscribe((state) => states.push(String(state)));
+  bloc.add(event);
+  await vi.waitFor(() => expect(states).toHaveLength(count));
+  return states;
+}
+
+function seasons(count: number, failing?: number) {
+  const list = Array.from({ length: count }, (_, i) => ({
+    season_id: `s${i + 1}`,
+    movie_id: '201',
+    season_num: i + 1,
+  }));
+  answers['/get-seasons/?movieId=201'] = [200, { data: list }];
+  for (const { season_id: id, season_num: num } of list) {
+    answers[`/get-season_series/?seasonId=${id}`] =
+      num === failing
+        ? [404, { error: 'season_gone' }]
+        : [200, { data: [{ movie_id: `${id}e1`, season_id: id }] }];
+  }
+}
+
+describe('SeriesBloc', () => {
+  it('a serial answered with 404 ends in the failure with the service text', async () => {
+    answers['/serials/?movieId=201'] = [404, { error: 'serial_not_found' }];
+    const bloc = new SeriesBloc(repository(), '201');
+    expect(String(bloc.state)).toBe('SeriesState.initial()');
+    expect(await run(bloc, SeriesEvent.load())).toEqual([
+      'SeriesState.loadInProgress()',
+      'SeriesState.loadFailure(err: serial_not_found)',
+    ]);
+  });
+
+  it('a serial answer of the wrong shape ends in the failure too, not in progress', async () => {
+    answers['/serials/?movieId=201'] = [200, { data: { serials: [] } }];
+    const states = await run(new SeriesBloc(repository(), '201'), SeriesEvent.load());
+    expect(states[1]).toMatch(/^SeriesState\.loadFailure\(err: TypeError: SerialDTO: serial_data/);
+  });
+
+  it('loads the description', async () => {
+    answers['/serials/?movieId=201'] = [200, { data: { serial_data: { movie_id: '201', movie_name: 'S' } } }];
+    const bloc = new SeriesBloc(repository(), '201');
+    await run(bloc, SeriesEvent.load());
+    expect(bloc.state.type === 'loadSuccess' && bloc.state.series.info.movieName).toBe('S');
+  });
+});
+
+describe('SeasonsBloc', () => {
+  it('the third of five seasons failing ends in its failure; the fourth and fifth are never asked', async () => {
+    seasons(5, 3);
+    expect(await run(new SeasonsBloc(repository(), '201'), SeasonsEvent.load())).toEqual([
+      'SeasonsState.loadInProgress()',
+      'SeasonsState.loadFailure(err: season_gone)',
+    ]);
+    expect(server.requests.map((r) => r.path.split('=')[1])).toEqual(['201', 's1', 's2', 's3']);
+  });
+
+  it('no seasons give an empty list after exactly one request', async () => {
+    seasons(0);
+    expect(await run(new SeasonsBloc(repository(), '201'), SeasonsEvent.load())).toEqual([
+      'SeasonsState.loadInProgress()',
+      'SeasonsState.loadSuccess(seasons: [])',
+    ]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('loads every season with its episodes; the description loads on its own', async () => {
+    seasons(2);
+    answers['/serials/?movieId=201'] = [200, { data: { serial_data: { movie_id: '201' } } }];
+    const [series, seasonsBloc] = [new SeriesBloc(repository(), '201'), new SeasonsBloc(repository(), '201')];
+    await Promise.all([run(series, SeriesEvent.load()), run(seasonsBloc, SeasonsEvent.load())]);
+    expect(series.state.type).toBe('loadSuccess');
+    expect(
+      seasonsBloc.state.type === 'loadSuccess' && seasonsBloc.state.seasons.map((s) => s.episodes.length),
+    ).toEqual([1, 1]);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['seasons', { data: { season_id: 's1' } }, /^SeasonsState\.loadFailure\(err: TypeError: /],
+    [
+      'episodes',
+      { data: [{ movie_length: 1500 }] },
+      /^SeasonsState\.loadFailure\(err: TypeError: EpisodeDTO: movie_length/,
+    ],
+  ])(
+    'an unreadable %s answer ends in the failure with the error text form',
+    async (which, body, expected) => {
+      seasons(1);
+      answers[which === 'seasons' ? '/get-seasons/?movieId=201' : '/get-season_series/?seasonId=s1'] = [
+        200,
+        body,
+      ];
+      const states = await run(new SeasonsBloc(repository(), '201'), SeasonsEvent.load());
+      expect(states[1]).toMatch(expected);
+    },
+  );
+
+  it('compares failures by text and successes by their lists', () => {
+    const season = Season.fromJson({ season_id: 's1', movie_id: '201' });
+    expect(SeasonsState.loadFailure('x').equals(SeasonsState.loadFailure('x'))).toBe(true);
+    expect(SeasonsState.loadSuccess([season]).equals(SeasonsState.loadSuccess([season.copyWith([])]))).toBe(
+      true,
+    );
+    expect(SeriesState.loadFailure('x').equals(SeasonsState.loadFailure('x'))).toBe(false);
+  });
+});
