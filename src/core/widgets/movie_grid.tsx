@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import type { CategoryItem } from '../entities/category_item.ts';
 import { MovieCard } from './movie_card.tsx';
@@ -39,14 +39,29 @@ const rowStyle: CSSProperties = {
   contentVisibility: 'auto',
 };
 
-/** One row of a catalogue grid: two cards of `size`, top-aligned, 16 apart and 30 above the next row. */
-export function MovieGridRow({ items, size }: { items: readonly CategoryItem[]; size: number }) {
+interface RowProps {
+  items: readonly CategoryItem[];
+  size: number;
+}
+
+/**
+ * One row of a catalogue grid: two cards of `size`, top-aligned, 16 apart and 30 above the next row. A
+ * paged list delivers its whole list after every page, the held titles being the same records: rows whose
+ * titles did not change are not built again.
+ */
+export const MovieGridRow = memo(function MovieGridRow({ items, size }: RowProps) {
   return (
     <div data-grid-row style={{ ...rowStyle, containIntrinsicSize: `auto ${size + 90}px` }}>
       {items.map((item) => (
         <MovieCard key={item.movieId} width={size} item={item} />
       ))}
     </div>
+  );
+}, sameRow);
+
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    a.size === b.size && a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i])
   );
 }
 
