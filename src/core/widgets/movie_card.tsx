@@ -20,11 +20,30 @@ export interface MovieCardProps {
   item: CategoryItem;
 }
 
+/**
+ * Opens a title's page (the serial page for a serial) on the nearest navigator, so a tab's bottom bar
+ * stays, under the viewer's holder found here.
+ */
+export function useOpenTitle(): (title: { movieId: string; movieName: string; isSerial: boolean }) => void {
+  const navigator = useNavigator();
+  const userBloc = useProvided(UserBloc);
+  return ({ movieId, movieName, isSerial }) => {
+    const page = isSerial ? (
+      <SeriesPage movieId={movieId} name={movieName} />
+    ) : (
+      <MoviePage movieId={movieId} name={movieName} />
+    );
+    void navigator.push(
+      <ProviderValue type={UserBloc} value={userBloc}>
+        {page}
+      </ProviderValue>,
+    );
+  };
+}
+
 /** A catalogue poster card; a tap opens the title's page on the nearest navigator. */
 export function MovieCard({ width, item }: MovieCardProps) {
-  const navigator = useNavigator();
   const root = useRootNavigator();
-  const userBloc = useProvided(UserBloc);
   const [heroTag] = useState(getRandomString);
   const body = useRef<HTMLButtonElement>(null);
   // Nothing presses the card yet: it stays at full size and the peek below never opens.
@@ -55,18 +74,8 @@ export function MovieCard({ width, item }: MovieCardProps) {
     [controller, heroTag, item, root],
   );
 
-  const open = () => {
-    const page = item.isSerial ? (
-      <SeriesPage movieId={item.movieId} name={item.movieName} />
-    ) : (
-      <MoviePage movieId={item.movieId} name={item.movieName} />
-    );
-    void navigator.push(
-      <ProviderValue type={UserBloc} value={userBloc}>
-        {page}
-      </ProviderValue>,
-    );
-  };
+  const openTitle = useOpenTitle();
+  const open = () => openTitle(item);
 
   return (
     <div data-hero-tag={heroTag} style={{ flexShrink: 0 }}>

@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FilterDataSourceImpl } from '../../../../core/datasource/filter_data_source_impl.ts';
 import type { Category } from '../../../../core/entities/category.ts';
 import { FilterProps } from '../../../../core/entities/filter_props.ts';
 import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { AppColors, textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { AssetIcon } from '../../../../core/widgets/asset_icon.tsx';
+import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
 import { BlurRoute } from '../../../../core/widgets/blur_route.tsx';
-import { ButtonWithContent } from '../../../../core/widgets/button_with_content.tsx';
 import { FadingTitleBar, useTitleRule } from '../../../../core/widgets/fading_title_bar.tsx';
 import { MainDivider } from '../../../../core/widgets/main_divider.tsx';
 import { useGridCardSize } from '../../../../core/widgets/movie_grid.tsx';
@@ -21,6 +18,7 @@ import { CategoryFilterPage } from '../../../filter/presentation/pages/category_
 import { CategoryBloc } from '../bloc/category_bloc.ts';
 import { FilterCategoryBloc, FilterCategoryEvent } from '../bloc/filter_category_bloc.ts';
 import { CategoryFooter, CategoryGrid, CategoryListProviders, usePaging } from '../widgets/category_list.tsx';
+import { FilterButton } from '../widgets/filter_button.tsx';
 
 const styles = {
   page: { position: 'absolute', inset: 0 },
@@ -49,7 +47,6 @@ export function CategoryPage({ category }: { category: Category }) {
 }
 
 function CategoryPageBody({ categoryName }: { categoryName: string }) {
-  const { t } = useTranslation();
   const theme = useAppTheme();
   const root = useRootNavigator();
   const [refreshController] = useState(() => new RefreshController());
@@ -59,7 +56,6 @@ function CategoryPageBody({ categoryName }: { categoryName: string }) {
   const { _onLoad, _onRefresh } = usePaging(refreshController);
   const [isTitleShown, notification] = useTitleRule();
   const [box, size] = useGridCardSize();
-  const dark = theme.brightness === 'dark';
 
   const onApply = (chosen: FilterProps) => {
     setProps(chosen);
@@ -90,22 +86,7 @@ function CategoryPageBody({ categoryName }: { categoryName: string }) {
             <h1 style={{ ...styles.title, ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }) }}>
               {categoryName}
             </h1>
-            <ButtonWithContent
-              label={t('Filter')}
-              width={34}
-              height={34}
-              radius={60}
-              color={dark ? theme.toggleButtonsColor : AppColors.accent}
-              onTap={openFilter}
-              child={
-                <AssetIcon
-                  asset="assets/icons/fillter.svg"
-                  width={18}
-                  height={18}
-                  color={dark ? AppColors.accent : '#FFFFFF'}
-                />
-              }
-            />
+            <FilterButton onTap={openFilter} />
           </div>
           <MainDivider />
         </div>

@@ -4,9 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { Category } from '../../../../core/entities/category.ts';
 import { MainLayout } from '../../../../core/layouts/main_layout.tsx';
 import { AppColors, textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { AssetIcon } from '../../../../core/widgets/asset_icon.tsx';
 import { BlurRoute } from '../../../../core/widgets/blur_route.tsx';
-import { ButtonWithContent } from '../../../../core/widgets/button_with_content.tsx';
 import { MovieCard } from '../../../../core/widgets/movie_card.tsx';
 import { RefreshController } from '../../../../core/widgets/refresh_list.tsx';
 import { useBlocState } from '../../../../platform/bloc/hooks.ts';
@@ -19,6 +17,7 @@ import { LoadedCategoriesState } from '../bloc/categories_state.ts';
 import { RecomendedMoviesBloc } from '../bloc/recomended_movies_bloc.ts';
 import { CategoryPage } from './category_page.tsx';
 import { CategoryTab } from './category_tab.tsx';
+import { FilterButton } from '../widgets/filter_button.tsx';
 
 const styles = {
   page: {
@@ -95,22 +94,7 @@ export function HomePage() {
           <h1 style={{ ...styles.heading, ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }) }}>
             {t('All Categories')}
           </h1>
-          <ButtonWithContent
-            label={t('Filter')}
-            width={34}
-            height={34}
-            radius={60}
-            color={theme.brightness === 'dark' ? theme.toggleButtonsColor : AppColors.accent}
-            onTap={openFilter}
-            child={
-              <AssetIcon
-                asset="assets/icons/fillter.svg"
-                width={18}
-                height={18}
-                color={theme.brightness === 'dark' ? AppColors.accent : '#FFFFFF'}
-              />
-            }
-          />
+          <FilterButton onTap={openFilter} />
         </div>
         <div role="tablist" aria-label={t('All Categories')} style={styles.strip}>
           {entries.map((category, i) => (

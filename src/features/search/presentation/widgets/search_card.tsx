@@ -1,17 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
 import { CachedImage } from '../../../../core/widgets/cached_image.tsx';
+import { useOpenTitle } from '../../../../core/widgets/movie_card.tsx';
 import { ReadOnlyRating } from '../../../../core/widgets/read_only_rating.tsx';
 import { decelerate } from '../../../../platform/motion/curves.ts';
 import {
   useAnimatedValue,
   useAnimationController,
 } from '../../../../platform/motion/use_animation_controller.ts';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { ProviderValue, useProvided } from '../../../../platform/providers/provider.tsx';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
-import { MoviePage } from '../../../movie/presentation/pages/movie_page.tsx';
-import { SeriesPage } from '../../../series/presentation/pages/series_page.tsx';
 import type { SearchPreview } from '../../domain/entities/search_preview.ts';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: 0 } as const;
@@ -20,25 +16,13 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export function SearchCard({ item }: { item: SearchPreview }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const navigator = useNavigator();
-  const userBloc = useProvided(UserBloc);
   const controller = useAnimationController({ duration: 500 });
   const scale = 1 - 0.05 * decelerate(useAnimatedValue(controller));
   const grow = () => void controller.reverse();
   const line = textStyle(theme.textTheme.titleLarge, { fontSize: 12 });
 
-  const open = () => {
-    const page = item.isSerial ? (
-      <SeriesPage movieId={item.movieId} name={item.movieName} />
-    ) : (
-      <MoviePage movieId={item.movieId} name={item.movieName} />
-    );
-    void navigator.push(
-      <ProviderValue type={UserBloc} value={userBloc}>
-        {page}
-      </ProviderValue>,
-    );
-  };
+  const openTitle = useOpenTitle();
+  const open = () => openTitle(item);
 
   return (
     <button
