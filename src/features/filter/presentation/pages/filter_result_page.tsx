@@ -15,7 +15,7 @@ import { FilterBloc, FilterEvent } from '../bloc/filter_bloc.ts';
 const styles = {
   page: { position: 'absolute', inset: 0 },
   scroll: { height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain' },
-  heading: { padding: 'calc(env(safe-area-inset-top) + 20px) 20px 0' },
+  heading: { padding: 'calc(env(safe-area-inset-top) + 40px) 20px 0' },
   title: { margin: '0 0 17px' },
 } satisfies Record<string, CSSProperties>;
 
