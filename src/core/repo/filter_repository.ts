@@ -1,6 +1,6 @@
 import { FilterProps } from '../entities/filter_props.ts';
 import type { FilterDataSourceImpl } from '../datasource/filter_data_source_impl.ts';
-import { BroadcastStream } from '../../platform/streams/broadcast_stream.ts';
+import { BroadcastStream } from '@/platform/streams/broadcast_stream.ts';
 
 /** The filter options, loaded when a main page starts and read by the filter screens. */
 export class FilterRepository {

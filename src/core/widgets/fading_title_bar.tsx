@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../platform/navigator/index.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
 import { textStyle, useAppTheme } from '../theme/app_theme.ts';
 import { BlurAppBar, blurAppBarHeight } from './blur_app_bar.tsx';
 

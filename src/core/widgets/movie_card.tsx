@@ -1,18 +1,15 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { useEffect, useRef, useState } from 'react';
 import type { CategoryItem } from '../entities/category_item.ts';
-import { MoviePage } from '../../features/movie/presentation/pages/movie_page.tsx';
-import { SeriesPage } from '../../features/series/presentation/pages/series_page.tsx';
-import { UserBloc } from '../../features/main/presentation/bloc/user_bloc.ts';
-import { easeInToLinear } from '../../platform/motion/curves.ts';
-import { useAnimatedValue, useAnimationController } from '../../platform/motion/use_animation_controller.ts';
-import { useNavigator, useRootNavigator } from '../../platform/navigator/index.ts';
-import { ProviderValue, useProvided } from '../../platform/providers/provider.tsx';
+import { easeInToLinear } from '@/platform/motion/curves.ts';
+import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
+import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { OverlayScreen } from '../screens/overlay_screen.tsx';
 import { getRandomString } from '../utils/random_string.ts';
 import { BlurRoute } from './blur_route.tsx';
 import { CachedImage } from './cached_image.tsx';
 import { CardGenres, CardName } from './card_texts.tsx';
+import { kitLinks } from './kit_links.ts';
 
 export interface MovieCardProps {
   /** The card's height; its body is 0.6 of it wide. */
@@ -20,30 +17,11 @@ export interface MovieCardProps {
   item: CategoryItem;
 }
 
-/**
- * Opens a title's page (the serial page for a serial) on the nearest navigator, so a tab's bottom bar
- * stays, under the viewer's holder found here.
- */
-export function useOpenTitle(): (title: { movieId: string; movieName: string; isSerial: boolean }) => void {
-  const navigator = useNavigator();
-  const userBloc = useProvided(UserBloc);
-  return ({ movieId, movieName, isSerial }) => {
-    const page = isSerial ? (
-      <SeriesPage movieId={movieId} name={movieName} />
-    ) : (
-      <MoviePage movieId={movieId} name={movieName} />
-    );
-    void navigator.push(
-      <ProviderValue type={UserBloc} value={userBloc}>
-        {page}
-      </ProviderValue>,
-    );
-  };
-}
-
 /** A catalogue poster card; a tap opens the title's page on the nearest navigator. */
 export function MovieCard({ width, item }: MovieCardProps) {
+  const navigator = useNavigator();
   const root = useRootNavigator();
+  const openTitle = kitLinks().useOpenTitle();
   const [heroTag] = useState(getRandomString);
   const body = useRef<HTMLButtonElement>(null);
   // Nothing presses the card yet: it stays at full size and the peek below never opens.
@@ -74,8 +52,7 @@ export function MovieCard({ width, item }: MovieCardProps) {
     [controller, heroTag, item, root],
   );
 
-  const openTitle = useOpenTitle();
-  const open = () => openTitle(item);
+  const open = () => openTitle(navigator, item);
 
   return (
     <div data-hero-tag={heroTag} style={{ flexShrink: 0 }}>

@@ -1,14 +1,13 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MainLayout } from '../../../../core/layouts/main_layout.tsx';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { MainDivider } from '../../../../core/widgets/main_divider.tsx';
-import { OwnTitlesGrid } from '../../../../core/widgets/own_titles_grid.tsx';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+import { MainLayout } from '@/core/layouts/main_layout.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
+import { OwnTitlesGrid } from '@/core/widgets/own_titles_grid.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { BookmarksBloc } from '../bloc/bookmarks_bloc.ts';
-import { LoadedBookmarksState } from '../bloc/bookmarks_state.ts';
 
 const styles = {
   page: {
@@ -44,5 +43,5 @@ export function BookmarksPage() {
 
 function Favourites() {
   const state = useBlocState(useProvided(BookmarksBloc));
-  return <OwnTitlesGrid guest={false} items={state instanceof LoadedBookmarksState ? state.items : null} />;
+  return <OwnTitlesGrid guest={false} items={state.type === 'loadSuccess' ? state.items : null} />;
 }

@@ -1,9 +1,9 @@
-import type { CategoryItem } from '../../../../core/entities/category_item.ts';
-import type { FilterProps } from '../../../../core/entities/filter_props.ts';
-import type { FilterDataSourceImpl } from '../../../../core/datasource/filter_data_source_impl.ts';
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import { defineUnion } from '../../../../platform/define_union.ts';
-import type { UnionOf } from '../../../../platform/define_union.ts';
+import type { CategoryItem } from '@/core/entities/category_item.ts';
+import type { FilterProps } from '@/core/entities/filter_props.ts';
+import type { FilterDataSourceImpl } from '@/core/datasource/filter_data_source_impl.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
 
 export const FilterEvent = defineUnion('FilterEvent', {
   filter: (props: FilterProps) => ({ props }),

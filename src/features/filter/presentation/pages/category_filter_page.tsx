@@ -1,5 +1,5 @@
-import type { FilterProps } from '../../../../core/entities/filter_props.ts';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
+import type { FilterProps } from '@/core/entities/filter_props.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
 import { FilterOptionsView } from '../widgets/filter_options_view.tsx';
 
 export interface CategoryFilterPageProps {

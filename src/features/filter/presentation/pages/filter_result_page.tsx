@@ -1,15 +1,15 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FilterDataSourceImpl } from '../../../../core/datasource/filter_data_source_impl.ts';
-import type { FilterProps } from '../../../../core/entities/filter_props.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { FadingTitleBar, useTitleRule } from '../../../../core/widgets/fading_title_bar.tsx';
-import { MainDivider } from '../../../../core/widgets/main_divider.tsx';
-import { MovieGrid, useGridCardSize } from '../../../../core/widgets/movie_grid.tsx';
-import { CategoryShimmer } from '../../../../core/widgets/shimmers.tsx';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { Provider, useProvided } from '../../../../platform/providers/provider.tsx';
+import { FilterDataSourceImpl } from '@/core/datasource/filter_data_source_impl.ts';
+import type { FilterProps } from '@/core/entities/filter_props.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { FadingTitleBar, useTitleRule } from '@/core/widgets/fading_title_bar.tsx';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
+import { MovieGrid, useGridCardSize } from '@/core/widgets/movie_grid.tsx';
+import { CategoryShimmer } from '@/core/widgets/shimmers.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { FilterBloc, FilterEvent } from '../bloc/filter_bloc.ts';
 
 const styles = {

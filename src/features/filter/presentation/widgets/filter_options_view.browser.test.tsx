@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import type { FilterDataSourceImpl } from '../../../../core/datasource/filter_data_source_impl.ts';
-import { Country, Genre, Year } from '../../../../core/entities/filter_p.ts';
-import { FilterProps } from '../../../../core/entities/filter_props.ts';
-import { FilterRepository } from '../../../../core/repo/filter_repository.ts';
-import { mountKit } from '../../../../core/widgets/kit_fixture.tsx';
-import { provideValue } from '../../../../platform/providers/provider.tsx';
+import type { FilterDataSourceImpl } from '@/core/datasource/filter_data_source_impl.ts';
+import { Country, Genre, Year } from '@/core/entities/filter_p.ts';
+import { FilterProps } from '@/core/entities/filter_props.ts';
+import { FilterRepository } from '@/core/repo/filter_repository.ts';
+import { mountKit } from '@/test/kit_fixture.tsx';
+import { provideValue } from '@/platform/providers/provider.tsx';
 import { FilterOptionsView } from './filter_options_view.tsx';
 
 const countries = ['Uzbekistan', 'USA', 'France', 'India', 'Turkey'].map(

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Country, FilterP, Genre, Year } from '../../../../core/entities/filter_p.ts';
-import { FilterProps } from '../../../../core/entities/filter_props.ts';
-import { FilterRepository } from '../../../../core/repo/filter_repository.ts';
-import { AppColors, textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { AssetIcon } from '../../../../core/widgets/asset_icon.tsx';
-import { ButtonWithContent } from '../../../../core/widgets/button_with_content.tsx';
-import { CheckboxTile } from '../../../../core/widgets/checkbox_tile.tsx';
-import { MainButton } from '../../../../core/widgets/main_button.tsx';
-import { MainDivider } from '../../../../core/widgets/main_divider.tsx';
-import { BoxDecoration } from '../../../../core/widgets/material_indicator.ts';
-import { TabBar } from '../../../../core/widgets/tab_bar.tsx';
-import { useTabController } from '../../../../platform/motion/use_animation_controller.ts';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
-import { SharedAxisSwitcher } from '../../../../platform/toolkit/index.ts';
-import { TabButton } from '../../../home/presentation/widgets/tab_button.tsx';
+import type { Country, FilterP, Genre, Year } from '@/core/entities/filter_p.ts';
+import { FilterProps } from '@/core/entities/filter_props.ts';
+import { FilterRepository } from '@/core/repo/filter_repository.ts';
+import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
+import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
+import { CheckboxTile } from '@/core/widgets/checkbox_tile.tsx';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
+import { BoxDecoration } from '@/core/widgets/material_indicator.ts';
+import { TabBar } from '@/core/widgets/tab_bar.tsx';
+import { useTabController } from '@/platform/motion/use_animation_controller.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
+import { TabButton } from '@/features/home/presentation/widgets/tab_button.tsx';
 
 /** Tab 0 countries, tab 1 years, tab 2 genres. */
 const tabKeys = ['country', 'year', 'genre'] as const;

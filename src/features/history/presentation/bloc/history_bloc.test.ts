@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryItem } from '../../../../core/entities/category_item.ts';
-import { FilterProps } from '../../../../core/entities/filter_props.ts';
-import { RequestErrorException } from '../../../../core/error/exceptions.ts';
-import { FilterBloc, FilterEvent } from '../../../filter/presentation/bloc/filter_bloc.ts';
+import { CategoryItem } from '@/core/entities/category_item.ts';
+import { FilterProps } from '@/core/entities/filter_props.ts';
+import { RequestErrorException } from '@/core/error/exceptions.ts';
+import { FilterBloc, FilterEvent } from '@/features/filter/presentation/bloc/filter_bloc.ts';
 import { HistoryBloc, HistoryEvent } from './history_bloc.ts';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,7 @@
-import type { CategoryItem } from '../../../../core/entities/category_item.ts';
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import { defineUnion } from '../../../../platform/define_union.ts';
-import type { UnionOf } from '../../../../platform/define_union.ts';
+import type { CategoryItem } from '@/core/entities/category_item.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
 import type { HistoryDataSource } from '../../data/datasources/history_data_source.ts';
 
 export const HistoryEvent = defineUnion('HistoryEvent', {

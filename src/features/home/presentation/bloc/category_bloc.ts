@@ -1,8 +1,8 @@
-import type { CategoryItem } from '../../../../core/entities/category_item.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import { defineUnion } from '../../../../platform/define_union.ts';
-import type { UnionOf } from '../../../../platform/define_union.ts';
+import type { CategoryItem } from '@/core/entities/category_item.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
 import type { Subscription } from 'rxjs';
 import type { CategoryRepository } from '../../data/repositories/category_repository.ts';
 

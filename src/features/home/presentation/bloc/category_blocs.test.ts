@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryItem } from '../../../../core/entities/category_item.ts';
-import { FilterProps } from '../../../../core/entities/filter_props.ts';
-import { PaginationResult } from '../../../../core/entities/pagination_result.ts';
-import { RequestErrorException } from '../../../../core/error/exceptions.ts';
+import { CategoryItem } from '@/core/entities/category_item.ts';
+import { FilterProps } from '@/core/entities/filter_props.ts';
+import { PaginationResult } from '@/core/entities/pagination_result.ts';
+import { RequestErrorException } from '@/core/error/exceptions.ts';
 import type { HomeRemoreDataSource } from '../../data/datasources/home_remore_data_source.ts';
 import { CategoryRepository } from '../../data/repositories/category_repository.ts';
 import { CategoryBloc } from './category_bloc.ts';

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import { defineUnion } from '../../../../platform/define_union.ts';
-import type { UnionOf } from '../../../../platform/define_union.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
 import type { CategoryRepository } from '../../data/repositories/category_repository.ts';
 
 export const CategoryPaginationEvent = defineUnion('CategoryPaginationEvent', {

@@ -1,9 +1,9 @@
-import type { Category } from '../../../../core/entities/category.ts';
-import { useGridCardSize } from '../../../../core/widgets/movie_grid.tsx';
-import { RefreshList } from '../../../../core/widgets/refresh_list.tsx';
-import type { RefreshController } from '../../../../core/widgets/refresh_list.tsx';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
+import type { Category } from '@/core/entities/category.ts';
+import { useGridCardSize } from '@/core/widgets/movie_grid.tsx';
+import { RefreshList } from '@/core/widgets/refresh_list.tsx';
+import type { RefreshController } from '@/core/widgets/refresh_list.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
 import { CategoryBloc } from '../bloc/category_bloc.ts';
 import { CategoryFooter, CategoryGrid, CategoryListProviders, usePaging } from '../widgets/category_list.tsx';
 

@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Category } from '../../../../core/entities/category.ts';
-import { MainLayout } from '../../../../core/layouts/main_layout.tsx';
-import { AppColors, textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { BlurRoute } from '../../../../core/widgets/blur_route.tsx';
-import { MovieCard } from '../../../../core/widgets/movie_card.tsx';
-import { RefreshController } from '../../../../core/widgets/refresh_list.tsx';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { useRootNavigator } from '../../../../platform/navigator/index.ts';
-import { ProviderValue, useProvided } from '../../../../platform/providers/provider.tsx';
-import { FilterPage } from '../../../filter/presentation/pages/filter_page.tsx';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+import type { Category } from '@/core/entities/category.ts';
+import { MainLayout } from '@/core/layouts/main_layout.tsx';
+import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { BlurRoute } from '@/core/widgets/blur_route.tsx';
+import { MovieCard } from '@/core/widgets/movie_card.tsx';
+import { RefreshController } from '@/core/widgets/refresh_list.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { useRootNavigator } from '@/platform/navigator/index.ts';
+import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
+import { FilterPage } from '@/features/filter/presentation/pages/filter_page.tsx';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { CategoriesBloc } from '../bloc/categories_bloc.ts';
-import { LoadedCategoriesState } from '../bloc/categories_state.ts';
 import { RecomendedMoviesBloc } from '../bloc/recomended_movies_bloc.ts';
 import { CategoryPage } from './category_page.tsx';
 import { CategoryTab } from './category_tab.tsx';
@@ -54,7 +53,7 @@ export function HomePage() {
   const categories = useBlocState(useProvided(CategoriesBloc));
   // Looked up now so the trailers load with the page, as the slider will need them.
   useProvided(RecomendedMoviesBloc);
-  const entries = categories instanceof LoadedCategoriesState ? categories.categories : noCategories;
+  const entries = categories.type === 'loadSuccess' ? categories.categories : noCategories;
   const [index, setIndex] = useState(0);
   // A new controller per list each time the tab views are built for a new category list.
   const [controllers, setControllers] = useState<{ of: readonly Category[]; list: RefreshController[] }>({

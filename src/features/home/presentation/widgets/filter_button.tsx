@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { AssetIcon } from '../../../../core/widgets/asset_icon.tsx';
-import { ButtonWithContent } from '../../../../core/widgets/button_with_content.tsx';
+import { AppColors, useAppTheme } from '@/core/theme/app_theme.ts';
+import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
+import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
 
 /** The round filter button: a red icon on the toggle colour on the dark theme, white on red on the light. */
 export function FilterButton({ onTap }: { onTap: () => void }) {

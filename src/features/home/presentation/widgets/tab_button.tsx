@@ -1,6 +1,6 @@
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { withAlpha } from '../../../../core/widgets/box_extent.ts';
-import { usePressed } from '../../../../core/widgets/use_pressed.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { withAlpha } from '@/core/widgets/box_extent.ts';
+import { usePressed } from '@/core/widgets/use_pressed.ts';
 
 export interface TabButtonProps {
   /** Shown as it is: translate it first. */

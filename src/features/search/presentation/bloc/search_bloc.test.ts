@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '../../../../core/error/failures.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import { left, right } from '../../../../platform/result.ts';
-import type { Result } from '../../../../platform/result.ts';
+import { ServerFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { left, right } from '@/platform/result.ts';
+import type { Result } from '@/platform/result.ts';
 import { SearchPreview } from '../../domain/entities/search_preview.ts';
 import { SearchBloc, SearchEvent } from './search_bloc.ts';
 

@@ -1,8 +1,8 @@
-import { ServerFailure } from '../../../../core/error/failures.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import { Bloc, debounce } from '../../../../platform/bloc/bloc.ts';
-import { left } from '../../../../platform/result.ts';
-import type { Result } from '../../../../platform/result.ts';
+import { ServerFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { Bloc, debounce } from '@/platform/bloc/bloc.ts';
+import { left } from '@/platform/result.ts';
+import type { Result } from '@/platform/result.ts';
 import type { SearchPreview } from '../../domain/entities/search_preview.ts';
 import type { SearchUsecase } from '../../domain/usecases/search_usecase.ts';
 import type { SearchEvent } from './search_event.ts';

@@ -1,5 +1,5 @@
-import { defineUnion } from '../../../../platform/define_union.ts';
-import type { UnionOf } from '../../../../platform/define_union.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
 
 /** The events of `SearchBloc`: the whole current text of the search field, at every change. */
 export const SearchEvent = defineUnion('SearchEvent', {

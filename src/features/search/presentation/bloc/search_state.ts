@@ -1,5 +1,5 @@
-import { defineUnion } from '../../../../platform/define_union.ts';
-import type { UnionOf } from '../../../../platform/define_union.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
 import type { SearchPreview } from '../../domain/entities/search_preview.ts';
 
 type Results = readonly SearchPreview[];

@@ -1,13 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { CachedImage } from '../../../../core/widgets/cached_image.tsx';
-import { useOpenTitle } from '../../../../core/widgets/movie_card.tsx';
-import { ReadOnlyRating } from '../../../../core/widgets/read_only_rating.tsx';
-import { decelerate } from '../../../../platform/motion/curves.ts';
-import {
-  useAnimatedValue,
-  useAnimationController,
-} from '../../../../platform/motion/use_animation_controller.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { CachedImage } from '@/core/widgets/cached_image.tsx';
+import { kitLinks } from '@/core/widgets/kit_links.ts';
+import { ReadOnlyRating } from '@/core/widgets/read_only_rating.tsx';
+import { decelerate } from '@/platform/motion/curves.ts';
+import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
 import type { SearchPreview } from '../../domain/entities/search_preview.ts';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: 0 } as const;
@@ -21,8 +19,10 @@ export function SearchCard({ item }: { item: SearchPreview }) {
   const grow = () => void controller.reverse();
   const line = textStyle(theme.textTheme.titleLarge, { fontSize: 12 });
 
-  const openTitle = useOpenTitle();
-  const open = () => openTitle(item);
+  const navigator = useNavigator();
+  const openTitle = kitLinks().useOpenTitle();
+  // The nearest navigator is the search tab's, so the bottom bar stays.
+  const open = () => openTitle(navigator, item);
 
   return (
     <button

@@ -1,4 +1,4 @@
-import { SimplePage } from '../../../../core/layouts/simple_page.tsx';
+import { SimplePage } from '@/core/layouts/simple_page.tsx';
 
 export interface SeriesPageProps {
   /** The serial's "movie_id". */
