@@ -42,6 +42,15 @@ const styles = {
     padding: '0 0 0 4px',
     caretColor: AppColors.accent,
   },
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+    margin: 0,
+  },
   results: { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' },
   list: { display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 100px' },
   notFound: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 30px 0' },
@@ -74,6 +83,8 @@ function SearchBody() {
   const search = (text: string) => bloc.add(SearchEvent.search(text));
   return (
     <div style={styles.page}>
+      {/* The screen shows no title; assistive technology still gets the page's name. */}
+      <h1 style={styles.hidden}>{t('Search')}</h1>
       <div style={{ ...styles.box, background: theme.backgroundColor }}>
         <input
           type="text"
