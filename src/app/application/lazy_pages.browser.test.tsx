@@ -56,6 +56,7 @@ test('a page off the first screen is fetched when first opened, or once the firs
   for (const callback of idle) callback({ didTimeout: false, timeRemaining: () => 50 });
   await expect.poll(() => fetched('movie_player.tsx')).toBe(true);
   // The title pages, the menu's and the tabs' pages come with them.
-  expect(offFirstScreen.filter((file) => !fetched(file))).toEqual([]);
+  // They are fetched one after another: on a loaded machine the last may still be on its way.
+  await expect.poll(() => offFirstScreen.filter((file) => !fetched(file))).toEqual([]);
   vi.unstubAllGlobals();
 });
