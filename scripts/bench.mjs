@@ -3,7 +3,8 @@
 // (against the stand-in, which it starts) and a bare React page, serves both, and runs every scenario on
 // each page BENCH_RUNS times (5 unless set), each run in a fresh browser context, so every load is cold.
 // A scenario is a named measurement of one page; add new ones (scrolling the home overview, the player's
-// or the live page's first frame, a category grid scroll) to `scenarios` below.
+// or the live page's first frame) to `scenarios` below. A scenario with `appOnly` measures a screen the bare
+// page does not have, and runs on the app alone.
 // Ports: SERVICE_PORT (8130) for the stand-in, APP_PORT (4173) for the app, APP_PORT + 1 for the bare page.
 import { spawn } from 'node:child_process';
 import {
@@ -120,7 +121,92 @@ const scenarios = [
       ];
     },
   },
+  {
+    // A category tab scrolled from its top to past its last page, every page loading on the way; the aim
+    // is no long task over 50 ms.
+    name: 'category scroll',
+    appOnly: true,
+    async run(page, url) {
+      await serveBenchCategory(page);
+      await page.goto(url, { waitUntil: 'load' });
+      await page.getByRole('tab', { name: benchCategory, exact: true }).click();
+      const list = page.locator(`[data-category-tab="${benchCategory}"] > div`).first();
+      await list.locator('[data-grid-row]').first().waitFor();
+      await sleep(1000);
+      await page.evaluate(() => (window.__bench.longTasks = []));
+      const titles = await list.evaluate(async (el) => {
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const started = performance.now();
+        while (performance.now() - started < 30_000) {
+          el.scrollTop += 24;
+          await frame();
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          if (atEnd && el.querySelector('[data-category-footer="noMore"]')) break;
+        }
+        return el.querySelectorAll('[data-hero-tag]').length;
+      });
+      await sleep(1000);
+      const { longTasks } = await page.evaluate(() => window.__bench);
+      console.log(
+        `  ${titles} titles; long tasks (ms): ${longTasks.map((d) => Math.round(d)).join(', ') || 'none'}`,
+      );
+      return [
+        { name: 'titles shown', unit: '', value: titles },
+        { name: 'long tasks', unit: '', value: longTasks.length },
+        { name: 'longest task', unit: 'ms', value: Math.max(0, ...longTasks) },
+        { name: 'blocking (over 50 ms)', unit: 'ms', value: longTasks.reduce((a, b) => a + b - 50, 0) },
+      ];
+    },
+  },
 ];
+
+// The stand-in's categories are short: the scrolled one is made of all its titles, paged as the service
+// pages (the home list's first titles, then pages until an empty one).
+const benchCategory = 'Bench';
+const benchPageSize = 8;
+let benchTitles;
+
+async function serveBenchCategory(page) {
+  benchTitles ??= await collectTitles();
+  await page.route(`${serviceUrl}/category-with-movies`, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    body.data.push({ category_id: '99', category_name: benchCategory, movies: benchTitles.slice(0, 10) });
+    await route.fulfill({ response: answer, json: body });
+  });
+  const isBenchPage = (url) =>
+    url.origin === serviceUrl &&
+    url.pathname === '/movie-category/' &&
+    url.searchParams.get('categoryName') === benchCategory;
+  await page.route(isBenchPage, async (route) => {
+    const asked = new URL(route.request().url());
+    const at = (Number(asked.searchParams.get('page')) - 1) * benchPageSize;
+    // A real page's answer, for its headers (cross-origin rules included), with the bench titles in it.
+    const real = new URL(asked);
+    real.searchParams.set('categoryName', 'Action');
+    const answer = await route.fetch({ url: real.toString() });
+    await route.fulfill({
+      response: answer,
+      json: { data: { data: benchTitles.slice(at, at + benchPageSize) } },
+    });
+  });
+}
+
+async function collectTitles() {
+  const { data: categories } = await fetch(`${serviceUrl}/category-with-movies`).then((r) => r.json());
+  const byId = new Map();
+  for (const { category_name: name } of categories) {
+    for (let n = 1; ; n++) {
+      const query = new URLSearchParams({ categoryName: name, page: String(n) });
+      const answer = await fetch(`${serviceUrl}/movie-category/?${query}`).then((r) => r.json());
+      if (answer.data.data.length === 0) break;
+      for (const title of answer.data.data) byId.set(title.movie_id, title);
+    }
+  }
+  const titles = [...byId.values()];
+  if (titles.length < 30) throw new Error(`bench: only ${titles.length} titles in the stand-in`);
+  return titles;
+}
 
 // ---- Pages under test -----------------------------------------------------------------------------------
 
@@ -296,7 +382,7 @@ try {
   const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
   cleanup.push(() => browser.close());
   for (const scenario of scenarios) {
-    for (const target of targets) {
+    for (const target of scenario.appOnly ? targets.slice(0, 1) : targets) {
       console.log(`bench: ${scenario.name}, ${target.name}, ${runs} runs…`);
       results[target.name][scenario.name] = await measure(browser, scenario, target.url);
     }
@@ -309,12 +395,17 @@ try {
     const fmt = (v) => `${Number.isInteger(v) ? v : v.toFixed(1)}${unit ? ` ${unit}` : ''}`;
     console.log(`${label.padEnd(34)}${fmt(a).padStart(14)}${fmt(b).padStart(14)}${ratio.padStart(10)}`);
   };
+  const fmtValue = ({ value, unit }) =>
+    `${Number.isInteger(value) ? value : value.toFixed(1)}${unit ? ` ${unit}` : ''}`.padStart(14);
   console.log(`\nmedians of ${runs} cold loads at ${cpuSlowdown}× CPU slowdown, 390×844`);
   console.log(`${''.padEnd(34)}${'app'.padStart(14)}${'bare React'.padStart(14)}${'ratio'.padStart(10)}`);
   row('first screen, gzip', app.weight / 1024, bare.weight / 1024, 'kB');
   for (const scenario of scenarios) {
     app[scenario.name].forEach((metric, i) => {
-      row(`${scenario.name}: ${metric.name}`, metric.value, bare[scenario.name][i].value, metric.unit);
+      const other = bare[scenario.name]?.[i].value;
+      if (other === undefined)
+        console.log(`${`${scenario.name}: ${metric.name}`.padEnd(34)}${fmtValue(metric)}`);
+      else row(`${scenario.name}: ${metric.name}`, metric.value, other, metric.unit);
     });
   }
   if (app.lighthouse === undefined) console.log('lighthouse: not installed or not runnable here; skipped');

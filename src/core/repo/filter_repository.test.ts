@@ -17,7 +17,7 @@ describe('FilterRepository', () => {
     expect(repository.getProps.equals(new FilterProps([], [], []))).toBe(true);
   });
 
-  it('starts the three requests together and changes the options once all three answered', async () => {
+  it('starts the three requests together, changes the options once all three answered and tells of it', async () => {
     const countries = deferred<Country[]>();
     const genres = deferred<Genre[]>();
     const years = deferred<Year[]>();
@@ -28,6 +28,8 @@ describe('FilterRepository', () => {
       getYears: () => (started.push('years'), years.promise),
     } as unknown as FilterDataSourceImpl;
     const repository = new FilterRepository(source);
+    const heard: FilterProps[] = [];
+    repository.updates.subscribe((props) => heard.push(props));
 
     const update = repository.update();
     expect(started).toEqual(['countries', 'genres', 'years']);
@@ -35,11 +37,14 @@ describe('FilterRepository', () => {
     countries.resolve([new Country({ id: '1', name: 'c' })]);
     await Promise.resolve();
     expect(repository.getProps.years).toEqual([]);
+    expect(heard).toEqual([]);
 
     genres.resolve([]);
     await update;
     expect(repository.getProps).toEqual(
       new FilterProps([new Country({ id: '1', name: 'c' })], [], [new Year({ name: '2021', id: '1' })]),
     );
+    // Screens opened before the load hear of the options once, when they are all in.
+    expect(heard).toEqual([repository.getProps]);
   });
 });

@@ -20,7 +20,7 @@ export interface KitLinks {
   useLiveStatus(): LiveStatusSource;
   /** The main page's switch to the live tab. */
   useGotoLive(): () => void;
-  /** Opens the title page of a catalogue item (or a trailer's title) on the given navigator. */
+  /** Opens the title page of a catalogue item (or a trailer's title, or a search result) on the given navigator. */
   useOpenTitle(): (navigator: NavigatorHandle, item: TitleLink) => void;
 }
 

@@ -271,6 +271,8 @@ export function RefreshList({
         const offset = Math.min(maxPull, Math.max(0, -dy * dragRatio));
         reveal.jumpTo(offset);
         el.scrollTop = el.scrollHeight;
+        // Following the footer out is not a scroll towards the end: the pull decides whether to load.
+        lastTop = el.scrollTop;
         controller.setFooterStatus(offset >= triggerDistance ? 'canLoading' : drag.footerBefore);
       }
       return true;

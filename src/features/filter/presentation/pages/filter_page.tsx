@@ -1,13 +1,20 @@
-import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import type { FilterProps } from '@/core/entities/filter_props.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
+import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { FilterOptionsView } from '../widgets/filter_options_view.tsx';
+import { FilterResultPage } from './filter_result_page.tsx';
 
-/** The filter screen over the blurred home screen. */
+/** The home screen's filter: "Show" opens the titles matching the picks; the picks stay below the result. */
 export function FilterPage() {
-  const { t } = useTranslation();
-  const theme = useAppTheme();
-  return (
-    <div data-filter-page style={{ padding: 'calc(env(safe-area-inset-top) + 10px) 20px 0' }}>
-      <div style={textStyle(theme.textTheme.displayMedium, { fontSize: 20 })}>{t('Filter')}</div>
-    </div>
-  );
+  const navigator = useNavigator();
+  const userBloc = useProvided(UserBloc);
+  const showResult = (props: FilterProps) =>
+    void navigator.push(
+      <ProviderValue type={UserBloc} value={userBloc}>
+        <FilterResultPage props={props} />
+      </ProviderValue>,
+      { transition: 'slide' },
+    );
+  return <FilterOptionsView buttonTitle="Show" onButton={showResult} />;
 }

@@ -1,22 +1,41 @@
 import { useTranslation } from 'react-i18next';
 import { SimplePage } from '@/core/layouts/simple_page.tsx';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { OwnTitlesGrid } from '@/core/widgets/own_titles_grid.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
-import { useProvided } from '@/platform/providers/provider.tsx';
+import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { HistoryDataSourceImpl } from '@/features/history/data/datasources/history_data_source_impl.ts';
+import { HistoryBloc, HistoryEvent } from '../bloc/history_bloc.ts';
 
-/** The viewing history. Its list comes with the catalogue. */
+const scroll = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: '24px 0 calc(100px + env(safe-area-inset-bottom))',
+} as const;
+
+/** The titles the viewer has watched; for a guest the holder is never made, so nothing is requested. */
 export function HistoryPage() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
-  const { user } = useBlocState(useProvided(UserBloc));
+  const guest = useProvided(UserBloc).state.user === null;
   return (
     <SimplePage title={t('History')}>
-      {user === null && (
-        <p style={{ margin: 0, padding: '24px 16px', ...textStyle(theme.textTheme.bodyMedium) }}>
-          {t('Sign in to see')}
-        </p>
-      )}
+      <Provider
+        type={HistoryBloc}
+        create={(read) => {
+          const bloc = new HistoryBloc(new HistoryDataSourceImpl(read(DioSettings)));
+          bloc.add(HistoryEvent.load());
+          return bloc;
+        }}
+      >
+        <div style={scroll}>{guest ? <OwnTitlesGrid guest items={null} /> : <HistoryGrid />}</div>
+      </Provider>
     </SimplePage>
   );
+}
+
+function HistoryGrid() {
+  const state = useBlocState(useProvided(HistoryBloc));
+  return <OwnTitlesGrid guest={false} items={state.type === 'loadSuccess' ? state.items : null} />;
 }

@@ -1,11 +1,117 @@
+import { useState } from 'react';
+import type { CSSProperties } from 'react';
+import { FilterDataSourceImpl } from '@/core/datasource/filter_data_source_impl.ts';
 import type { Category } from '@/core/entities/category.ts';
-import { CategoryTab } from './category_tab.tsx';
+import { FilterProps } from '@/core/entities/filter_props.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { BlurRoute } from '@/core/widgets/blur_route.tsx';
+import { FadingTitleBar, useTitleRule } from '@/core/widgets/fading_title_bar.tsx';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
+import { useGridCardSize } from '@/core/widgets/movie_grid.tsx';
+import { RefreshController, RefreshList } from '@/core/widgets/refresh_list.tsx';
+import { CategoryShimmer } from '@/core/widgets/shimmers.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { useRootNavigator } from '@/platform/navigator/index.ts';
+import { provide, useProvided } from '@/platform/providers/provider.tsx';
+import { CategoryFilterPage } from '@/features/filter/presentation/pages/category_filter_page.tsx';
+import { CategoryBloc } from '../bloc/category_bloc.ts';
+import { FilterCategoryBloc, FilterCategoryEvent } from '../bloc/filter_category_bloc.ts';
+import { CategoryFooter, CategoryGrid, CategoryListProviders, usePaging } from '../widgets/category_list.tsx';
+import { FilterButton } from '../widgets/filter_button.tsx';
 
-/** The full list of one category, above the tabs. */
+const styles = {
+  page: { position: 'absolute', inset: 0 },
+  heading: { padding: 'calc(env(safe-area-inset-top) + 40px) 20px 20px' },
+  headingRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 17 },
+  title: { margin: 0 },
+  grid: { padding: 20 },
+} satisfies Record<string, CSSProperties>;
+
+const noFilter = new FilterProps([], [], []);
+
+/** The full list of one category, with a filter of its own. */
 export function CategoryPage({ category }: { category: Category }) {
+  const [extra] = useState(() => [
+    provide(
+      FilterCategoryBloc,
+      (read) =>
+        new FilterCategoryBloc(category.title.categoryName, new FilterDataSourceImpl(read(DioSettings))),
+    ),
+  ]);
   return (
-    <div data-category-page={category.title.categoryId} style={{ position: 'absolute', inset: 0 }}>
-      <CategoryTab category={category} />
+    <CategoryListProviders category={category} extra={extra}>
+      <CategoryPageBody categoryName={category.title.categoryName} />
+    </CategoryListProviders>
+  );
+}
+
+function CategoryPageBody({ categoryName }: { categoryName: string }) {
+  const theme = useAppTheme();
+  const root = useRootNavigator();
+  const [refreshController] = useState(() => new RefreshController());
+  const [props, setProps] = useState(noFilter);
+  const isEmpty = props.countries.length === 0 && props.genres.length === 0 && props.years.length === 0;
+  const filterBloc = useProvided(FilterCategoryBloc);
+  const { _onLoad, _onRefresh } = usePaging(refreshController);
+  const [isTitleShown, notification] = useTitleRule();
+  const [box, size] = useGridCardSize();
+
+  const onApply = (chosen: FilterProps) => {
+    setProps(chosen);
+    filterBloc.add(FilterCategoryEvent.filter(chosen));
+  };
+  const openFilter = () =>
+    void new BlurRoute({
+      transitionDuration: 300,
+      builder: () => <CategoryFilterPage onApply={onApply} props={props} />,
+    }).push(root);
+
+  return (
+    <section ref={box} style={{ ...styles.page, background: theme.scaffoldBackgroundColor }}>
+      <RefreshList
+        controller={refreshController}
+        enablePullDown
+        enablePullUp={isEmpty}
+        onLoading={() => {
+          if (isEmpty) _onLoad();
+        }}
+        onRefresh={_onRefresh}
+        onScroll={notification}
+        footer={(status) => <CategoryFooter status={status} boxHeight={25} />}
+        style={{ overflowY: 'scroll' }}
+      >
+        <div style={styles.heading}>
+          <div style={styles.headingRow}>
+            <h1 style={{ ...styles.title, ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }) }}>
+              {categoryName}
+            </h1>
+            <FilterButton onTap={openFilter} />
+          </div>
+          <MainDivider />
+        </div>
+        {isEmpty ? <UnfilteredGrid size={size * 1.6} /> : <FilteredGrid size={size} />}
+      </RefreshList>
+      <FadingTitleBar title={categoryName} isTitleShown={isTitleShown} />
+    </section>
+  );
+}
+
+function UnfilteredGrid({ size }: { size: number }) {
+  const { items } = useBlocState(useProvided(CategoryBloc));
+  return (
+    <div style={styles.grid}>
+      <CategoryGrid items={items} size={size} />
+    </div>
+  );
+}
+
+function FilteredGrid({ size }: { size: number }) {
+  const state = useBlocState(useProvided(FilterCategoryBloc));
+  if (state.type !== 'loadSuccess') return <CategoryShimmer />;
+  return (
+    <div style={styles.grid}>
+      <CategoryGrid items={state.items} size={size} />
     </div>
   );
 }

@@ -1,25 +1,57 @@
-import { useTranslation } from 'react-i18next';
 import type { Category } from '@/core/entities/category.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
-import { MovieCard } from '@/core/widgets/movie_card.tsx';
+import { useGridCardSize } from '@/core/widgets/movie_grid.tsx';
+import { RefreshList } from '@/core/widgets/refresh_list.tsx';
+import type { RefreshController } from '@/core/widgets/refresh_list.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { CategoryBloc } from '../bloc/category_bloc.ts';
+import { CategoryFooter, CategoryGrid, CategoryListProviders, usePaging } from '../widgets/category_list.tsx';
 
-/** One category's titles as a plain list of the cards the category brought along. */
-export function CategoryTab({ category }: { category: Category }) {
-  const { t } = useTranslation();
-  const theme = useAppTheme();
+export interface CategoryTabProps {
+  category: Category;
+  /** Owned by the home page. */
+  refreshController: RefreshController;
+}
+
+/** One category's tab on the home screen: its titles, paged in as the viewer reaches the end or pulls down. */
+export function CategoryTab({ category, refreshController }: CategoryTabProps) {
   return (
-    <div
-      data-category-tab={category.title.categoryId}
-      style={{ height: '100%', overflowY: 'auto', padding: '0 20px 100px' }}
-    >
-      <div style={textStyle(theme.textTheme.displayMedium, { fontSize: 18 })}>
-        {t(category.title.categoryName)}
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, paddingTop: 20 }}>
-        {category.items.map((item) => (
-          <MovieCard key={item.movieId} width={150} item={item} />
-        ))}
-      </div>
+    <CategoryListProviders category={category}>
+      <CategoryTabList categoryName={category.title.categoryName} controller={refreshController} />
+    </CategoryListProviders>
+  );
+}
+
+function CategoryTabList({
+  categoryName,
+  controller,
+}: {
+  categoryName: string;
+  controller: RefreshController;
+}) {
+  const { items } = useBlocState(useProvided(CategoryBloc));
+  const { _onLoad, _onRefresh } = usePaging(controller);
+  const [box, size] = useGridCardSize();
+  return (
+    <div ref={box} data-category-tab={categoryName} style={{ height: '100%' }}>
+      <RefreshList
+        controller={controller}
+        enablePullDown
+        enablePullUp
+        onLoading={_onLoad}
+        onRefresh={_onRefresh}
+        footer={(status) => <CategoryFooter status={status} boxHeight={55} />}
+        style={{ overscrollBehaviorY: 'none' }}
+      >
+        <div
+          style={{
+            padding:
+              '0 calc(20px + env(safe-area-inset-right)) calc(20px + env(safe-area-inset-bottom)) calc(20px + env(safe-area-inset-left))',
+          }}
+        >
+          <CategoryGrid items={items} size={size} />
+        </div>
+      </RefreshList>
     </div>
   );
 }

@@ -30,6 +30,7 @@ import { CategoryComponent } from '../widgets/category_component.tsx';
 import { CategoriesTab } from '../widgets/categories_tab.tsx';
 import { HomeSlider } from '../widgets/home_slider.tsx';
 import { SeparatedAdsSliver } from '../widgets/separated_ads_sliver.tsx';
+import { RefreshController } from '@/core/widgets/refresh_list.tsx';
 import { CategoryTab } from './category_tab.tsx';
 
 // What the page reads of its two holders' states, in one place.
@@ -50,6 +51,8 @@ const barSpace = 'calc(56px + env(safe-area-inset-top))';
 interface Tabs {
   readonly controller: TabController;
   readonly categories: readonly Category[];
+  /** One per category tab, so each tab's list keeps its own refresh state. */
+  readonly refreshControllers: readonly RefreshController[];
 }
 
 /** A one-line text shrunk as a whole when it does not fit its box. */
@@ -94,6 +97,7 @@ function useCategoryTabs(bloc: CategoriesBloc): Tabs | null {
   const make = (categories: readonly Category[]): Tabs => ({
     controller: new TabController({ length: categories.length }),
     categories,
+    refreshControllers: categories.map(() => new RefreshController()),
   });
   // A holder loaded before this page showed never tells it of its list.
   const [tabs, setTabs] = useState<Tabs | null>(() => {
@@ -283,7 +287,10 @@ export function HomePage() {
             </div>
           ) : (
             <div key={`${category.title.categoryId}:${i}`} style={belowHeader}>
-              <CategoryTab category={category} />
+              <CategoryTab
+                category={category}
+                refreshController={ready.refreshControllers[i] ?? new RefreshController()}
+              />
             </div>
           ),
         )}

@@ -1,0 +1,97 @@
+import { useCallback, useRef, useState } from 'react';
+import type { UIEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '@/platform/navigator/index.ts';
+import { textStyle, useAppTheme } from '../theme/app_theme.ts';
+import { BlurAppBar, blurAppBarHeight } from './blur_app_bar.tsx';
+
+function readTopInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)';
+  document.body.append(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return inset;
+}
+
+/**
+ * The title rule of a page whose heading scrolls away: the app bar's title shows once the offset passes
+ * the top inset + 56 and hides again at or above it. Only a crossing changes anything, so small scrolls on
+ * one side render nothing.
+ */
+export function useTitleRule(): [boolean, (event: UIEvent<HTMLElement>) => void] {
+  const [isTitleShown, setShown] = useState(false);
+  const shown = useRef(false);
+  const top = useRef<number | null>(null);
+  const notification = useCallback((event: UIEvent<HTMLElement>) => {
+    top.current ??= readTopInset();
+    const offset = event.currentTarget.scrollTop;
+    const past = offset > top.current + blurAppBarHeight;
+    if (past === shown.current) return;
+    shown.current = past;
+    setShown(past);
+  }, []);
+  return [isTitleShown, notification];
+}
+
+/** A blurred app bar with a back arrow and a centred title that fades in and out in 300 ms. */
+export function FadingTitleBar({ title, isTitleShown }: { title: string; isTitleShown: boolean }) {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const { t } = useTranslation();
+  const bar = (
+    <div style={{ position: 'relative', height: blurAppBarHeight, display: 'flex', alignItems: 'center' }}>
+      <button
+        type="button"
+        aria-label={t('Back')}
+        onClick={() => navigator.pop()}
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          display: 'grid',
+          placeItems: 'center',
+          width: 48,
+          height: 48,
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M15 5l-7 7 7 7"
+            fill="none"
+            stroke={theme.brightness === 'dark' ? '#FFFFFF' : '#000000'}
+            strokeWidth="2.2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
+      <span
+        data-bar-title
+        aria-hidden={!isTitleShown}
+        style={{
+          position: 'absolute',
+          left: 56,
+          right: 56,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          opacity: isTitleShown ? 1 : 0,
+          transition: 'opacity 300ms',
+          ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }),
+        }}
+      >
+        {title}
+      </span>
+    </div>
+  );
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+      <BlurAppBar appBar={bar} />
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
+import type { CategoryItem } from '../entities/category_item.ts';
+import { MovieCard } from './movie_card.tsx';
+
+/**
+ * The card size of a two-column catalogue grid: w = (W − 56) / 2 for the width W that the grid's box has.
+ * Until the box has been measured, the window's width stands in for it.
+ */
+export function useGridCardSize(): [RefObject<HTMLDivElement | null>, number] {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setWidth(entry.contentRect.width);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [box, (width - 56) / 2];
+}
+
+/** The titles two a row, in order; an odd last one stands alone. */
+export function gridRows<T>(items: readonly T[]): (readonly T[])[] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 16,
+  paddingBottom: 30,
+  // Rows out of view are neither laid out nor painted, so a long list scrolls as lightly as a short one.
+  contentVisibility: 'auto',
+};
+
+interface RowProps {
+  items: readonly CategoryItem[];
+  size: number;
+}
+
+/**
+ * One row of a catalogue grid: two cards of `size`, top-aligned, 16 apart and 30 above the next row. A
+ * paged list delivers its whole list after every page, the held titles being the same records: rows whose
+ * titles did not change are not built again.
+ */
+export const MovieGridRow = memo(function MovieGridRow({ items, size }: RowProps) {
+  return (
+    <div data-grid-row style={{ ...rowStyle, containIntrinsicSize: `auto ${size + 90}px` }}>
+      {items.map((item) => (
+        <MovieCard key={item.movieId} width={size} item={item} />
+      ))}
+    </div>
+  );
+}, sameRow);
+
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    a.size === b.size && a.items.length === b.items.length && a.items.every((item, i) => item === b.items[i])
+  );
+}
+
+/** A two-column grid of poster cards without ads (favourites, history, filter results). */
+export function MovieGrid({ items, size }: { items: readonly CategoryItem[]; size: number }): ReactNode {
+  return (
+    <div data-movie-grid>
+      {gridRows(items).map((row) => (
+        <MovieGridRow key={row[0]?.movieId} items={row} size={size} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Country, FilterP, Genre, Year } from '@/core/entities/filter_p.ts';
+import { FilterProps } from '@/core/entities/filter_props.ts';
+import { FilterRepository } from '@/core/repo/filter_repository.ts';
+import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
+import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
+import { CheckboxTile } from '@/core/widgets/checkbox_tile.tsx';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
+import { BoxDecoration } from '@/core/widgets/material_indicator.ts';
+import { TabBar } from '@/core/widgets/tab_bar.tsx';
+import { useTabController } from '@/platform/motion/use_animation_controller.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
+import { TabButton } from '@/core/widgets/tab_button.tsx';
+
+/** Tab 0 countries, tab 1 years, tab 2 genres. */
+const tabKeys = ['country', 'year', 'genre'] as const;
+const indicator = new BoxDecoration({ color: AppColors.accent, borderRadius: 20 });
+
+const styles = {
+  screen: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    paddingTop: 'calc(env(safe-area-inset-top) + 10px)',
+  },
+  head: { padding: '0 20px' },
+  headingRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 17 },
+  heading: { margin: 0 },
+  strip: { height: 38, margin: '24px 0', flexShrink: 0 },
+  options: { flex: 1, minHeight: 0 },
+  list: {
+    height: '100%',
+    overflowY: 'auto',
+    boxSizing: 'border-box',
+    padding: '0 20px 150px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 12,
+  },
+  row: { display: 'flex', gap: 12 },
+  cell: { flex: '1 1 0', minWidth: 0 },
+  button: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 'calc(env(safe-area-inset-bottom) + 20px)',
+  },
+} satisfies Record<string, CSSProperties>;
+
+interface Picks {
+  readonly countries: readonly Country[];
+  readonly years: readonly Year[];
+  readonly genres: readonly Genre[];
+}
+
+const kindOf = (index: number): keyof Picks => (index === 1 ? 'years' : index === 2 ? 'genres' : 'countries');
+
+/** The options known now, and again whenever the main page's load of them finishes. */
+function useFilterOptions(): FilterProps {
+  const repository = useProvided(FilterRepository);
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = repository.updates.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => repository.getProps,
+  );
+}
+
+export interface FilterOptionsViewProps {
+  /** The choice shown as picked at the start. */
+  props?: FilterProps;
+  /** The button's translation key; it is shown upper-cased. */
+  buttonTitle: string;
+  /** Given the picks, whatever is picked (nothing included). */
+  onButton: (props: FilterProps) => void;
+}
+
+/** The layout both filter screens share: the three option tabs, two check boxes a row, and one button. */
+export function FilterOptionsView({ props, buttonTitle, onButton }: FilterOptionsViewProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const options = useFilterOptions();
+  const controller = useTabController({ length: 3 });
+  const [index, setIndex] = useState(0);
+  // The list slides the way the strip moved: forward to a tab on the right, back to one on the left.
+  const [reverse, setReverse] = useState(false);
+  const [picked, setPicked] = useState<Picks>(() => ({
+    countries: props?.countries ?? [],
+    years: props?.years ?? [],
+    genres: props?.genres ?? [],
+  }));
+
+  const shown = useRef(0);
+  useEffect(
+    () =>
+      controller.addIndexListener(() => {
+        const next = controller.index;
+        if (next === shown.current) return;
+        setReverse(next < shown.current);
+        shown.current = next;
+        setIndex(next);
+      }),
+    [controller],
+  );
+
+  const getList = (tab: number): readonly FilterP[] => options[kindOf(tab)];
+  const getPickedList = (tab: number): readonly FilterP[] => picked[kindOf(tab)];
+  const isSelected = (tab: number, i: number) => {
+    const option = getList(tab)[i];
+    return option !== undefined && getPickedList(tab).some((p) => p.equals(option));
+  };
+  const onPick = (tab: number, option: FilterP) => {
+    const kind = kindOf(tab);
+    // The option came from the same tab's list, so it is of that tab's kind.
+    setPicked((now) => ({ ...now, [kind]: onPickItem<FilterP>(now[kind], option) }));
+  };
+  const choice = () => new FilterProps(picked.countries, picked.genres, picked.years);
+
+  const renderList = (tab: number) => {
+    const list = getList(tab);
+    const rows: number[] = [];
+    for (let i = 0; i < list.length; i += 2) rows.push(i);
+    return (
+      <div style={styles.list} data-filter-options={tabKeys[tab]}>
+        {rows.map((first) => (
+          <div key={first} style={styles.row}>
+            {[first, first + 1].map((i) => {
+              const option = list[i];
+              if (option === undefined) return null;
+              return (
+                <div key={i} style={styles.cell}>
+                  <CheckboxTile
+                    label={option.name}
+                    isChecked={isSelected(tab, i)}
+                    onTap={() => onPick(tab, option)}
+                  />
+                </div>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <div style={styles.screen}>
+      <div style={styles.head}>
+        <div style={styles.headingRow}>
+          <h1 style={{ ...styles.heading, ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }) }}>
+            {t('Filter')}
+          </h1>
+          <ButtonWithContent
+            label={t('Close')}
+            width={34}
+            height={34}
+            radius={60}
+            color={theme.toggleButtonsColor}
+            onTap={() => navigator.pop()}
+            child={
+              <AssetIcon
+                asset="assets/icons/navbar/close.svg"
+                width={18}
+                height={18}
+                color={AppColors.accent}
+              />
+            }
+          />
+        </div>
+        <MainDivider />
+      </div>
+      <div style={styles.strip}>
+        <TabBar
+          controller={controller}
+          isScrollable
+          horizontalPadding={20}
+          indicator={indicator}
+          labelPadding={{ left: 4, right: 4 }}
+          physics="bouncing"
+          tabs={tabKeys.map((key, i) => (
+            <TabButton key={key} label={t(key)} height={38} isSelected={i === index} color="#121213" />
+          ))}
+        />
+      </div>
+      <div style={styles.options}>
+        <SharedAxisSwitcher current={index} reverse={reverse} duration={600} render={renderList} />
+      </div>
+      <div style={styles.button}>
+        <MainButton
+          title={t(buttonTitle).toUpperCase()}
+          width={Infinity}
+          height={54}
+          margin={20}
+          onTap={() => onButton(choice())}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Removes the option when the list holds an equal one, else appends it. */
+export function onPickItem<T extends FilterP>(list: readonly T[], option: T): readonly T[] {
+  return list.some((p) => p.equals(option)) ? list.filter((p) => !p.equals(option)) : [...list, option];
+}
