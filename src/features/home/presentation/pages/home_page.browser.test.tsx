@@ -6,6 +6,7 @@ import { MyBehavior } from '@/core/theme/my_behavior.tsx';
 import { categoryItem, mountKit, sleep } from '@/test/kit_fixture.tsx';
 import { right } from '@/platform/result.ts';
 import { provideValue } from '@/platform/providers/provider.tsx';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
@@ -47,6 +48,8 @@ async function mountHome() {
         provideValue(CategoriesBloc, bloc),
         provideValue(RecomendedMoviesBloc, trailers),
         provideValue(UserBloc, {} as UserBloc),
+        // The category tabs page their lists over the service.
+        provideValue(DioSettings, new DioSettings('uz')),
         provideValue(AdsRepository, new AdsRepository({ loadAds: () => Promise.resolve([]) } as never)),
         provideValue(LiveRepository, { liveStatus: new ReplayingSubject() } as unknown as LiveRepository),
       ],

@@ -9,6 +9,7 @@ import { AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
 import { mountKit, sleep } from '@/test/kit_fixture.tsx';
 import { setLocale } from '@/platform/i18n/localization.ts';
 import { provideValue } from '@/platform/providers/provider.tsx';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { left, right } from '@/platform/result.ts';
 import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
@@ -55,6 +56,8 @@ async function mountHome(
       provideValue(CategoriesBloc, categoriesBloc),
       provideValue(RecomendedMoviesBloc, recomendedBloc),
       provideValue(UserBloc, guestUserBloc()),
+      // The category tabs page their lists over the service.
+      provideValue(DioSettings, new DioSettings('uz')),
       provideValue(AuthRepositoryImp, new AuthRepositoryImp({} as DbDataSource)),
       provideValue(AdsRepository, await adsOf(2)),
       provideValue(LiveRepository, {
