@@ -1,8 +1,58 @@
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// What the first screen needs right after the entry script, asked for beside it rather than after it runs:
+// the web stores' chunks (read before the first page), the default locale's table, and the font files the
+// splash and the home tab draw with (the home tab's headings and cards, Latin script).
+const firstScreenChunks = ['@capacitor/preferences', '@aparajita/capacitor-secure-storage'];
+const firstScreenFonts = /^assets\/(lato-latin-(400|700)|montserrat-latin-(700|900))-normal-[\w-]+\.woff2$/;
+const defaultTable = 'assets/translations/uz-UZ.json';
+
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'orvana:preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const links: { rel: string; href: string; as?: string; type?: string }[] = [];
+        for (const [file, output] of Object.entries(bundle)) {
+          if (output.type === 'chunk' && output.isDynamicEntry) {
+            const ids = output.facadeModuleId ? [output.facadeModuleId] : output.moduleIds;
+            if (
+              ids.some((id) => firstScreenChunks.some((p) => id.includes(`/${p}/`) && /\/web\.js$/.test(id)))
+            ) {
+              for (const f of [file, ...output.imports]) {
+                const chunk = bundle[f];
+                const href = base + f;
+                if (chunk?.type === 'chunk' && !chunk.isEntry && !links.some((l) => l.href === href)) {
+                  links.push({ rel: 'modulepreload', href });
+                }
+              }
+            }
+          } else if (output.type === 'asset' && firstScreenFonts.test(file)) {
+            links.push({ rel: 'preload', href: base + file, as: 'font', type: 'font/woff2' });
+          }
+        }
+        links.push({ rel: 'preload', href: base + defaultTable, as: 'fetch' });
+        return links.map((attrs) => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreen()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: false },

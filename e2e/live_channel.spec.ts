@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 const service = `http://127.0.0.1:${process.env.SERVICE_PORT ?? 8130}`;
 
@@ -121,4 +122,59 @@ test('Chromium registers as a viewer and decodes frames of the live channel', as
   expect(result.width).toBeGreaterThan(0);
   expect(result.candidateErrors).toEqual([]);
   expect(result.addresses).toEqual(['127.0.0.1', '127.0.0.1']);
+});
+
+test.describe('the live pages of the app', () => {
+  test.use({ locale: 'en-US' });
+
+  test.afterEach(async ({ request }) => {
+    await request.post(`${service}/__test/reset`);
+    await request.post(`${service}/__test/live`, { data: { onAir: true } });
+  });
+
+  const video = (page: Page) => page.locator('[data-live-video]');
+  const decodedFrames = (page: Page) =>
+    video(page).evaluate((v: HTMLVideoElement) => v.getVideoPlaybackQuality().totalVideoFrames);
+
+  async function watchAndLeave(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Watch by subscription' }).click();
+    await expect.poll(() => decodedFrames(page), { timeout: 8000 }).toBeGreaterThan(3);
+    expect(await video(page).evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+    const overlay = page.locator('[data-live-overlay]');
+    await overlay.click();
+    await expect(overlay).toHaveAttribute('data-hidden', 'false');
+    await overlay.getByRole('button', { name: 'Back' }).click();
+    await expect(video(page)).toHaveCount(0);
+  }
+
+  test('frames decode on the live page, again after leaving, and after the socket was dropped; off air the card goes', async ({
+    page,
+    request,
+  }) => {
+    expect((await request.post(`${service}/__test/live`, { data: { onAir: true } })).ok()).toBe(true);
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.first_time', 'true');
+      localStorage.setItem('CapacitorStorage.locale', 'en-US');
+    });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Live', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Now on air' })).toBeVisible();
+    await expect(page.locator('[data-live-card]')).toContainText('Evening studio');
+    await expect(page.locator('header [data-red-dot]:visible').first()).toBeVisible();
+
+    for (let round = 0; round < 3; round++) await watchAndLeave(page);
+
+    // A dropped socket reconnects by itself and asks for the status again.
+    const asked = page.waitForRequest((r) => r.url().endsWith('/live-status'), { timeout: 8000 });
+    expect((await request.post(`${service}/__test/drop-live`)).ok()).toBe(true);
+    await asked;
+    await watchAndLeave(page);
+
+    expect((await request.post(`${service}/__test/live`, { data: { onAir: false } })).ok()).toBe(true);
+    await expect(page.getByRole('heading', { name: 'No active live stream' })).toBeVisible();
+    await expect(page.locator('[data-live-card]')).toHaveCount(0);
+    // The app bar's live entry: its red dot turned grey.
+    await expect(page.locator('header [data-off-air-dot]:visible').first()).toBeVisible();
+    await expect(page.locator('header [data-red-dot]:visible')).toHaveCount(0);
+  });
 });

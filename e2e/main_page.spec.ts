@@ -101,7 +101,7 @@ test.describe('main page', () => {
     expect(onFavourites).not.toBe(onHome);
     for (const [name, heading] of [
       ['Search', 'Search'],
-      ['Live', 'Live'],
+      ['Live', 'Now on air'],
       ['Profile', 'Profile'],
     ] as const) {
       await tab(page, name).click();

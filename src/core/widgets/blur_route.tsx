@@ -1,5 +1,5 @@
-import { motion, useTransform } from 'motion/react';
 import type { ReactNode } from 'react';
+import { useAnimatedStyle } from '../../platform/motion/animated_style.ts';
 import { useRouteAnimation } from '../../platform/navigator/index.ts';
 import type { NavigatorHandle, RouteOptions } from '../../platform/navigator/index.ts';
 import { Interpolate } from '../utils/interpolate.ts';
@@ -57,27 +57,26 @@ export class BlurRoute {
 
 function BlurRoutePage({ route }: { route: BlurRoute }) {
   const progress = useRouteAnimation();
-  const filter = useTransform(progress, (v) => `blur(${route.blur(v)}px)`);
+  const backdrop = useAnimatedStyle<HTMLDivElement>([progress], (element, [v = 0]) => {
+    const filter = `blur(${route.blur(v)}px)`;
+    element.style.backdropFilter = filter;
+    element.style.setProperty('-webkit-backdrop-filter', filter);
+  });
+  const body = useAnimatedStyle<HTMLDivElement>([progress], (element, [v = 0]) => {
+    element.style.opacity = String(v);
+  });
   return (
     <>
-      <motion.div
+      <div
+        ref={backdrop}
         aria-hidden
         data-blur-backdrop
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          backdropFilter: filter,
-          WebkitBackdropFilter: filter,
-        }}
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
       />
       {/* Taps on the page's own views reach them; taps beside them fall through to the barrier. */}
-      <motion.div
-        data-blur-page
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'none', opacity: progress }}
-      >
+      <div ref={body} data-blur-page style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <div style={{ display: 'contents', pointerEvents: 'auto' }}>{route.builder()}</div>
-      </motion.div>
+      </div>
     </>
   );
 }

@@ -1,13 +1,16 @@
-import { animate } from 'motion';
-import { motion, useMotionValue, useTransform } from 'motion/react';
 import { useEffect, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { easeOutCirc } from '../../platform/motion/curves.ts';
+import { useAnimatedStyle } from '../../platform/motion/animated_style.ts';
+import { useAnimationController } from '../../platform/motion/use_animation_controller.ts';
+import { easeInOut, easeOutCirc } from '../../platform/motion/curves.ts';
 import { usePopSelf, useRouteAnimation } from '../../platform/navigator/index.ts';
 import type { NavigatorHandle } from '../../platform/navigator/index.ts';
 import { AppColors } from '../theme/app_theme.ts';
 import { AssetIcon } from './asset_icon.tsx';
+
+/** A drag offset in pixels, free in both directions. */
+const unbounded = { lowerBound: -Infinity, upperBound: Infinity, value: 0 };
 
 /** How long the banner stays before it closes by itself. */
 export const flushbarDuration = 3000;
@@ -30,11 +33,10 @@ function ErrorBanner({ message }: { message: string }) {
   const { t } = useTranslation();
   const popSelf = usePopSelf();
   const progress = useRouteAnimation();
-  const drag = useMotionValue(0);
-  const y = useTransform(
-    [progress, drag],
-    ([p = 0, d = 0]: number[]) => `calc(${(1 - easeOutCirc(p)) * 100}% + ${d}px)`,
-  );
+  const drag = useAnimationController(unbounded);
+  const banner = useAnimatedStyle<HTMLDivElement>([progress, drag], (element, [p = 0, d = 0]) => {
+    element.style.transform = `translateY(calc(${(1 - easeOutCirc(p)) * 100}% + ${d}px))`;
+  });
   const start = useRef<number | null>(null);
 
   // The banner closes only itself: a page pushed over it meanwhile must not be popped in its place.
@@ -49,17 +51,18 @@ function ErrorBanner({ message }: { message: string }) {
     e.currentTarget.setPointerCapture(e.pointerId);
   };
   const onPointerMove = (e: ReactPointerEvent) => {
-    if (start.current !== null) drag.set(Math.max(0, e.clientY - start.current));
+    if (start.current !== null) drag.jumpTo(Math.max(0, e.clientY - start.current));
   };
   const onPointerEnd = (e: ReactPointerEvent) => {
     if (start.current === null) return;
     start.current = null;
-    if (drag.get() > e.currentTarget.getBoundingClientRect().height / 3) close.current();
-    else animate(drag, 0, { duration: 0.2 });
+    if (drag.value > e.currentTarget.getBoundingClientRect().height / 3) close.current();
+    else void drag.animateTo(0, { duration: 200, curve: easeInOut });
   };
 
   return (
-    <motion.div
+    <div
+      ref={banner}
       role="alert"
       data-flushbar
       onPointerDown={onPointerDown}
@@ -71,7 +74,6 @@ function ErrorBanner({ message }: { message: string }) {
         left: 0,
         right: 0,
         bottom: 0,
-        y,
         background: AppColors.errorBanner,
         paddingBottom: 'env(safe-area-inset-bottom)',
         display: 'flex',
@@ -104,6 +106,6 @@ function ErrorBanner({ message }: { message: string }) {
       >
         <AssetIcon asset="assets/icons/navbar/close.svg" width={8} height={8} color="#FFFFFF" />
       </button>
-    </motion.div>
+    </div>
   );
 }

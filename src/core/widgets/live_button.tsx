@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { LiveRepository } from '../../features/live/data/live_repository.ts';
 import { LiveData } from '../../features/live/domain/entities/live_data.ts';
 import { DetailInhetitance } from '../../features/main/presentation/widgets/detail_inhetitance.tsx';
 import { useProvided } from '../../platform/providers/provider.tsx';
+import { useReplayingValue } from '../../platform/streams/use_replaying_value.ts';
 import { useAppTheme } from '../theme/app_theme.ts';
 import { MyTextButton } from './my_text_button.tsx';
 import { RedDot } from './red_dot.tsx';
@@ -14,13 +14,7 @@ export function LiveButton() {
   const theme = useAppTheme();
   const { liveStatus } = useProvided(LiveRepository);
   const gotoLive = DetailInhetitance.useOf();
-  const status = useSyncExternalStore(
-    (onChange) => {
-      const subscription = liveStatus.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => liveStatus.value ?? offAir,
-  );
+  const status = useReplayingValue(liveStatus, offAir);
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}>
       <MyTextButton

@@ -1,8 +1,9 @@
-import { animate } from 'motion';
-import { motion, useMotionValue } from 'motion/react';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { SmartRefFooter, SmartRefHeader } from './smart_ref_header.tsx';
+import { useAnimatedStyle } from '../../platform/motion/animated_style.ts';
+import { easeOut } from '../../platform/motion/curves.ts';
+import { useAnimationController } from '../../platform/motion/use_animation_controller.ts';
 
 /** Where a pull-down refresh stands. */
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
@@ -108,7 +109,9 @@ const maxPull = 200;
 export const loadDistance = 100;
 /** How long a finished refresh shows its finished look before the header closes. */
 export const completeDuration = 600;
-const settle = { duration: 0.25, ease: 'easeOut' } as const;
+const settle = { duration: 250, curve: easeOut } as const;
+/** Pixels of a pull or a reveal. */
+const offsets = { lowerBound: -Infinity, upperBound: Infinity, value: 0 };
 
 export interface RefreshListProps {
   controller: RefreshController;
@@ -154,8 +157,14 @@ export function RefreshList({
   const statuses = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const pull = useMotionValue(0);
-  const reveal = useMotionValue(0);
+  const pull = useAnimationController(offsets);
+  const reveal = useAnimationController(offsets);
+  const body = useAnimatedStyle<HTMLDivElement>([pull], (element, [y = 0]) => {
+    element.style.transform = y === 0 ? 'none' : `translateY(${y}px)`;
+  });
+  const footerBox = useAnimatedStyle<HTMLDivElement>([reveal], (element, [height = 0]) => {
+    element.style.height = `${height}px`;
+  });
   const latest = useRef({ controller, enablePullDown, enablePullUp, onRefresh, onLoading });
   useLayoutEffect(() => {
     latest.current = { controller, enablePullDown, enablePullUp, onRefresh, onLoading };
@@ -175,19 +184,23 @@ export function RefreshList({
 
   useEffect(() => {
     if (statuses.header !== 'completed' && statuses.header !== 'failed') return;
-    let closing: { stop(): void } | undefined;
+    let closing = false;
     const timer = setTimeout(() => {
-      closing = animate(pull, 0, { ...settle, onComplete: () => controller.setHeaderStatus('idle') });
+      closing = true;
+      void pull.animateTo(0, settle).then(() => {
+        if (closing && pull.value === 0) controller.setHeaderStatus('idle');
+      });
     }, completeDuration);
     return () => {
       clearTimeout(timer);
-      closing?.stop();
+      if (closing) pull.stop();
+      closing = false;
     };
   }, [statuses.header, controller, pull]);
 
   useLayoutEffect(() => {
-    if (statuses.footer === 'loading') reveal.set(indicatorExtent);
-    else if (statuses.footer !== 'canLoading') reveal.set(0);
+    if (statuses.footer === 'loading') reveal.jumpTo(indicatorExtent);
+    else if (statuses.footer !== 'canLoading') reveal.jumpTo(0);
   }, [statuses.footer, reveal]);
 
   // New content (a page that arrived, or a list too short to scroll) may leave the end in view. Only the
@@ -252,11 +265,11 @@ export function RefreshList({
       }
       if (drag.mode === 'down') {
         const offset = Math.min(maxPull, Math.max(0, dy * dragRatio));
-        pull.set(offset);
+        pull.jumpTo(offset);
         controller.setHeaderStatus(offset >= triggerDistance ? 'canRefresh' : 'idle');
       } else {
         const offset = Math.min(maxPull, Math.max(0, -dy * dragRatio));
-        reveal.set(offset);
+        reveal.jumpTo(offset);
         el.scrollTop = el.scrollHeight;
         controller.setFooterStatus(offset >= triggerDistance ? 'canLoading' : drag.footerBefore);
       }
@@ -269,15 +282,15 @@ export function RefreshList({
       if (ended.mode === 'down') {
         if (controller.headerStatus === 'canRefresh') {
           controller.setHeaderStatus('refreshing');
-          animate(pull, indicatorExtent, settle);
+          void pull.animateTo(indicatorExtent, settle);
           latest.current.onRefresh?.();
         } else {
-          animate(pull, 0, settle);
+          void pull.animateTo(0, settle);
         }
       } else if (controller.footerStatus === 'canLoading') {
         startLoading.current();
       } else {
-        animate(reveal, 0, settle);
+        void reveal.animateTo(0, settle);
       }
       return true;
     };
@@ -343,7 +356,7 @@ export function RefreshList({
         ...style,
       }}
     >
-      <motion.div style={{ y: pull, position: 'relative' }}>
+      <div ref={body} style={{ position: 'relative' }}>
         {enablePullDown && (
           <div data-refresh-header style={{ position: 'absolute', left: 0, right: 0, top: -indicatorExtent }}>
             <div
@@ -360,7 +373,7 @@ export function RefreshList({
         )}
         <div ref={content}>{children}</div>
         {enablePullUp && (
-          <motion.div data-refresh-footer style={{ height: reveal, overflow: 'hidden' }}>
+          <div ref={footerBox} data-refresh-footer style={{ overflow: 'hidden' }}>
             <div
               style={{
                 height: indicatorExtent,
@@ -371,9 +384,9 @@ export function RefreshList({
             >
               {(footer ?? indicators.footer)(statuses.footer)}
             </div>
-          </motion.div>
+          </div>
         )}
-      </motion.div>
+      </div>
     </div>
   );
 }

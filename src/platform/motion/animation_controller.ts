@@ -101,6 +101,11 @@ export class AnimationController implements AnimatedValue {
     this.reportStatus();
   }
 
+  /** The setter as a call, for views that hold the controller from a hook or a prop. */
+  jumpTo(value: number): void {
+    this.value = value;
+  }
+
   get status(): AnimationStatus {
     return this.currentStatus;
   }

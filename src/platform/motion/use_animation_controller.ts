@@ -43,7 +43,8 @@ class OwnedController<T extends Disposable> {
   };
 }
 
-function useOwned<T extends Disposable>(create: () => T): T {
+/** A disposable made with the view and disposed when it goes away (not when strict mode reconnects it). */
+export function useOwned<T extends Disposable>(create: () => T): T {
   const [owned] = useState(() => new OwnedController(create));
   return useSyncExternalStore(owned.subscribe, owned.get);
 }

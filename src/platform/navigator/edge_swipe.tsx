@@ -43,7 +43,7 @@ export function EdgeSwipe({ controller, entry }: { controller: NavigatorControll
     if (dt > 0) d.velocity = ((e.clientX - d.lastX) / dt) * 1000;
     d.lastX = e.clientX;
     d.lastTime = e.timeStamp;
-    entry.progress.set(1 - Math.min(1, Math.max(0, (e.clientX - d.startX) / d.width)));
+    entry.progress.jumpTo(1 - Math.min(1, Math.max(0, (e.clientX - d.startX) / d.width)));
   };
 
   const finish = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {

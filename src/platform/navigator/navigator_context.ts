@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
-import type { MotionValue } from 'motion';
+import type { AnimationController } from '../motion/animation_controller.ts';
 import type { NavigatorController, NavigatorHandle } from './navigator_controller.ts';
 
 /** The route a view is rendered in. */
 export interface RouteScope {
   navigator: NavigatorController;
   routeId: number;
-  progress: MotionValue<number>;
+  progress: AnimationController;
 }
 
 export const RouteContext = createContext<RouteScope | undefined>(undefined);
@@ -29,7 +29,7 @@ export function useRootNavigator(): NavigatorHandle {
  * The route's own animation, 0 to 1 coming in and back to 0 going. Transparent routes draw their
  * entrance from it (a sheet sliding up, a blur growing) while the navigator fades their barrier.
  */
-export function useRouteAnimation(): MotionValue<number> {
+export function useRouteAnimation(): AnimationController {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useRouteAnimation: this view is not inside a NavigatorStack');
   return scope.progress;

@@ -1,6 +1,6 @@
-import { animate, motionValue } from 'motion';
-import type { Easing, MotionValue } from 'motion';
 import type { ReactNode } from 'react';
+import { AnimationController } from '../motion/animation_controller.ts';
+import { cubic, linear } from '../motion/curves.ts';
 import { withHeroFlight } from './hero_flight.ts';
 
 export type RouteTransition = 'slide' | 'fade' | 'none';
@@ -80,7 +80,7 @@ export interface RouteEntry {
   /** Milliseconds in and out. */
   readonly durations: { readonly in: number; readonly out: number };
   /** 0 (out) to 1 (in); the route's page and the page below are drawn from it. */
-  readonly progress: MotionValue<number>;
+  readonly progress: AnimationController;
   /** The in-animation has ended and no swipe is moving the route. */
   readonly settled: boolean;
   /** Popped: animating out. */
@@ -99,7 +99,7 @@ const durations: Record<RouteTransition, { in: number; out: number }> = {
   none: { in: 0, out: 0 },
 };
 
-const slideEase: Easing = [0.2, 0.8, 0.2, 1];
+const slideCurve = cubic(0.2, 0.8, 0.2, 1);
 
 export function isLive(entry: RouteEntry): boolean {
   return !entry.popping && !entry.doomed;
@@ -109,13 +109,16 @@ export class NavigatorController implements NavigatorHandle {
   private entries: readonly RouteEntry[];
   private nextId = 0;
   private readonly listeners = new Set<() => void>();
+  /** The latest move of each route's progress: a move cut short by another never runs its ending. */
+  private readonly moves = new WeakMap<AnimationController, number>();
+  private nextMove = 0;
 
   constructor(
     initial: ReactNode,
     private generator?: RouteGenerator,
   ) {
     const first = this.createEntry(initial, { transition: 'none' }, undefined, () => {});
-    first.progress.jump(1);
+    first.progress.value = 1;
     this.entries = [{ ...first, settled: true }];
   }
 
@@ -189,7 +192,7 @@ export class NavigatorController implements NavigatorHandle {
     top.complete(result);
     withHeroFlight(() => {
       this.emit();
-      const p = top.progress.get();
+      const p = top.progress.value;
       this.run(top, 0, top.durations.out * p, () => this.drop([top.id]));
     });
     return true;
@@ -222,7 +225,7 @@ export class NavigatorController implements NavigatorHandle {
       this.pop();
       return;
     }
-    const p = entry.progress.get();
+    const p = entry.progress.value;
     this.run(entry, 1, entry.durations.in * (1 - p), () => this.update(entry.id, { settled: true }));
   }
 
@@ -305,7 +308,7 @@ export class NavigatorController implements NavigatorHandle {
           }
         : undefined,
       swipeBack: transition === 'slide' && options.swipeBack !== false,
-      progress: motionValue(0),
+      progress: new AnimationController(),
       settled: false,
       popping: false,
       doomed: false,
@@ -324,15 +327,16 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   private run(entry: RouteEntry, target: number, ms: number, done: () => void): void {
+    const move = this.nextMove++;
+    this.moves.set(entry.progress, move);
     if (ms <= 0) {
-      entry.progress.jump(target);
+      entry.progress.value = target;
       done();
       return;
     }
-    animate(entry.progress, target, {
-      duration: ms / 1000,
-      ease: entry.transition === 'slide' ? slideEase : 'linear',
-      onComplete: done,
+    const curve = entry.transition === 'slide' ? slideCurve : linear;
+    void entry.progress.animateTo(target, { duration: ms, curve }).then(() => {
+      if (this.moves.get(entry.progress) === move && entry.progress.value === target) done();
     });
   }
 

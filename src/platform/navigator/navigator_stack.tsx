@@ -1,5 +1,3 @@
-import { motionValue } from 'motion';
-import { motion, useTransform } from 'motion/react';
 import {
   useContext,
   useEffect,
@@ -10,6 +8,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { AnimationController } from '../motion/animation_controller.ts';
+import { useAnimatedStyle } from '../motion/animated_style.ts';
 import { registerNested, registerRoot } from './back_dispatcher.ts';
 import { EdgeSwipe } from './edge_swipe.tsx';
 import { RootNavigatorContext, RouteContext } from './navigator_context.ts';
@@ -29,7 +29,7 @@ export interface NavigatorStackProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-const still = motionValue(0);
+const still = new AnimationController();
 
 /**
  * A stack of pages; the pages below the top one stay mounted with their state. A stack inside a
@@ -98,11 +98,11 @@ function RouteLayer({ controller, entry, above, isTop, inert, hidden }: RouteLay
   const { transition, progress, opaque } = entry;
   // An iOS slide on top pushes the page below a third of the way to the left.
   const parallax = above && above.opaque && above.transition === 'slide' ? above.progress : still;
-  const x = useTransform(
-    [progress, parallax],
-    ([p = 1, q = 0]: number[]) => `${(transition === 'slide' ? (1 - p) * 100 : 0) - (q * 100) / 3}%`,
-  );
-  const opacity = useTransform(progress, (p) => (transition === 'fade' ? p : 1));
+  const body = useAnimatedStyle<HTMLDivElement>([progress, parallax], (element, [p = 1, q = 0]) => {
+    const x = (transition === 'slide' ? (1 - p) * 100 : 0) - (q * 100) / 3;
+    element.style.transform = x === 0 ? 'none' : `translateX(${x}%)`;
+    element.style.opacity = String(transition === 'fade' ? p : 1);
+  });
   const scope = useMemo<RouteScope>(
     () => ({ navigator: controller, routeId: entry.id, progress }),
     [controller, entry.id, progress],
@@ -121,9 +121,9 @@ function RouteLayer({ controller, entry, above, isTop, inert, hidden }: RouteLay
       {entry.barrier && (
         <Barrier entry={entry} onDismiss={() => controller.top()?.id === entry.id && controller.pop()} />
       )}
-      <motion.div style={{ ...fill, ...passThrough, x, opacity }}>
+      <div ref={body} style={{ ...fill, ...passThrough }}>
         {opaque ? page : <div style={{ display: 'contents', pointerEvents: 'auto' }}>{page}</div>}
-      </motion.div>
+      </div>
       {isTop && entry.swipeBack && controller.canPop() && <EdgeSwipe controller={controller} entry={entry} />}
     </div>
   );
@@ -131,15 +131,14 @@ function RouteLayer({ controller, entry, above, isTop, inert, hidden }: RouteLay
 
 function Barrier({ entry, onDismiss }: { entry: RouteEntry; onDismiss: () => void }) {
   const { color, dismissible, label } = entry.barrier ?? {};
-  const style = {
-    ...fill,
-    pointerEvents: 'auto',
-    background: color ?? 'transparent',
-    opacity: entry.progress,
-  } as const;
-  if (!dismissible) return <motion.div aria-hidden style={style} />;
+  const style = { ...fill, pointerEvents: 'auto', background: color ?? 'transparent' } as const;
+  const fade = useAnimatedStyle<HTMLElement>([entry.progress], (element, [p = 0]) => {
+    element.style.opacity = String(p);
+  });
+  if (!dismissible) return <div ref={fade as RefObject<HTMLDivElement>} aria-hidden style={style} />;
   return (
-    <motion.button
+    <button
+      ref={fade as RefObject<HTMLButtonElement>}
       type="button"
       tabIndex={-1}
       aria-label={label}

@@ -33,6 +33,10 @@ export function showCupertinoAlert<T>(
   });
 }
 
+// The system's action blue and red in their higher-contrast forms: the usual ones fall short of 4.5:1 on the
+// translucent box.
+const actionColor = 'light-dark(#0062cc, #409cff)';
+const destructiveColor = 'light-dark(#d70015, #ff6961)';
 const hairline = '0.5px solid light-dark(rgba(60, 60, 67, 0.29), rgba(84, 84, 88, 0.65))';
 
 const styles = {
@@ -109,7 +113,7 @@ function CupertinoAlert<T>({ title, content, actions }: CupertinoAlertOptions<T>
                 ...styles.action,
                 borderLeft: sideBySide && i > 0 ? hairline : 0,
                 fontWeight: action.isDefault ? 600 : 400,
-                color: action.isDestructive ? 'light-dark(#ff3b30, #ff453a)' : 'light-dark(#007aff, #0a84ff)',
+                color: action.isDestructive ? destructiveColor : actionColor,
               }}
             >
               {action.label}

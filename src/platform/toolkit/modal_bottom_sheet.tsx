@@ -1,9 +1,13 @@
-import { animate } from 'motion';
-import { motion, useMotionValue, useTransform } from 'motion/react';
 import { useRef } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
+import { useAnimatedStyle } from '../motion/animated_style.ts';
+import { easeOut } from '../motion/curves.ts';
+import { useAnimationController } from '../motion/use_animation_controller.ts';
 import { useNavigator, useRouteAnimation } from '../navigator/index.ts';
 import type { NavigatorHandle } from '../navigator/index.ts';
+
+/** A drag offset in pixels, free in both directions. */
+const unbounded = { lowerBound: -Infinity, upperBound: Infinity, value: 0 };
 
 export interface BottomSheetOptions {
   /** A tap on the barrier closes the sheet; on unless false. */
@@ -50,11 +54,10 @@ interface Drag {
 function BottomSheet({ enableDrag, children }: { enableDrag: boolean; children: ReactNode }) {
   const navigator = useNavigator();
   const progress = useRouteAnimation();
-  const offset = useMotionValue(0);
-  const transform = useTransform(
-    [progress, offset],
-    ([p = 1, d = 0]: number[]) => `translateY(calc(${(1 - p) * 100}% + ${d}px))`,
-  );
+  const offset = useAnimationController(unbounded);
+  const sheet = useAnimatedStyle<HTMLDivElement>([progress, offset], (element, [p = 1, d = 0]) => {
+    element.style.transform = `translateY(calc(${(1 - p) * 100}% + ${d}px))`;
+  });
   const drag = useRef<Drag | null>(null);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -82,7 +85,7 @@ function BottomSheet({ enableDrag, children }: { enableDrag: boolean; children: 
     if (dt > 0) d.velocity = ((e.clientY - d.lastY) / dt) * 1000;
     d.lastY = e.clientY;
     d.lastTime = e.timeStamp;
-    offset.set(Math.max(0, e.clientY - d.startY));
+    offset.jumpTo(Math.max(0, e.clientY - d.startY));
   };
 
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
@@ -91,12 +94,13 @@ function BottomSheet({ enableDrag, children }: { enableDrag: boolean; children: 
     drag.current = null;
     if (!d.dragging) return;
     const height = e.currentTarget.getBoundingClientRect().height;
-    if (d.velocity > flingSpeed || offset.get() > height * closeFraction) navigator.pop();
-    else animate(offset, 0, { duration: 0.2, ease: 'easeOut' });
+    if (d.velocity > flingSpeed || offset.value > height * closeFraction) navigator.pop();
+    else void offset.animateTo(0, { duration: 200, curve: easeOut });
   };
 
   return (
-    <motion.div
+    <div
+      ref={sheet}
       role="dialog"
       aria-modal="true"
       style={{
@@ -104,12 +108,11 @@ function BottomSheet({ enableDrag, children }: { enableDrag: boolean; children: 
         left: 0,
         right: 0,
         bottom: 0,
-        transform,
         touchAction: enableDrag ? 'none' : undefined,
       }}
       {...(enableDrag && { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp })}
     >
       {children}
-    </motion.div>
+    </div>
   );
 }

@@ -1,28 +1,30 @@
-import { animate } from 'motion';
-import type { Easing } from 'motion';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { AnimationController } from '../motion/animation_controller.ts';
+import { linear, type Curve } from '../motion/curves.ts';
 
 export interface PlayOnceProps {
   from: number;
   to: number;
   /** Milliseconds. */
   duration: number;
-  curve?: Easing;
+  curve?: Curve;
   children: (value: number) => ReactNode;
 }
 
 /** Plays `from` → `to` once, when first shown; later changes of the props do not replay it. */
-export function PlayOnce({ from, to, duration, curve = 'linear', children }: PlayOnceProps) {
+export function PlayOnce({ from, to, duration, curve = linear, children }: PlayOnceProps) {
   const [run] = useState(() => ({ from, to, duration, curve }));
   const [value, setValue] = useState(from);
   useEffect(() => {
-    const controls = animate(run.from, run.to, {
-      duration: run.duration / 1000,
-      ease: run.curve,
-      onUpdate: setValue,
+    const play = new AnimationController({
+      lowerBound: Math.min(run.from, run.to),
+      upperBound: Math.max(run.from, run.to),
+      value: run.from,
     });
-    return () => controls.stop();
+    play.addListener(() => setValue(play.value));
+    void play.animateTo(run.to, { duration: run.duration, curve: run.curve });
+    return () => play.dispose();
   }, [run]);
   return <>{children(value)}</>;
 }

@@ -5,11 +5,12 @@ import { clientFrom, fixedOptions } from '../../../core/repo/dio_settings.ts';
 import { field } from '../../../core/repo/status_rule.ts';
 import { ReplayingSubject } from '../../../platform/streams/replaying_subject.ts';
 import { LiveData } from '../domain/entities/live_data.ts';
+import type { LiveWatch } from './live_watch.ts';
 
 /**
  * The live channel's client, one per main page: the signalling socket to "/live" and the channel's status,
- * replayed to every screen that shows it. The socket connects as soon as the repository is made; watching
- * the channel (the peer connection and its signalling) builds on `socket`.
+ * replayed to every screen that shows it. The socket connects as soon as the repository is made; a watch
+ * (the peer connection and its signalling) runs over the same socket and leaves it connected when it ends.
  */
 export class LiveRepository {
   /** The latest status; it has no value until the first one arrives and is never closed. */
@@ -20,7 +21,13 @@ export class LiveRepository {
   /** The legacy singular "url" key is what the channel's peers are configured with. */
   readonly peerConfiguration: { readonly iceServers: readonly { readonly url: string }[] };
   readonly peerConstraints = { mandatory: {}, optional: [{ DtlsSrtpKeyAgreement: true }] } as const;
+  /** Set by the live stream page; called with the broadcaster's stream. */
+  onRemoteStream: ((stream: MediaStream) => void) | undefined;
   #disposed = false;
+  #watch: LiveWatch | undefined;
+  /** Counts starts and ends of watches, so a start still loading its code knows it was ended meanwhile. */
+  #watchTurn = 0;
+  #logsDisconnects = false;
 
   constructor() {
     this.peerConfiguration = { iceServers: [{ url: appConfig.stunServer }] };
@@ -35,7 +42,34 @@ export class LiveRepository {
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
+    void this.closeStream();
     this.socket.disconnect();
+  }
+
+  /**
+   * Starts a watch; completes once the peer connection and its handlers are in place. The watch code is
+   * loaded here, at its first use, not with the first screen.
+   */
+  async onStartWatching(): Promise<void> {
+    const turn = ++this.#watchTurn;
+    await this.#watch?.close();
+    this.#watch = undefined;
+    const { LiveWatch } = await import('./live_watch.ts');
+    // Ended (or started again) while the code was loading: a watch now would outlive its page.
+    if (turn !== this.#watchTurn || this.#disposed) return;
+    if (!this.#logsDisconnects) {
+      this.#logsDisconnects = true;
+      this.socket.on('disconnect', () => console.log('disconnected'));
+    }
+    this.#watch = LiveWatch.start(this);
+  }
+
+  /** Ends the current watch, if any; the socket stays connected and the status keeps coming. */
+  async closeStream(): Promise<void> {
+    this.#watchTurn++;
+    const watch = this.#watch;
+    this.#watch = undefined;
+    await watch?.close();
   }
 
   private initSocket(): Socket {

@@ -1,8 +1,79 @@
-import { useTranslation } from 'react-i18next';
-import { SimplePage } from '../../../../core/layouts/simple_page.tsx';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { useBackHandler, usePopSelf } from '../../../../platform/navigator/index.ts';
+import { useProvided } from '../../../../platform/providers/provider.tsx';
+import { VidoraLiveOverlay } from '../../../../vidora/controls/vidora_live_overlay.tsx';
+import { orientation } from '../../../../vidora/device_services.ts';
+import { LiveRepository } from '../../data/live_repository.ts';
 
-/** The full-screen live stream. Filled in with the live channel. */
+const videoStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  background: '#000000',
+};
+
+/** The live channel full screen in landscape: the broadcaster's picture under the live overlay. */
 export function LiveStreamPage() {
-  const { t } = useTranslation();
-  return <SimplePage title={t('Live')} />;
+  const repository = useProvided(LiveRepository);
+  // The page hands the repository its stream callback: held here, as the one object it talks to.
+  const live = useRef(repository);
+  const popSelf = usePopSelf();
+  const video = useRef<HTMLVideoElement>(null);
+  const leaving = useRef(false);
+
+  useLayoutEffect(() => {
+    void orientation.landscape();
+    return () => void orientation.portrait();
+  }, []);
+
+  useEffect(() => {
+    const channel = live.current;
+    const element = video.current;
+    const show = (stream: MediaStream) => {
+      if (!element || element.srcObject === stream) return;
+      element.srcObject = stream;
+      // Without a gesture of its own a browser may refuse sound: the picture matters more.
+      element.play().catch(() => {
+        element.muted = true;
+        element.play().catch(() => undefined);
+      });
+    };
+    channel.onRemoteStream = show;
+    void channel.onStartWatching();
+    return () => {
+      if (channel.onRemoteStream === show) channel.onRemoteStream = undefined;
+      // Gone without the back arrow (the whole stack replaced): the watch must not outlive the page. After
+      // the back arrow it is closed already, and a new page may have started the next watch meanwhile.
+      if (!leaving.current) void channel.closeStream();
+      if (element) element.srcObject = null;
+    };
+  }, []);
+
+  const leave = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await repository.closeStream();
+    } catch (error) {
+      console.log(error);
+    }
+    popSelf();
+  };
+
+  useBackHandler(() => {
+    void leave();
+    return true;
+  });
+
+  return (
+    <VidoraLiveOverlay onBack={() => void leave()}>
+      <video ref={video} data-live-video autoPlay playsInline disablePictureInPicture style={videoStyle}>
+        {/* The channel carries no captions. */}
+        <track kind="captions" />
+      </video>
+    </VidoraLiveOverlay>
+  );
 }

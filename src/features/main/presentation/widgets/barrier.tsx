@@ -1,6 +1,6 @@
-import { animate } from 'motion';
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { AnimationController } from '../../../../platform/motion/animation_controller.ts';
 import { ColorTween, cssColor } from './color_tween.ts';
 import type { Argb } from './color_tween.ts';
 import { useLingering } from './use_lingering.ts';
@@ -38,15 +38,13 @@ export function Barrier({ child, onClose, visible }: BarrierProps) {
   useEffect(() => {
     // From wherever the colour stands, so a quick close and reopen does not jump.
     const tween = new ColorTween(colour.current, visible ? black54 : transparent);
-    const controls = animate(0, 1, {
-      duration: fadeMs / 1000,
-      ease: 'linear',
-      onUpdate: (t) => {
-        colour.current = tween.transform(t);
-        if (layer.current) layer.current.style.background = cssColor(colour.current);
-      },
+    const fade = new AnimationController({ duration: fadeMs });
+    fade.addListener(() => {
+      colour.current = tween.transform(fade.value);
+      if (layer.current) layer.current.style.background = cssColor(colour.current);
     });
-    return () => controls.stop();
+    void fade.forward();
+    return () => fade.dispose();
   }, [visible]);
 
   return (

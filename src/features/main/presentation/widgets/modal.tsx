@@ -1,6 +1,7 @@
-import { animate } from 'motion';
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { AnimationController } from '../../../../platform/motion/animation_controller.ts';
+import { easeOut } from '../../../../platform/motion/curves.ts';
 import { useLingering } from './use_lingering.ts';
 
 export interface ModalProps {
@@ -45,15 +46,13 @@ export function Modal({ bar, menu, visible }: ModalProps) {
   }, [present]);
 
   useEffect(() => {
-    const controls = animate(opacity.current, visible ? 1 : 0, {
-      duration: fadeMs / 1000,
-      ease: 'easeOut',
-      onUpdate: (value) => {
-        opacity.current = value;
-        if (box.current) box.current.style.opacity = String(value);
-      },
+    const fade = new AnimationController({ value: opacity.current });
+    fade.addListener(() => {
+      opacity.current = fade.value;
+      if (box.current) box.current.style.opacity = String(fade.value);
     });
-    return () => controls.stop();
+    void fade.animateTo(visible ? 1 : 0, { duration: fadeMs, curve: easeOut });
+    return () => fade.dispose();
   }, [visible]);
 
   return (

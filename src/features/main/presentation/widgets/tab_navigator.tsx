@@ -1,20 +1,34 @@
+import { Suspense, lazy } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { NavigatorStack } from '../../../../platform/navigator/index.ts';
 import type { NavigatorHandle, RouteGenerator } from '../../../../platform/navigator/index.ts';
 import { BookmarksPage } from '../../../bookmarks/presentation/pages/bookmarks_page.tsx';
 import { HomePage } from '../../../home/presentation/pages/home_page.tsx';
 import { LivePage } from '../../../live/presentation/pages/live_page.tsx';
-import { LiveStreamPage } from '../../../live/presentation/pages/live_stream_page.tsx';
 import { EditProfile } from '../../../profile/presentation/pages/edit_profile.tsx';
 import { ProfilePage } from '../../../profile/presentation/pages/profile_page.tsx';
 import { SearchPage } from '../../../search/presentation/pages/search_page.tsx';
 import { SubscriptionPage } from '../../../subscription/presentation/pages/subscription_page.tsx';
 import { TabItem } from '../pages/tab_item.ts';
 
+// Loaded at its first opening, not with the first screen.
+const LiveStreamPage = lazy(() =>
+  import('../../../live/presentation/pages/live_stream_page.tsx').then((m) => ({
+    default: m.LiveStreamPage,
+  })),
+);
+
 type Table = Readonly<Record<string, () => ReactNode>>;
 
 const tables: Readonly<Record<TabItem, Table>> = {
-  [TabItem.live]: { '/': () => <LivePage />, '/live_stream': () => <LiveStreamPage /> },
+  [TabItem.live]: {
+    '/': () => <LivePage />,
+    '/live_stream': () => (
+      <Suspense>
+        <LiveStreamPage />
+      </Suspense>
+    ),
+  },
   [TabItem.search]: { '/': () => <SearchPage /> },
   [TabItem.home]: { '/': () => <HomePage />, '/sub': () => <SubscriptionPage /> },
   [TabItem.bookmarks]: { '/': () => <BookmarksPage /> },

@@ -1,4 +1,4 @@
-import { SimplePage } from '../../../../core/layouts/simple_page.tsx';
+import { lazy, Suspense } from 'react';
 
 export interface MoviePlayerProps {
   /** The stream path. */
@@ -10,7 +10,14 @@ export interface MoviePlayerProps {
   is4K: boolean;
 }
 
-/** The film and trailer player. Filled in with playback. */
-export function MoviePlayer({ name }: MoviePlayerProps) {
-  return <SimplePage title={name} />;
+// The player, its overlay and the video engine load when a player first opens, not with the first screen.
+const MoviePlayerState = lazy(() => import('./movie_player_state.tsx'));
+
+/** The film and trailer player. */
+export function MoviePlayer(props: MoviePlayerProps) {
+  return (
+    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#000000' }} />}>
+      <MoviePlayerState {...props} />
+    </Suspense>
+  );
 }

@@ -1,0 +1,273 @@
+// The first screen's cost beside a bare React 19 page, on a phone-sized Chromium at 4× CPU slowdown.
+// Not part of the gate: run it by hand (`npm run bench`) and read the medians. In one run it builds the app
+// (against the stand-in, which it starts) and a bare React page, serves both, and runs every scenario on
+// each page BENCH_RUNS times (5 unless set), each run in a fresh browser context, so every load is cold.
+// A scenario is a named measurement of one page; add new ones (scrolling the home overview, the player's
+// or the live page's first frame, a category grid scroll) to `scenarios` below.
+// Ports: SERVICE_PORT (8130) for the stand-in, APP_PORT (4173) for the app, APP_PORT + 1 for the bare page.
+import { spawn } from 'node:child_process';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { chromium } from 'playwright';
+import { build } from 'vite';
+import { chromiumArgs, requireChromium } from '../chromium_path.ts';
+import { firstScreenWeight } from './size.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const cpuSlowdown = 4;
+const servicePort = Number(process.env.SERVICE_PORT ?? 8130);
+const appPort = Number(process.env.APP_PORT ?? 4173);
+const serviceUrl = `http://127.0.0.1:${servicePort}`;
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
+// ---- Scenarios ------------------------------------------------------------------------------------------
+
+/** Collects what the scenarios read, from the first byte on. */
+const observe = () => {
+  const seen = { lcp: 0, longTasks: [] };
+  window.__bench = seen;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+/**
+ * @typedef {{ name: string, unit: string, value: number }} Metric
+ * @typedef {{ name: string, run: (page: import('playwright').Page, url: string) => Promise<Metric[]> }} Scenario
+ */
+
+/** @type {Scenario[]} */
+const scenarios = [
+  {
+    name: 'cold load',
+    async run(page, url) {
+      await page.goto(url, { waitUntil: 'load' });
+      await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+      await sleep(1000); // a late paint or task still counts
+      const { lcp, longTasks } = await page.evaluate(() => window.__bench);
+      return [
+        { name: 'LCP', unit: 'ms', value: lcp },
+        { name: 'long tasks', unit: '', value: longTasks.length },
+        { name: 'long tasks total', unit: 'ms', value: longTasks.reduce((a, b) => a + b, 0) },
+        { name: 'blocking (over 50 ms)', unit: 'ms', value: longTasks.reduce((a, b) => a + b - 50, 0) },
+      ];
+    },
+  },
+];
+
+// ---- Pages under test -----------------------------------------------------------------------------------
+
+const bareHtml = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Bare React</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="/main.js"></script>
+  </body>
+</html>
+`;
+const bareMain = `import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));
+`;
+
+async function buildApp(outDir) {
+  process.env.VITE_SERVICE_URL = serviceUrl;
+  process.env.VITE_GEOLOCATION_URL = `${serviceUrl}/geolocation`;
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+async function buildBare(root, outDir) {
+  writeFileSync(join(root, 'index.html'), bareHtml);
+  writeFileSync(join(root, 'main.js'), bareMain);
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    resolve: {
+      alias: { react: resolve('node_modules/react'), 'react-dom': resolve('node_modules/react-dom') },
+    },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+
+/** A static server with the single-page fallback, as the app is served from a web server. */
+function serve(dir, port) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+async function startService() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+    env: { ...process.env, SERVICE_PORT: String(servicePort) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    const up = await fetch(`${serviceUrl}/live-status`).then(
+      () => true,
+      () => false,
+    );
+    if (up) return child;
+    await sleep(100);
+  }
+  child.kill();
+  throw new Error(`bench: the stand-in did not answer on ${serviceUrl}`);
+}
+
+// ---- Measuring ------------------------------------------------------------------------------------------
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function measure(browser, scenario, url) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(observe);
+    samples.push(await scenario.run(page, url));
+    await context.close();
+  }
+  return samples[0].map((metric, i) => ({ ...metric, value: median(samples.map((s) => s[i].value)) }));
+}
+
+function freePort() {
+  return new Promise((done) => {
+    const probe = createNetServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** Lighthouse's mobile performance score, when the package is installed; otherwise undefined. */
+async function lighthouseScore(url) {
+  let lighthouse;
+  try {
+    ({ default: lighthouse } = await import('lighthouse'));
+  } catch {
+    return undefined;
+  }
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    args: [...chromiumArgs, `--remote-debugging-port=${port}`],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const score = result?.lhr.categories.performance?.score;
+    return score === null || score === undefined ? undefined : Math.round(score * 100);
+  } catch (error) {
+    console.warn(`bench: lighthouse failed: ${String(error)}`);
+    return undefined;
+  } finally {
+    await browser.close();
+  }
+}
+
+// ---- The run --------------------------------------------------------------------------------------------
+
+const scratch = mkdtempSync(join(tmpdir(), 'orvana-bench-'));
+const cleanup = [];
+try {
+  const appDir = join(scratch, 'app');
+  const bareDir = join(scratch, 'bare');
+  const bareRoot = join(scratch, 'bare-src');
+  mkdirSync(bareRoot);
+  console.log('bench: building the app and the bare page…');
+  await buildApp(appDir);
+  await buildBare(bareRoot, bareDir);
+
+  const service = await startService();
+  cleanup.push(() => service.kill());
+  const appServer = await serve(appDir, appPort);
+  const bareServer = await serve(bareDir, appPort + 1);
+  cleanup.push(
+    () => appServer.close(),
+    () => bareServer.close(),
+  );
+
+  const targets = [
+    { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist: appDir },
+    { name: 'bare React', url: `http://127.0.0.1:${appPort + 1}/`, dist: bareDir },
+  ];
+  const results = Object.fromEntries(
+    targets.map((t) => [t.name, { weight: firstScreenWeight(t.dist).total }]),
+  );
+
+  const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
+  cleanup.push(() => browser.close());
+  for (const scenario of scenarios) {
+    for (const target of targets) {
+      console.log(`bench: ${scenario.name}, ${target.name}, ${runs} runs…`);
+      results[target.name][scenario.name] = await measure(browser, scenario, target.url);
+    }
+  }
+  for (const target of targets) results[target.name].lighthouse = await lighthouseScore(target.url);
+
+  const [app, bare] = targets.map((t) => results[t.name]);
+  const row = (label, a, b, unit = '') => {
+    const ratio = b ? `${(a / b).toFixed(2)}×` : a === 0 ? '1.00×' : '—';
+    const fmt = (v) => `${Number.isInteger(v) ? v : v.toFixed(1)}${unit ? ` ${unit}` : ''}`;
+    console.log(`${label.padEnd(34)}${fmt(a).padStart(14)}${fmt(b).padStart(14)}${ratio.padStart(10)}`);
+  };
+  console.log(`\nmedians of ${runs} cold loads at ${cpuSlowdown}× CPU slowdown, 390×844`);
+  console.log(`${''.padEnd(34)}${'app'.padStart(14)}${'bare React'.padStart(14)}${'ratio'.padStart(10)}`);
+  row('first screen, gzip', app.weight / 1024, bare.weight / 1024, 'kB');
+  for (const scenario of scenarios) {
+    app[scenario.name].forEach((metric, i) => {
+      row(`${scenario.name}: ${metric.name}`, metric.value, bare[scenario.name][i].value, metric.unit);
+    });
+  }
+  if (app.lighthouse === undefined) console.log('lighthouse: not installed or not runnable here; skipped');
+  else row('lighthouse mobile performance', app.lighthouse, bare.lighthouse ?? 0);
+} finally {
+  for (const step of cleanup.reverse()) await step();
+  rmSync(scratch, { recursive: true, force: true });
+}

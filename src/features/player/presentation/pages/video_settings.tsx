@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Tab, TabBar } from '../../../../core/widgets/tab_bar.tsx';
+import { MaterialIndicator } from '../../../../core/widgets/material_indicator.ts';
+import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
+import { useTabController } from '../../../../platform/motion/use_animation_controller.ts';
+import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { CheckIcon, CloseIcon } from '../../../../vidora/controls/vidora_icons.tsx';
+import { startQuality } from '../player_configuration.ts';
+
+export interface VideoSettingsProps {
+  /** Label to address, in list order. */
+  resolutions: ReadonlyMap<string, string>;
+  onChangeResolution: (url: string) => void;
+  /** The address playing now. */
+  currentUrl: string;
+}
+
+/** The quality choice over the paused player; it stays open after a choice. */
+export function VideoSettings({ resolutions, onChangeResolution, currentUrl }: VideoSettingsProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const controller = useTabController({ length: 1 });
+  return (
+    <div
+      data-video-settings
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          minHeight: 56,
+          alignItems: 'center',
+          padding: '0 8px',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={() => navigator.pop()}
+          style={{ background: 'transparent', border: 'none', padding: 8, cursor: 'pointer' }}
+        >
+          <CloseIcon size={24} color={theme.iconColor} />
+        </button>
+      </div>
+      <div style={{ padding: '0 20px' }}>
+        <div style={{ height: 10 }} />
+        <div style={{ position: 'relative', height: 38 }}>
+          <TabBar
+            controller={controller}
+            tabs={[<Tab key="quality" text={t('Quality')} />]}
+            isScrollable={false}
+            horizontalPadding={20}
+            showDivider={false}
+            indicator={new MaterialIndicator()}
+            indicatorSize="label"
+            labelColor="#E7E7E7"
+            labelStyle={textStyle(theme.textTheme.displaySmall)}
+            labelPadding={{ left: 4, right: 4 }}
+          />
+          <div
+            aria-hidden
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: -6.5,
+              height: 3,
+              background: 'rgba(231,231,231,0.2)',
+            }}
+          />
+        </div>
+        <div style={{ height: 24 }} />
+      </div>
+      <div style={{ flex: 1, padding: '0 20px' }}>
+        <Quality resolutions={resolutions} onChangeResolution={onChangeResolution} currentUrl={currentUrl} />
+      </div>
+    </div>
+  );
+}
+
+/** The pills; the chosen one follows taps only, never the player's events. */
+export function Quality({ resolutions, onChangeResolution, currentUrl }: VideoSettingsProps) {
+  const [selected, setSelected] = useState(
+    () => [...resolutions].find(([, url]) => url === currentUrl)?.[0] ?? startQuality,
+  );
+  const onSelect = (label: string) => {
+    setSelected(label);
+    const url = resolutions.get(label);
+    if (url !== undefined) onChangeResolution(url);
+  };
+  return (
+    <div
+      role="list"
+      aria-label="Quality"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      {[...resolutions.keys()].map((label) => (
+        <SelectedQuality
+          key={label}
+          label={label}
+          isSelected={label === selected}
+          onTap={() => onSelect(label)}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function SelectedQuality({
+  label,
+  isSelected,
+  onTap,
+}: {
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <div role="listitem" style={{ padding: 8, display: 'flex' }}>
+      <button
+        type="button"
+        aria-pressed={isSelected}
+        onClick={onTap}
+        style={{
+          height: 40,
+          borderRadius: 8,
+          background: '#FF2E2E',
+          border: 'none',
+          padding: '0 12px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={textStyle(theme.textTheme.bodyLarge, { color: '#FFFFFF' })}>{label}</span>
+        {isSelected && <CheckIcon size={20} />}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/**
+ * `cupertino`: the app's own overlay; `stock`: the component's plain controls (play, progress, full
+ * screen); `none`: the bare picture.
+ */
+export type VidoraControlsTheme = 'cupertino' | 'stock' | 'none';
+
+export interface VidoraControlsConfiguration {
+  readonly theme: VidoraControlsTheme;
+  readonly enableControls: boolean;
+  readonly progressBarPlayedColor: string;
+  /** Shown while the video loads; a white spinner when absent. */
+  readonly loadingWidget?: ReactNode;
+  readonly settingsIcon: string;
+  readonly fullscreenIcon: string;
+  readonly exitFullscreenIcon: string;
+  /** The base of every overlay text. */
+  readonly titleStyle: CSSProperties;
+  readonly onSettings?: () => void;
+  /** Told true when the overlay hides and false when it shows. */
+  readonly onHide?: (hidden: boolean) => void;
+}
+
+export const defaultControlsConfiguration: VidoraControlsConfiguration = {
+  theme: 'stock',
+  enableControls: true,
+  progressBarPlayedColor: '#FF2E2E',
+  settingsIcon: 'assets/icons/settings.svg',
+  fullscreenIcon: 'assets/icons/fullscreen.svg',
+  exitFullscreenIcon: 'assets/icons/exit_fullscreen.svg',
+  titleStyle: { fontFamily: '"Lato", sans-serif', fontSize: 16, fontWeight: 700, color: '#FFFFFF' },
+};
+
+export interface VidoraConfiguration {
+  readonly autoPlay: boolean;
+  readonly looping: boolean;
+  /** Pause while the app is hidden and resume on return if it was playing. */
+  readonly handleLifecycle: boolean;
+  /** Turn to landscape for full screen and back to portrait after it. */
+  readonly rotateForFullScreen: boolean;
+  readonly controlsConfiguration: VidoraControlsConfiguration;
+}
+
+export const defaultConfiguration: VidoraConfiguration = {
+  autoPlay: false,
+  looping: false,
+  handleLifecycle: true,
+  rotateForFullScreen: true,
+  controlsConfiguration: defaultControlsConfiguration,
+};
+
+export interface VidoraPlaylistConfiguration {
+  /** Milliseconds between an item's end and the next item. */
+  readonly nextVideoDelay: number;
+  /** After the last item, start again at the first. */
+  readonly loopVideos: boolean;
+  /** An index past the end starts at 0. */
+  readonly initialStartIndex: number;
+}
