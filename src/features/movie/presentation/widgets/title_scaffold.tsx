@@ -16,7 +16,8 @@ const styles = {
     overflowX: 'hidden',
     overscrollBehaviorY: 'auto',
     WebkitOverflowScrolling: 'touch',
-    paddingTop: 'calc(env(safe-area-inset-top) + 20px)',
+    // Below the app bar: the picture's buttons must not sit under it.
+    paddingTop: `calc(env(safe-area-inset-top) + ${blurAppBarHeight + 20}px)`,
     paddingBottom: 100,
     boxSizing: 'border-box',
   },
