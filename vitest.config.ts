@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './chromium_path.ts';
-import { mouseDrag, touchDrag } from './vitest_commands.ts';
+import { mouseDrag, startStandIn, stopStandIns, touchDrag } from './vitest_commands.ts';
 
 // Every dependency the browser tests load, bundled before they start: a dependency found late makes
 // Vite reload, and a test file being imported at that moment fails to load.
@@ -57,13 +57,17 @@ export default defineConfig({
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+              // Players start by themselves, as they do in the app's web view.
+              launchOptions: {
+                executablePath: findChromium(),
+                args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+              },
               contextOptions: { hasTouch: true, isMobile: true },
             }),
             instances: [{ browser: 'chromium' }],
             viewport: { width: 390, height: 844 },
             screenshotFailures: false,
-            commands: { mouseDrag, touchDrag },
+            commands: { mouseDrag, touchDrag, startStandIn, stopStandIns },
           },
         },
       },

@@ -1,3 +1,6 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import type { BrowserCommand } from 'vitest/node';
 
 interface PlaywrightCtx {
@@ -67,4 +70,54 @@ export const touchDrag: BrowserCommand<[number, number, number, number, number?]
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+};
+
+const standIns = new Set<ChildProcess>();
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+/**
+ * The stand-in of the service in its own process (as the end-to-end tests run it), on a free loopback port
+ * with its fault switches; answers its base address once it listens.
+ */
+export const startStandIn: BrowserCommand<[]> = async () => {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+    env: { ...process.env, SERVICE_PORT: String(port), SERVICE_TEST_SWITCHES: '1', SERVICE_LOG: '' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  standIns.add(child);
+  await new Promise<void>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the stand-in ended with ${code}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening')) resolve();
+    });
+  });
+  return `http://127.0.0.1:${port}`;
+};
+
+export const stopStandIns: BrowserCommand<[]> = async () => {
+  const running = [...standIns];
+  standIns.clear();
+  await Promise.all(
+    running.map(
+      (child) =>
+        new Promise<void>((resolve) => {
+          if (child.exitCode !== null) return resolve();
+          child.once('exit', () => resolve());
+          child.kill('SIGTERM');
+        }),
+    ),
+  );
 };

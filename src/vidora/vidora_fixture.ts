@@ -1,52 +1,57 @@
 import type { VidoraEngine } from './vidora_controller.ts';
 
-// A video element and engine for tests without a real stream: the test moves the clock of the video and
-// the controller hears the same media events a browser would send.
+// A video element and engine for tests without a real stream: a real element whose clock the test moves,
+// so the controller hears the same media events a browser would send and the view can place it.
 
-export class FakeVideo extends EventTarget {
-  currentTime = 0;
-  duration = NaN;
-  paused = true;
-  ended = false;
-  loop = false;
-  playsInline = false;
-  error: MediaError | null = null;
-  readonly style = {} as CSSStyleDeclaration;
-  buffered: TimeRanges = { length: 0, start: () => 0, end: () => 0 };
-
-  play(): Promise<void> {
-    this.paused = false;
-    this.ended = false;
-    this.dispatchEvent(new Event('play'));
-    this.dispatchEvent(new Event('playing'));
-    return Promise.resolve();
-  }
-
-  pause(): void {
-    if (this.paused) return;
-    this.paused = true;
-    this.dispatchEvent(new Event('pause'));
-  }
-
+export interface FakeVideo extends HTMLVideoElement {
   /** Loaded, with a length in seconds. */
-  load(duration: number): void {
-    this.duration = duration;
-    this.dispatchEvent(new Event('loadedmetadata'));
-  }
+  loadWith(duration: number): void;
+  at(seconds: number): void;
+  end(): void;
+}
 
-  at(seconds: number): void {
-    this.currentTime = seconds;
-    this.dispatchEvent(new Event('timeupdate'));
-  }
-
-  end(): void {
-    this.currentTime = this.duration;
-    this.paused = true;
-    this.ended = true;
-    this.dispatchEvent(new Event('ended'));
-  }
-
-  remove(): void {}
+function fakeVideo(): FakeVideo {
+  const video = document.createElement('video') as FakeVideo;
+  const state = { currentTime: 0, duration: NaN, paused: true, ended: false };
+  const fire = (type: string) => video.dispatchEvent(new Event(type));
+  const prop = <K extends keyof typeof state>(key: K) => ({
+    configurable: true,
+    get: () => state[key],
+    set: (v: (typeof state)[K]) => void (state[key] = v),
+  });
+  Object.defineProperties(video, {
+    currentTime: prop('currentTime'),
+    duration: prop('duration'),
+    paused: prop('paused'),
+    ended: prop('ended'),
+  });
+  video.play = () => {
+    state.paused = false;
+    state.ended = false;
+    fire('play');
+    fire('playing');
+    return Promise.resolve();
+  };
+  video.pause = () => {
+    if (state.paused) return;
+    state.paused = true;
+    fire('pause');
+  };
+  video.loadWith = (duration) => {
+    state.duration = duration;
+    fire('loadedmetadata');
+  };
+  video.at = (seconds) => {
+    state.currentTime = seconds;
+    fire('timeupdate');
+  };
+  video.end = () => {
+    state.currentTime = state.duration;
+    state.paused = true;
+    state.ended = true;
+    fire('ended');
+  };
+  return video;
 }
 
 export interface FakeEngine extends VidoraEngine {
@@ -60,13 +65,13 @@ export interface FakeEngine extends VidoraEngine {
 }
 
 export function fakeEngine(): FakeEngine {
-  const video = new FakeVideo();
+  const video = fakeVideo();
   const engine: FakeEngine = {
     video,
     attached: [],
     detached: 0,
     failWith: null,
-    createVideo: () => video as unknown as HTMLVideoElement,
+    createVideo: () => video,
     attach: (_video, url, onError, start) => {
       engine.attached.push({ url, start });
       if (engine.failWith !== null) onError(engine.failWith);

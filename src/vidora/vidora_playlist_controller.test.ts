@@ -49,7 +49,7 @@ describe('playlist', () => {
     list.controller.nextVideoTime.subscribe((t) => times.push(t));
     await flush();
     list.controller.enterFullScreen();
-    engine.video.load(10);
+    engine.video.loadWith(10);
     engine.video.end();
     await vi.advanceTimersByTimeAsync(1900);
     expect(list.currentIndex).toBe(0);
@@ -63,7 +63,7 @@ describe('playlist', () => {
   test('the countdown can be cancelled, or skipped with play next now', async () => {
     const list = playlist(0);
     await flush();
-    engine.video.load(10);
+    engine.video.loadWith(10);
     engine.video.end();
     list.controller.cancelNextVideo();
     await vi.advanceTimersByTimeAsync(5000);
@@ -81,7 +81,7 @@ describe('playlist', () => {
   ])('after the last item, looping %s goes to %i', async (loop, index) => {
     const list = playlist(2, loop);
     await flush();
-    engine.video.load(10);
+    engine.video.loadWith(10);
     engine.video.end();
     await vi.advanceTimersByTimeAsync(2100);
     expect(list.currentIndex).toBe(index);
@@ -93,7 +93,7 @@ describe('playlist', () => {
       if (event.type === 'finished') list.controller.cancelNextVideo();
     });
     await flush();
-    engine.video.load(10);
+    engine.video.loadWith(10);
     engine.video.end();
     await vi.advanceTimersByTimeAsync(3000);
     expect(list.currentIndex).toBe(2);
@@ -123,7 +123,7 @@ describe('controller', () => {
     const events: unknown[] = [];
     controller.addEventsListener((e) => events.push(e));
     await flush();
-    engine.video.load(60);
+    engine.video.loadWith(60);
     engine.video.at(12.5);
     controller.pause();
     await controller.setResolution(url('f', 'HD'));

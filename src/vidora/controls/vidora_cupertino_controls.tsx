@@ -66,6 +66,8 @@ class OverlayState extends VidoraControlsState {
 
   setHideStuff(value: boolean): void {
     if (!this.#attached) return;
+    // A hidden overlay stopped copying the value; it shows the video as it is now, not as it was.
+    if (this.hidden && !value) this.#take(this.controller.value);
     this.hidden = value;
     this.view.setHidden(value);
     this.#onHide(value);
@@ -182,11 +184,15 @@ class OverlayState extends VidoraControlsState {
     // While hidden, only what the viewer would see changes the overlay.
     const quiet = !finished && !this.#wasLoading && !isLoading(value) && value.errorDescription === null;
     if (this.hidden && quiet) return;
+    this.#take(value);
+    if (finished) this.setHidedStuff2(false);
+  };
+
+  #take(value: VidoraVideoValue): void {
     this.latest = value;
     this.#wasLoading = isLoading(value);
     this.view.setLatestValue(value);
-    if (finished) this.setHidedStuff2(false);
-  };
+  }
 
   /** Set-up for the controller; returns the undoing. */
   attach(): () => void {

@@ -1,48 +1,331 @@
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { Category } from '../../../../core/entities/category.ts';
+import type { Trailer } from '../../../../core/entities/trailer.ts';
 import { MainLayout } from '../../../../core/layouts/main_layout.tsx';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { MovieCard } from '../../../../core/widgets/movie_card.tsx';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
-import { CategoriesBloc } from '../bloc/categories_bloc.ts';
-import { LoadedCategoriesState } from '../bloc/categories_state.ts';
-import { RecomendedMoviesBloc } from '../bloc/recomended_movies_bloc.ts';
+import { AppColors, textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
+import { MyBehavior } from '../../../../core/theme/my_behavior.tsx';
+import { AdBanner } from '../../../../core/widgets/ad_banner.tsx';
+import { AssetIcon } from '../../../../core/widgets/asset_icon.tsx';
+import { BlurRoute } from '../../../../core/widgets/blur_route.tsx';
+import { ButtonWithContent } from '../../../../core/widgets/button_with_content.tsx';
+import { MainDivider } from '../../../../core/widgets/main_divider.tsx';
+import {
+  CategoriesShimmer,
+  HomeCategoriesShimmer,
+  RecomendedMoviesShimmer,
+} from '../../../../core/widgets/shimmers.tsx';
+import { TabBarView } from '../../../../core/widgets/tab_bar_view.tsx';
+import { useBlocListener, useBlocState } from '../../../../platform/bloc/hooks.ts';
+import { TabController } from '../../../../platform/motion/tab_controller.ts';
+import { useRootNavigator } from '../../../../platform/navigator/index.ts';
+import { ProviderValue, useProvided } from '../../../../platform/providers/provider.tsx';
+import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+import { CategoriesBloc, CategoriesEvent } from '../bloc/categories_bloc.ts';
+import type { CategoriesState } from '../bloc/categories_bloc.ts';
+import { InitTabControllerState, LoadedCategoriesState } from '../bloc/categories_state.ts';
+import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';
+import type { RecomendedMoviesState } from '../bloc/recomended_movies_bloc.ts';
+import { LoadedRecomendedMoviesState } from '../bloc/recomended_movies_state.ts';
+import { CategoryComponent } from '../widgets/category_component.tsx';
+import { CategoriesTab } from '../widgets/categories_tab.tsx';
+import { HomeSlider } from '../widgets/home_slider.tsx';
+import { SeparatedAdsSliver } from '../widgets/separated_ads_sliver.tsx';
+import { CategoryTab } from './category_tab.tsx';
 
-const styles = {
-  list: { position: 'absolute', inset: 0, overflowY: 'auto', padding: '96px 0 100px' },
-  heading: { margin: '0 20px 16px' },
-  row: { display: 'flex', gap: 16, overflowX: 'auto', padding: '12px 20px 24px' },
-  name: { margin: '0 20px' },
-} satisfies Record<string, CSSProperties>;
+// What the page reads of its two holders' states, in one place.
+const shownCategories = (s: CategoriesState): readonly Category[] | null =>
+  s instanceof LoadedCategoriesState ? s.categories : null;
+const newCategoryList = (s: CategoriesState): readonly Category[] | null =>
+  s instanceof InitTabControllerState ? s.categories : null;
+const shownTrailers = (s: RecomendedMoviesState): readonly Trailer[] | null =>
+  s instanceof LoadedRecomendedMoviesState ? s.movies : null;
 
-/** The home tab's first page: for now one row of cards per category. */
+const FilterPage = lazy(() =>
+  import('../../../filter/presentation/pages/filter_page.tsx').then((m) => ({ default: m.FilterPage })),
+);
+
+/** The page frame's app bar, which the page's own content starts below. */
+const barSpace = 'calc(56px + env(safe-area-inset-top))';
+
+interface Tabs {
+  readonly controller: TabController;
+  readonly categories: readonly Category[];
+}
+
+/** A one-line text shrunk as a whole when it does not fit its box. */
+function FitText({ text, style }: { text: string; style: CSSProperties }) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    const fit = () => {
+      const natural = inner.offsetWidth;
+      const scale = natural > outer.clientWidth && natural > 0 ? outer.clientWidth / natural : 1;
+      inner.style.transform = scale < 1 ? `scale(${scale})` : '';
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <div ref={box} style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden' }}>
+      <span
+        ref={line}
+        data-home-title
+        style={{ ...style, display: 'inline-block', whiteSpace: 'nowrap', transformOrigin: 'left center' }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** The tab controller of the latest category list; each new list gets a new one at the overview. */
+function useCategoryTabs(bloc: CategoriesBloc): Tabs | null {
+  const make = (categories: readonly Category[]): Tabs => ({
+    controller: new TabController({ length: categories.length }),
+    categories,
+  });
+  // A holder loaded before this page showed never tells it of its list.
+  const [tabs, setTabs] = useState<Tabs | null>(() => {
+    const shown = shownCategories(bloc.state);
+    return shown ? make(shown) : null;
+  });
+  const current = useRef(tabs);
+  const mounted = useRef(false);
+  useBlocListener(bloc, (s) => {
+    const list = newCategoryList(s);
+    if (!list) return;
+    current.current?.controller.dispose();
+    current.current = make(list);
+    setTabs(current.current);
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Only when the page really goes, not when an effect is merely run again.
+      queueMicrotask(() => {
+        if (!mounted.current) current.current?.controller.dispose();
+      });
+    };
+  }, []);
+  return tabs;
+}
+
+/** The selected tab; 0 again for every new controller, so the title never names another list's entry. */
+function useTabIndex(controller: TabController | undefined): number {
+  const [seen, setSeen] = useState<{ controller: TabController | undefined; index: number }>({
+    controller,
+    index: 0,
+  });
+  useEffect(() => {
+    if (!controller) return;
+    return controller.addIndexListener(() => setSeen({ controller, index: controller.index }));
+  }, [controller]);
+  return seen.controller === controller ? seen.index : 0;
+}
+
+/**
+ * The root page of the home tab: the trailer slider, the title row with the filter button, the category
+ * strip and the tab pages. Scrolling the overview first carries the header out of view and then the rows;
+ * the header itself scrolls nothing.
+ */
 export function HomePage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useAppTheme();
-  const categories = useBlocState(useProvided(CategoriesBloc));
-  // Looked up now so the trailers load with the page, as the slider will need them.
-  useProvided(RecomendedMoviesBloc);
-  const rows = categories instanceof LoadedCategoriesState ? categories.categories.slice(1) : [];
+  const root = useRootNavigator();
+  const userBloc = useProvided(UserBloc);
+  const categoriesBloc = useProvided(CategoriesBloc);
+  const recomendedBloc = useProvided(RecomendedMoviesBloc);
+  const categoriesState = useBlocState(categoriesBloc);
+  const trailers = shownTrailers(useBlocState(recomendedBloc));
+  // Each new trailer list is a new slider, at its first trailer.
+  const [slider, setSlider] = useState({ list: trailers, generation: 0 });
+  if (slider.list !== trailers) setSlider({ list: trailers, generation: slider.generation + 1 });
+  const tabs = useCategoryTabs(categoriesBloc);
+  const loaded = shownCategories(categoriesState);
+  const ready = loaded !== null && tabs !== null && tabs.categories === loaded ? tabs : null;
+  const tabIndex = useTabIndex(ready?.controller);
+  const frame = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const headerHeight = useRef(0);
+  const overviewTop = useRef(0);
+  const remembered = useRef<string | null>(null);
+
+  // A language switch loads both lists again in the new language; the first run and a theme switch do not.
+  const language = i18n.language;
+  useEffect(() => {
+    if (remembered.current !== null && remembered.current !== language) {
+      categoriesBloc.add(CategoriesEvent.load());
+      recomendedBloc.add(RecomendedMoviesEvent.load());
+    }
+    remembered.current = language;
+  }, [language, categoriesBloc, recomendedBloc]);
+
+  // The header moves with the overview's scroll, by style writes only, until it is out of view.
+  const placeHeader = () => {
+    const offset = Math.min(overviewTop.current, headerHeight.current);
+    if (header.current) header.current.style.transform = offset ? `translateY(${-offset}px)` : '';
+    frame.current?.style.setProperty('--home-header', `${headerHeight.current}px`);
+    frame.current?.style.setProperty('--home-header-shown', `${headerHeight.current - offset}px`);
+  };
+  useLayoutEffect(() => {
+    const el = header.current;
+    if (!el) return;
+    const measure = () => {
+      headerHeight.current = el.offsetHeight;
+      placeHeader();
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // A new list starts at the overview's top.
+  useLayoutEffect(() => {
+    overviewTop.current = 0;
+    placeHeader();
+  }, [ready]);
+
+  const openFilter = () =>
+    void new BlurRoute({
+      transitionDuration: 300,
+      builder: () => (
+        <ProviderValue type={UserBloc} value={userBloc}>
+          <Suspense fallback={null}>
+            <FilterPage />
+          </Suspense>
+        </ProviderValue>
+      ),
+    }).push(root);
+
+  const dark = theme.brightness === 'dark';
+  const title = ready
+    ? t(ready.categories[tabIndex]?.title.categoryName ?? 'All Categories')
+    : t('All Categories');
+  const belowHeader: CSSProperties = {
+    paddingTop: 'var(--home-header-shown)',
+    height: '100%',
+    boxSizing: 'border-box',
+  };
+
+  let body: ReactNode;
+  if (!ready) {
+    body = (
+      <div style={belowHeader}>
+        <CategoriesShimmer />
+      </div>
+    );
+  } else {
+    const rows = ready.categories.slice(1);
+    body = (
+      <TabBarView controller={ready.controller} physics="never">
+        {ready.categories.map((category, i) =>
+          i === 0 ? (
+            <div
+              key="overview"
+              data-home-overview
+              onScroll={(event) => {
+                overviewTop.current = event.currentTarget.scrollTop;
+                placeHeader();
+              }}
+              style={{
+                height: '100%',
+                overflowY: 'auto',
+                overscrollBehavior: 'none',
+                boxSizing: 'border-box',
+                paddingTop: 'var(--home-header)',
+                paddingBottom: 'calc(100px + env(safe-area-inset-bottom))',
+              }}
+            >
+              <SeparatedAdsSliver
+                itemCount={rows.length}
+                itemBuilder={(k) => {
+                  const row = rows[k];
+                  return row ? (
+                    // Rows out of view are neither laid out nor painted.
+                    <div
+                      style={{
+                        contentVisibility: 'auto',
+                        containIntrinsicSize: 'auto 420px',
+                        paddingBottom: 24,
+                      }}
+                    >
+                      <CategoryComponent title={row.title.categoryName} category={row} />
+                    </div>
+                  ) : null;
+                }}
+                separatorBuilder={() => <AdBanner />}
+              />
+            </div>
+          ) : (
+            <div key={`${category.title.categoryId}:${i}`} style={belowHeader}>
+              <CategoryTab category={category} />
+            </div>
+          ),
+        )}
+      </TabBarView>
+    );
+  }
+
   return (
     <MainLayout>
-      <div style={styles.list}>
-        <h1 style={{ ...styles.heading, ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }) }}>
-          {t('All Categories')}
-        </h1>
-        {rows.map((category) => (
-          <section key={category.title.categoryId}>
-            <h2 style={{ ...styles.name, ...textStyle(theme.textTheme.titleMedium) }}>
-              {t(category.title.categoryName)}
-            </h2>
-            <div style={styles.row}>
-              {category.items.map((item) => (
-                <MovieCard key={item.movieId} width={150} item={item} />
-              ))}
+      <MyBehavior>
+        <div ref={frame} data-home-page style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <div style={{ position: 'absolute', inset: 0 }}>{body}</div>
+          <div ref={header} data-home-header style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <div style={{ height: barSpace }} />
+            <div data-home-trailers>
+              {trailers === null ? (
+                <RecomendedMoviesShimmer />
+              ) : trailers.length > 0 ? (
+                <HomeSlider key={slider.generation} movies={trailers} />
+              ) : null}
             </div>
-          </section>
-        ))}
-      </div>
+            <div style={{ padding: 20 }}>
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <FitText text={title} style={textStyle(theme.textTheme.displayMedium, { fontSize: 20 })} />
+                <div style={{ width: 12, flexShrink: 0 }} />
+                <ButtonWithContent
+                  label={t('Filter')}
+                  width={34}
+                  height={34}
+                  radius={60}
+                  color={dark ? theme.toggleButtonsColor : AppColors.accent}
+                  onTap={openFilter}
+                  child={
+                    <AssetIcon
+                      asset="assets/icons/fillter.svg"
+                      width={18}
+                      height={18}
+                      color={dark ? AppColors.accent : AppColors.white}
+                    />
+                  }
+                />
+              </div>
+              <div style={{ height: 17 }} />
+              <MainDivider />
+            </div>
+            <div style={{ height: 46 }}>
+              {ready ? (
+                <CategoriesTab controller={ready.controller} categories={ready.categories} />
+              ) : (
+                <div style={{ height: 46, display: 'flex', alignItems: 'center' }}>
+                  <HomeCategoriesShimmer />
+                </div>
+              )}
+            </div>
+            <div style={{ height: 24 }} />
+          </div>
+        </div>
+      </MyBehavior>
     </MainLayout>
   );
 }

@@ -1,0 +1,179 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Category } from '../../../../core/entities/category.ts';
+import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
+import { MovieCard } from '../../../../core/widgets/movie_card.tsx';
+import { MyTextButton } from '../../../../core/widgets/my_text_button.tsx';
+import { SliderButton } from '../../../../core/widgets/slider_button.tsx';
+import { WormPageDots } from '../../../../core/widgets/worm_page_dots.tsx';
+import { AnimationController } from '../../../../platform/motion/animation_controller.ts';
+import { linear } from '../../../../platform/motion/curves.ts';
+import { useRootNavigator } from '../../../../platform/navigator/index.ts';
+import { ProviderValue, useProvided } from '../../../../platform/providers/provider.tsx';
+import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+import { CategoryPage } from '../pages/category_page.tsx';
+import styles from './category_component.module.css';
+
+export interface CategoryComponentProps {
+  /** Shown as given: callers pass translated text where needed. */
+  title: string;
+  category: Category;
+}
+
+/** Cards a row shows at most. */
+const shownCards = 10;
+const stepMs = 300;
+
+/** ceil(n / 2) pages, at most 5: the buttons step two cards at a time and the fourth step reaches the end. */
+export function pageCount(items: number): number {
+  return Math.min(Math.ceil(items / 2), 5);
+}
+
+/** The scroll offset of a page: two cards of w = (W - 56) / 2 and their gaps per page. */
+export function pageOffset(page: number, width: number): number {
+  return page * (width - 56 + 32);
+}
+
+/** Scrolls a row to an offset in 300 ms, linearly, from wherever it stands. */
+function useStepScroll(list: RefObject<HTMLDivElement | null>) {
+  const controller = useRef<AnimationController | null>(null);
+  useEffect(() => {
+    const made = new AnimationController({ lowerBound: -Infinity, upperBound: Infinity });
+    controller.current = made;
+    const detach = made.addListener(() => {
+      if (list.current) list.current.scrollLeft = made.value;
+    });
+    return () => {
+      detach();
+      made.dispose();
+      controller.current = null;
+    };
+  }, [list]);
+  return {
+    to(offset: number) {
+      const scroll = controller.current;
+      const el = list.current;
+      if (!scroll || !el) return;
+      scroll.value = el.scrollLeft;
+      void scroll.animateTo(offset, { duration: stepMs, curve: linear });
+    },
+    stop: () => controller.current?.stop(),
+  };
+}
+
+/**
+ * One category's row: its heading with "All", up to ten poster cards, and back and forward buttons around
+ * page dots. Dragging the row moves only the row; the buttons step from the page they left.
+ */
+export function CategoryComponent({ title, category }: CategoryComponentProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const root = useRootNavigator();
+  const userBloc = useProvided(UserBloc);
+  const box = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  // Fixed when the row is first made: a row rebuilt with another category keeps its page count.
+  const [count] = useState(() => pageCount(category.items.length));
+  const [page, setPage] = useState(0);
+  const scroll = useStepScroll(list);
+  const dark = theme.brightness === 'dark';
+  const arrowFill = dark ? '#111112' : 'rgba(17, 17, 18, 0.05)';
+  const w = Math.max(0, (width - 56) / 2);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const setForward = (W: number) => {
+    if (page + 1 >= count) return;
+    const el = list.current;
+    scroll.to(page === 3 && el ? el.scrollWidth - el.clientWidth : pageOffset(page + 1, W));
+    setPage(page + 1);
+  };
+
+  const setBack = (W: number) => {
+    if (page === 0) return;
+    setPage(page - 1);
+    scroll.to(pageOffset(page - 1, W));
+  };
+
+  const openAll = () =>
+    void root.push(
+      <ProviderValue type={UserBloc} value={userBloc}>
+        <CategoryPage category={category} />
+      </ProviderValue>,
+    );
+
+  return (
+    <div
+      ref={box}
+      data-category-row={category.title.categoryId}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 20px',
+        }}
+      >
+        <span style={textStyle(theme.textTheme.displayMedium, { fontSize: 18 })}>{title}</span>
+        <MyTextButton
+          text={t('All')}
+          onTap={openAll}
+          isCentered={false}
+          style={textStyle(theme.textTheme.displayLarge, { fontSize: 21 })}
+        />
+      </div>
+      <div style={{ height: 24 }} />
+      <div
+        ref={list}
+        data-category-list
+        className={styles.list}
+        // A finger on the row stops a step under way, so the drag and the step never fight.
+        onPointerDown={scroll.stop}
+        style={{
+          height: w + w / 4 + 60,
+          display: 'flex',
+          gap: 16,
+          padding: '0 20px',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          // Sideways the row keeps its drags; a vertical drag on it still goes on to the page.
+          overscrollBehavior: 'contain auto',
+        }}
+      >
+        {w > 0 &&
+          category.items
+            .slice(0, shownCards)
+            .map((item) => <MovieCard key={item.movieId} width={w} item={item} />)}
+        {/* The end inset of a scrolled row: padding alone is not kept at the end of a flex row. */}
+        <div style={{ flex: '0 0 4px' }} />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 20px',
+        }}
+      >
+        <SliderButton label={t('Back')} color={arrowFill} isNext={false} onTap={() => setBack(width)} />
+        <div style={{ width: 32 }} />
+        <WormPageDots count={count} active={page} />
+        <div style={{ width: 32 }} />
+        <SliderButton label={t('Next')} color={arrowFill} isNext onTap={() => setForward(width)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { lazy, Suspense, useState } from 'react';
+import type { Trailer } from '../../../../core/entities/trailer.ts';
+import { CachedImage } from '../../../../core/widgets/cached_image.tsx';
+import { ActivitySpinner } from '../../../../platform/toolkit/index.ts';
+import { PlayIcon } from '../../../../vidora/controls/vidora_icons.tsx';
+
+// The video component and hls.js load when a trailer is first played, not with the home screen.
+const TrailerVideo = lazy(() => import('./trailer_video.tsx'));
+
+/** The frame of a trailer: 16:9, black behind the picture. */
+const frame = {
+  position: 'relative',
+  width: '100%',
+  aspectRatio: '16 / 9',
+  background: '#000000',
+  overflow: 'hidden',
+} as const;
+
+function Still({ trailer, children }: { trailer: Trailer; children: React.ReactNode }) {
+  return (
+    <div style={frame}>
+      <CachedImage
+        imageUrl={trailer.screenshot || trailer.movieThumb}
+        width={Infinity}
+        height={200}
+        fit="cover"
+      />
+      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{children}</div>
+    </div>
+  );
+}
+
+/**
+ * One trailer of the slider. Nothing loads or plays until the viewer presses play; from then on it plays
+ * in the video component's stock controls and starts again when it ends.
+ */
+export function TrailerPlayer({ trailer }: { trailer: Trailer }) {
+  const [started, setStarted] = useState(false);
+  if (!started) {
+    return (
+      <Still trailer={trailer}>
+        <button
+          type="button"
+          aria-label="Play"
+          data-trailer-play
+          onClick={() => setStarted(true)}
+          style={{ background: 'transparent', border: 'none', padding: 8, cursor: 'pointer' }}
+        >
+          <PlayIcon size={48} />
+        </button>
+      </Still>
+    );
+  }
+  return (
+    <Suspense
+      fallback={
+        <Still trailer={trailer}>
+          <ActivitySpinner radius={10} />
+        </Still>
+      }
+    >
+      <div style={frame}>
+        <TrailerVideo trailer={trailer} />
+      </div>
+    </Suspense>
+  );
+}
