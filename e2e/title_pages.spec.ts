@@ -30,7 +30,7 @@ async function openHome(page: Page, locale = 'en-US'): Promise<void> {
     localStorage.setItem('CapacitorStorage.locale', l);
   }, locale);
   await page.goto('/');
-  await expect(page.locator('[data-tab-page="2"] section').first()).toBeVisible();
+  await expect(page.locator('[data-tab-page="2"] [data-category-row]').first()).toBeVisible();
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -40,13 +40,17 @@ async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder('Password').fill(plain.password);
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
   await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
+  await expect(page.locator('[data-route]:not([data-route] [data-route])')).toHaveCount(1);
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
 }
 
+const rows = { Action: '1', Serials: '4' } as const;
+
 /** The card of a title in its home row. */
-const card = (page: Page, row: string, title: string) =>
+const card = (page: Page, row: keyof typeof rows, title: string) =>
   page
-    .locator('[data-tab-page="2"] section', { has: page.getByRole('heading', { name: row, exact: true }) })
+    // A title page's similar titles are a row too.
+    .locator(`[data-tab-page="2"] [data-category-row="${rows[row]}"]:not([data-title-page] *)`)
     .getByRole('button', { name: title });
 
 const titlePage = (page: Page) => page.locator('[data-title-page]').last();
@@ -222,7 +226,7 @@ test.describe('languages', () => {
     test(`the film page in ${locale}`, async ({ page }) => {
       const errors = collectErrors(page);
       await openHome(page, locale);
-      await page.locator('[data-tab-page="2"] section').first().getByRole('button').first().click();
+      await card(page, 'Action', 'Steel Horizon').click();
       await expect(titlePage(page).locator('[data-comments] h2')).toHaveText(heading);
       await expect(titlePage(page).getByRole('button', { name: watch })).toBeVisible();
       expect(errors).toEqual([]);

@@ -15,7 +15,7 @@ import type { Human } from '../../domain/entities/h.ts';
 import { ActorsBloc, ActorsEvent } from '../bloc/actors_bloc.ts';
 import { DirectorsBloc, DirectorsEvent } from '../bloc/directors_bloc.ts';
 import { ShadowWidget } from './shadow_widget.tsx';
-import { TabButton } from './title_tab_button.tsx';
+import { TabButton } from '../../../../core/widgets/tab_button.tsx';
 import { useStartOnce } from './use_started.ts';
 
 /** The red pill behind the selected tab label of the title pages. */
@@ -68,10 +68,10 @@ export function ActorsTab() {
           tabs={labels.map((label, i) => (
             <TabButton
               key={label}
-              text={t(label)}
+              label={t(label)}
               height={38}
               isSelected={i === index}
-              backgroundColor={titleTabBackground}
+              color={titleTabBackground}
             />
           ))}
         />

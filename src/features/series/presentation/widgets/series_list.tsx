@@ -18,7 +18,7 @@ import {
   titleTabLabelPadding,
 } from '../../../movie/presentation/widgets/actors_tab.tsx';
 import { ShadowWidget } from '../../../movie/presentation/widgets/shadow_widget.tsx';
-import { TabButton } from '../../../movie/presentation/widgets/title_tab_button.tsx';
+import { TabButton } from '../../../../core/widgets/tab_button.tsx';
 import { EpisodeDTO } from '../../data/models/episode_dto.ts';
 import type { Season } from '../../data/models/season.ts';
 import { SerieCard } from './serie_card.tsx';
@@ -84,10 +84,10 @@ export function SeriesList({ seasons, thumb, name, cardWidth }: SeriesListProps)
           tabs={seasons.map((season, i) => (
             <TabButton
               key={season.seasonId}
-              text={t('season_no', { 0: season.seasonNum })}
+              label={t('season_no', { 0: season.seasonNum })}
               height={38}
               isSelected={i === selected}
-              backgroundColor={titleTabBackground}
+              color={titleTabBackground}
             />
           ))}
         />
