@@ -37,12 +37,15 @@ export function Fact({ label, children }: { label: string; children: ReactNode }
 
 /** The stars of a rating out of 100 with the same figure as text. */
 export function RatingRow({ rating }: { rating: number }) {
+  const theme = useAppTheme();
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span style={{ display: 'inline-flex', width: 100, height: 17, overflow: 'hidden' }}>
         <ReadOnlyRating size={17} rating={rating / 20} />
       </span>
-      <span data-rating-text>{ratingText(rating)}</span>
+      <span data-rating-text style={textStyle(theme.textTheme.bodyLarge)}>
+        {ratingText(rating)}
+      </span>
     </span>
   );
 }

@@ -27,14 +27,12 @@ import {
 import { TitleScaffold } from '../../../movie/presentation/widgets/title_scaffold.tsx';
 import { ShadowWidget } from '../../../movie/presentation/widgets/shadow_widget.tsx';
 import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { SrialDataSourceImpl } from '../../data/datasources/serial_datasource.ts';
 import type { SerialDTO } from '../../data/models/serial_dto.ts';
-import { SerialRepoImpl } from '../../data/repositories/serial_repo_impl.ts';
-import type { Read } from '../../../../platform/providers/provider.tsx';
 import { SeasonsBloc, SeasonsEvent } from '../bloc/seasons_bloc.ts';
 import { SeriesBloc, SeriesEvent } from '../bloc/series_bloc.ts';
 import { SeriesList, SeriesLoader } from '../widgets/series_list.tsx';
 import { SeriesDesc } from '../widgets/series_desc.tsx';
+import { serialChainOf } from '../widgets/serial_chain.ts';
 
 export interface SeriesPageProps {
   /** The serial's "movie_id". */
@@ -42,8 +40,6 @@ export interface SeriesPageProps {
   /** The name as the opener shows it. */
   name: string;
 }
-
-const serialChainOf = (read: Read) => new SerialRepoImpl(new SrialDataSourceImpl(read(DioSettings)));
 
 /** The page of one serial: its seasons and episodes besides what a film page shows. */
 export function SeriesPage({ movieId, name }: SeriesPageProps) {
