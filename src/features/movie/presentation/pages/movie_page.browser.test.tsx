@@ -105,19 +105,18 @@ describe('MoviePage sections', () => {
   });
 
   it('asks for the cast and the creators as soon as the tabs show, and switches back in reverse', async () => {
-    const useCase = fakeMovieUseCase({
-      getActors: vi.fn(() =>
-        Promise.resolve(right([{ image: '', name: 'Aziz', proffesion: 'actor' }] as never)),
-      ),
-    });
-    await openFilm(useCase);
+    const getActors = vi.fn(() =>
+      Promise.resolve(right([{ image: '', name: 'Aziz', proffesion: 'actor' }] as never)),
+    );
+    const getDirectors = vi.fn(() => Promise.resolve(right([])));
+    await openFilm(fakeMovieUseCase({ getActors, getDirectors }));
     await expect.element(page.getByText('Aziz')).toBeVisible();
-    expect([useCase.getActors.mock.calls.length, useCase.getDirectors.mock.calls.length]).toEqual([1, 1]);
+    expect([getActors.mock.calls.length, getDirectors.mock.calls.length]).toEqual([1, 1]);
     await page.getByRole('tab', { name: 'Creators' }).click();
     await page.getByRole('tab', { name: 'Actors' }).click();
     await expect
       .poll(() => document.querySelector('[data-actors-tab] [data-axis]')?.getAttribute('data-axis'))
       .toBe('reverse');
-    expect(useCase.getDirectors).toHaveBeenCalledTimes(1);
+    expect(getDirectors).toHaveBeenCalledTimes(1);
   });
 });
