@@ -18,7 +18,7 @@ import type { MovieUseCase } from '../domain/usecases/movie_usecase.ts';
 
 // Title pages under test: the use cases are fakes the tests set, the root routes are recorded.
 
-export const failure = left(new ServerFailure('test_fail'));
+export const failure = left(new ServerFailure('test_fail', 500));
 
 export function comment(n: number): Comment {
   return Comment.fromJson({
