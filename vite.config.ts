@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // What the first screen needs right after the entry script, asked for beside it rather than after it runs:
 // the web stores' chunks (read before the first page), the default locale's table, and the font files the
@@ -53,6 +54,7 @@ function preloadFirstScreen(): Plugin {
 
 export default defineConfig({
   plugins: [react(), preloadFirstScreen()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: false },

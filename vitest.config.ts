@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { fileURLToPath } from 'node:url';
 import { chromiumArgs, findChromium } from './chromium_path.ts';
 import { mouseDrag, startStandIn, stopStandIns, touchDrag } from './vitest_commands.ts';
 
@@ -17,7 +18,6 @@ const browserDeps = [
   '@capacitor/screen-orientation',
   '@capacitor/status-bar',
   '@ncdai/react-wheel-picker',
-  'axios',
   'hls.js',
   'i18next',
   'react',
@@ -29,11 +29,11 @@ const browserDeps = [
   'rxjs',
   'socket.io-client',
   'vitest-browser-react',
-  'zod',
 ];
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { include: browserDeps },
   test: {
     projects: [

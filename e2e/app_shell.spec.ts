@@ -126,4 +126,23 @@ test.describe('app shell', () => {
     await expectGuest(page, 'Profil', 'Bekor qilish');
     expect(await stored(page, tokenKey)).toBe('expired-token');
   });
+
+  test("the browser's back on the home tab's root leaves the app; on a title page it stays in the app", async ({
+    page,
+  }) => {
+    const before = `${service}/live-status`;
+    await page.goto(before);
+    await page.goto('/');
+    await expectHome(page, 'Bosh sahifa');
+    // A title page on home: the first back closes it and the app stays.
+    await page.locator('[data-hero-tag] button').first().click();
+    await expect.poll(() => page.locator('[data-route]').count()).toBeGreaterThan(2);
+    const withTitle = await page.locator('[data-route]').count();
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.locator('[data-route]').count()).toBeLessThan(withTitle);
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    // Nothing left to close: the back goes on to the page before the app.
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(before);
+  });
 });

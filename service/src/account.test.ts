@@ -67,6 +67,22 @@ describe('profile updates', () => {
     await s.signIn({ phone: plain.phone, password: 'another1' });
   });
 
+  it("ends the viewer's other sessions on a password change, and keeps the one that changed it", async () => {
+    const stolen = await s.signIn(plain);
+    const token = await s.signIn(plain);
+    const other = await s.signIn(demo);
+    s.dataOf(
+      User,
+      await s.call('/update-user-password/', {
+        token,
+        json: { newPassword: 'another1', oldPassword: plain.password },
+      }),
+    );
+    expect((await s.call('/user-data/', { token: stolen })).status).toBe(401);
+    expect((await s.call('/user-data/', { token })).status).toBe(200);
+    expect((await s.call('/user-data/', { token: other })).status).toBe(200);
+  });
+
   it.each([
     ['/update-user-data/', { json: { username: 'X', userAge: 1 } }],
     ['/update-user-phone/', { json: { newPhone: '+998907654321', oldPhone: plain.phone } }],

@@ -1,10 +1,19 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
-import { requireMultipart, validAge, validName, validPassword, validPhone } from './auth.ts';
+import {
+  fields,
+  integer,
+  requireMultipart,
+  text,
+  validAge,
+  validName,
+  validPassword,
+  validPhone,
+} from './body_checks.ts';
 import { requireViewer, type ServiceContext } from './context.ts';
 import { user } from './records.ts';
-import { ApiError, data, fields, integer, text } from './reply.ts';
-import { hashPassword, newToken, passwordMatches } from './secrets.ts';
+import { ApiError, data } from './reply.ts';
+import { hashPassword, newToken, passwordMatches, tokenKey } from './secrets.ts';
 import { phoneDigits } from './store.ts';
 
 export const photoMaxBytes = 5 * 1024 * 1024;
@@ -68,6 +77,8 @@ export function registerAccount(app: FastifyInstance, ctx: ServiceContext): void
       throw new ApiError(400, 'old_password_error');
     }
     viewer.password = hashPassword(validPassword(text(body, 'newPassword')));
+    // As after a reset: a session someone else holds (a stolen token) ends with the old password.
+    ctx.store.endSessions(viewer, tokenKey(request.headers.authorization ?? ''));
     return data(user(viewer));
   });
 

@@ -3,7 +3,7 @@ import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { Ad, CategoryItem, Country, Genre, NestedError, PlainError, Year } from './contract.ts';
+import { Ad, CategoryItem, Country, Genre, MessageError, NestedError, PlainError, Year } from './contract.ts';
 import { genres } from './seed/catalogue.ts';
 import { demo, startTestService, type TestService } from './test_service.ts';
 
@@ -15,7 +15,7 @@ afterAll(() => s.close());
 beforeEach(() => s.reset());
 
 describe('cross-origin calls', () => {
-  it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'capacitor://localhost'])(
+  it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'http://[::1]:5173', 'capacitor://localhost'])(
     'lets %s send "Language" and "Authorization"',
     async (origin) => {
       const answer = await s.call('/user-data/', {
@@ -63,6 +63,49 @@ describe('small services', () => {
     const answer = await s.call('/no-such-thing/');
     expect(answer.status).toBe(404);
     expect(PlainError.parse(answer.body).error).toBe('not_found');
+  });
+});
+
+describe('bodies and requests it cannot read', () => {
+  const multipart = (boundary: string, body: string) => ({
+    headers: { 'Content-Type': `multipart/form-data${boundary}` },
+    body,
+  });
+
+  it.each([
+    ['/check-code/', MessageError, multipart('', 'x')],
+    [
+      '/check-code/',
+      MessageError,
+      multipart('; boundary=b', '--b\r\nContent-Disposition: form-data; name="code"\r\n\r\n1'),
+    ],
+    ['/update-user-ava/', PlainError, multipart('', 'x')],
+    [
+      '/create-user/',
+      NestedError,
+      { headers: { 'Content-Type': 'application/json' }, body: '{"phoneNumber": ' },
+    ],
+  ])('answers a malformed body to %s with 400 in its error form', async (path, shape, init) => {
+    const token = await s.signIn(demo);
+    const answer = await fetch(new URL(path, s.base), {
+      method: 'POST',
+      ...init,
+      headers: { ...init.headers, Authorization: token },
+    });
+    expect(answer.status).toBe(400);
+    shape.parse(await answer.json());
+  });
+
+  it('answers a body over the limit with 413 "body_too_large"', async () => {
+    const answer = await s.call('/filter-movie/', { json: { year: ['x'.repeat(2_000_000)] } });
+    expect(answer.status).toBe(413);
+    expect(PlainError.parse(answer.body).error).toBe('body_too_large');
+  });
+
+  it('answers an address it cannot decode in its own shape, echoing nothing of it', async () => {
+    const answer = await s.call('/genres/%zz<b>');
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ error: 'bad_request' });
   });
 });
 

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { keepFilePart, photoMaxBytes, registerAccount } from './account.ts';
 import { registerAds } from './ads.ts';
 import { registerAuth } from './auth.ts';
@@ -13,6 +13,8 @@ import { registerFilter } from './filter.ts';
 import { attachLive, type LiveChannel } from './live/live_channel.ts';
 import { registerStreams } from './media/streams.ts';
 import { registerPayments } from './payments.ts';
+import { tooManyRequests } from './limits.ts';
+import { isLocalOrigin } from './origin.ts';
 import { ApiError, errorBody, styleOf } from './reply.ts';
 import { Store } from './store.ts';
 import { installSwitches } from './switches.ts';
@@ -20,24 +22,53 @@ import { registerTitles } from './titles.ts';
 
 const imagesDir = fileURLToPath(new URL('../fixtures/images/', import.meta.url));
 
-// The dev server, the preview build and the packaged app (capacitor://localhost) all run on this machine.
-const localOrigin = /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
-
 const clientErrors: Record<number, string> = {
   404: 'not_found',
-  413: 'file_too_large',
+  413: 'body_too_large',
   415: 'unsupported_media_type',
+  429: tooManyRequests,
 };
+
+// A half-sent request holds a socket: these drop it.
+const headersTimeoutMs = 10_000;
+const requestTimeoutMs = 30_000;
+const sweepEveryMs = 30_000;
+
+function statusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { statusCode } = error as { statusCode?: unknown };
+  return typeof statusCode === 'number' ? statusCode : undefined;
+}
+
+function clientErrorText(error: unknown, status: number): string {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  if (code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_FILES_LIMIT') return 'file_too_large';
+  return clientErrors[status] ?? 'bad_request';
+}
 
 export async function buildService(
   config: ServiceConfig,
-): Promise<{ app: FastifyInstance; live: LiveChannel }> {
-  const app = Fastify({ logger: config.log === false ? false : { level: config.log } });
-  const ctx: ServiceContext = { config, store: new Store(config.demoPassword) };
+): Promise<{ app: FastifyInstance; live: LiveChannel; store: Store }> {
+  const app = Fastify({
+    logger: config.log === false ? false : { level: config.log },
+    requestTimeout: requestTimeoutMs,
+    http: { headersTimeout: headersTimeoutMs, connectionsCheckingInterval: 2000 },
+    // A request the router cannot even read (a bad "%" escape): the service's own shape, echoing nothing back.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ error: 'bad_request' });
+    },
+  });
+  const ctx: ServiceContext = { config, store: new Store(config.demoPassword, config.limits) };
+  const sweeper = setInterval(() => ctx.store.sweep(), sweepEveryMs);
+  sweeper.unref();
+  app.addHook('onClose', (_app, done) => {
+    clearInterval(sweeper);
+    done();
+  });
 
   // Awaited so that its hook runs before the fault switches: a failed answer still needs its CORS headers.
   await app.register(cors, {
-    origin: localOrigin,
+    origin: (origin, done) => done(null, origin !== undefined && isLocalOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
     allowedHeaders: ['Language', 'Authorization', 'Content-Type', 'Range'],
     exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
@@ -48,20 +79,27 @@ export async function buildService(
     limits: { fileSize: photoMaxBytes, files: 1, fields: 20 },
   });
 
+  const reachedHandler = new WeakSet<FastifyRequest>();
+  app.addHook('preHandler', (request, _reply, done) => {
+    reachedHandler.add(request);
+    done();
+  });
+
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof ApiError)
       return reply.code(error.status).send(errorBody(styleOf(request), error.text));
-    const status =
-      typeof error === 'object' && error !== null && 'statusCode' in error ? Number(error.statusCode) : 500;
+    // The multipart parser throws plain errors for a body it cannot read (no boundary, cut short): before the
+    // handler runs, such a failure is the client's.
+    const status = statusOf(error) ?? (request.isMultipart() && !reachedHandler.has(request) ? 400 : 500);
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(errorBody(styleOf(request), clientErrors[status] ?? 'bad_request'));
+      return reply.code(status).send(errorBody(styleOf(request), clientErrorText(error, status)));
     }
     request.log.error(error);
     return reply.code(500).send(errorBody(styleOf(request), 'server_error'));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'not_found' }));
 
-  const live = attachLive(app);
+  const live = attachLive(app, config);
   if (config.testSwitches) installSwitches(app, ctx, live);
 
   await app.register(fastifyStatic, {
@@ -81,5 +119,5 @@ export async function buildService(
   app.get('/geolocation', () => ({ countryCode: config.countryCode }));
   registerStreams(app);
 
-  return { app, live };
+  return { app, live, store: ctx.store };
 }

@@ -177,3 +177,79 @@ describe('password reset', () => {
     await s.signIn(demo);
   });
 });
+
+describe('limits', () => {
+  let tight: TestService;
+  beforeAll(async () => {
+    tight = await startTestService({
+      SERVICE_CODE_GUESSES: '8',
+      SERVICE_CODE_SENDS_PER_PHONE: '3',
+      SERVICE_CODE_SENDS_PER_ADDRESS: '5',
+      SERVICE_PASSWORD_SLOW_AFTER: '2',
+      SERVICE_PASSWORD_TRIES: '4',
+    });
+  });
+  afterAll(() => tight.close());
+  beforeEach(() => tight.reset());
+
+  const resetCheck = () => tight.call('/reset-check', { json: { phoneNumber: '998901234567' } });
+  const guess = (code: string) =>
+    tight.call('/check-code/', { form: form({ phoneNumber: '998901234567', code }) });
+  const signInWith = (phoneNumber: string, password: string) =>
+    tight.call('/login-user/', { json: { phoneNumber, password } });
+
+  it('counts wrong guesses across the codes a phone was sent, so asking again gives no fresh budget', async () => {
+    expect((await resetCheck()).status).toBe(200);
+    for (let i = 0; i < 5; i += 1) expect((await guess('999999')).body).toEqual({ verify: false });
+    expect((await resetCheck()).status).toBe(200);
+    for (let i = 0; i < 3; i += 1) expect((await guess('999999')).body).toEqual({ verify: false });
+
+    // The budget is spent: even the right code of a fresh send is refused.
+    expect((await resetCheck()).status).toBe(200);
+    const limited = await guess(smsCode);
+    expect(limited.status).toBe(429);
+    expect(MessageError.parse(limited.body).message).toBe('too_many_requests');
+  });
+
+  it("limits code sends per phone, then per client address, with 429 in the route's error form", async () => {
+    for (let i = 0; i < 3; i += 1) expect((await resetCheck()).status).toBe(200);
+    const perPhone = await resetCheck();
+    expect(perPhone.status).toBe(429);
+    expect(NestedError.parse(perPhone.body).error.message).toBe('too_many_requests');
+
+    // Three sends so far from this address; two more to other phones fill its window.
+    for (const phoneNumber of ['998905554401', '998905554402'])
+      expect((await tight.call('/check-phone/', { json: { phoneNumber } })).status).toBe(200);
+    const perAddress = await tight.call('/check-phone/', { json: { phoneNumber: '998905554403' } });
+    expect(perAddress.status).toBe(429);
+    expect(NestedError.parse(perAddress.body).error.message).toBe('too_many_requests');
+  });
+
+  it('slows down wrong passwords, then locks the phone even for the right one', async () => {
+    await signInWith(demo.phone, 'wrong-1');
+    await signInWith(demo.phone, 'wrong-2');
+    const started = Date.now();
+    expect((await signInWith(demo.phone, 'wrong-3')).status).toBe(401);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(200);
+    expect((await signInWith(demo.phone, 'wrong-4')).status).toBe(401);
+
+    const locked = await signInWith(demo.phone, demo.password);
+    expect(locked.status).toBe(429);
+    expect(PlainError.parse(locked.body).error).toBe('too_many_requests');
+    // Only that phone.
+    expect((await signInWith(plain.phone, plain.password)).status).toBe(200);
+  });
+
+  it('counts only wrong passwords in a row: a right one clears the count', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      for (const password of ['wrong-1', 'wrong-2', 'wrong-3'])
+        expect((await signInWith(demo.phone, password)).status).toBe(401);
+      expect((await signInWith(demo.phone, demo.password)).status).toBe(200);
+    }
+  });
+
+  it('locks an unknown phone the same way, telling nothing of which phones have accounts', async () => {
+    for (let i = 0; i < 4; i += 1) expect((await signInWith('+998900000000', 'wrong')).status).toBe(401);
+    expect((await signInWith('+998900000000', 'wrong')).status).toBe(429);
+  });
+});

@@ -1,37 +1,24 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import {
+  fields,
+  integer,
+  requireMultipart,
+  text,
+  validAge,
+  validName,
+  validPassword,
+  validPhone,
+} from './body_checks.ts';
 import { requireViewer, sendCode, type ServiceContext } from './context.ts';
+import { tooManyRequests } from './limits.ts';
 import { user } from './records.ts';
-import { ApiError, data, fields, integer, text } from './reply.ts';
-import { hashPassword, passwordMatches } from './secrets.ts';
+import { ApiError, data } from './reply.ts';
+import { absentPassword, hashPassword, passwordMatches } from './secrets.ts';
 import { defaultPhoto, newId, phoneDigits, verifiedPhoneLifetimeMs, type Account } from './store.ts';
 
 export const phoneCodeLength = 6;
 
-export function validPhone(phone: string): string {
-  const digits = phoneDigits(phone);
-  if (digits.length < 9 || digits.length > 15) throw new ApiError(400, 'phone_invalid');
-  return digits;
-}
-
-export function validPassword(password: string): string {
-  if (password.length < 6 || /\s/.test(password)) throw new ApiError(400, 'password_invalid');
-  return password;
-}
-
-export function validName(name: string): string {
-  const trimmed = name.trim();
-  if (trimmed.length < 1 || trimmed.length > 50) throw new ApiError(400, 'username_invalid');
-  return trimmed;
-}
-
-export function validAge(age: number): number {
-  if (age < 0 || age > 120) throw new ApiError(400, 'age_invalid');
-  return age;
-}
-
-export function requireMultipart(request: FastifyRequest): void {
-  if (!request.isMultipart()) throw new ApiError(415, 'multipart_required');
-}
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function signedIn(ctx: ServiceContext, account: Account) {
   return { data: user(account), accessToken: ctx.store.issueToken(account) };
@@ -51,13 +38,21 @@ function takeVerifiedPhone(ctx: ServiceContext, phone: string): void {
 export function registerAuth(app: FastifyInstance, ctx: ServiceContext): void {
   const nested = { config: { errorStyle: 'nested' as const } };
 
-  app.post('/login-user/', (request) => {
+  app.post('/login-user/', async (request) => {
     const body = fields(request.body);
-    const account = ctx.store.accountByPhone(text(body, 'phoneNumber'));
-    if (!account || !passwordMatches(text(body, 'password'), account.password)) {
-      throw new ApiError(401, 'login_pass_error');
+    const phone = phoneDigits(text(body, 'phoneNumber'));
+    const password = text(body, 'password');
+    const { passwords } = ctx.store.state;
+    passwords.refuseLocked(phone);
+    const account = ctx.store.accountByPhone(phone);
+    // An unknown phone is checked against a hash too: the time of the answer must not tell who has an account.
+    const matches = passwordMatches(password, account?.password ?? absentPassword);
+    if (account && matches) {
+      passwords.succeeded(phone);
+      return signedIn(ctx, account);
     }
-    return signedIn(ctx, account);
+    await sleep(passwords.failed(phone));
+    throw new ApiError(401, 'login_pass_error');
   });
 
   app.get('/user-data/', (request) => data(user(requireViewer(ctx, request))));
@@ -65,7 +60,7 @@ export function registerAuth(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/check-phone/', nested, (request) => {
     const phone = validPhone(text(fields(request.body), 'phoneNumber'));
     if (ctx.store.accountByPhone(phone)) return { send: false };
-    ctx.store.state.phoneCodes.issue(phone, sendCode(ctx, phone, phoneCodeLength));
+    ctx.store.state.phoneCodes.issue(phone, sendCode(ctx, request, phone, phoneCodeLength));
     return { send: true };
   });
 
@@ -74,6 +69,7 @@ export function registerAuth(app: FastifyInstance, ctx: ServiceContext): void {
     const body = fields(request.body);
     const phone = validPhone(text(body, 'phoneNumber'));
     const result = ctx.store.state.phoneCodes.check(phone, text(body, 'code'));
+    if (result === 'limited') throw new ApiError(429, tooManyRequests);
     if (result === 'missing') throw new ApiError(400, 'code_expired');
     if (result === 'ok') ctx.store.state.verifiedPhones.set(phone, Date.now() + verifiedPhoneLifetimeMs);
     return { verify: result === 'ok' };
@@ -110,7 +106,7 @@ export function registerAuth(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/reset-check', nested, (request) => {
     const phone = validPhone(text(fields(request.body), 'phoneNumber'));
     if (!ctx.store.accountByPhone(phone)) return data(false);
-    ctx.store.state.phoneCodes.issue(phone, sendCode(ctx, phone, phoneCodeLength));
+    ctx.store.state.phoneCodes.issue(phone, sendCode(ctx, request, phone, phoneCodeLength));
     return data(true);
   });
 
@@ -122,8 +118,7 @@ export function registerAuth(app: FastifyInstance, ctx: ServiceContext): void {
     takeVerifiedPhone(ctx, account.phone);
     account.password = hashPassword(password);
     // A reset is what someone does who lost the password, or whose account was taken: end every session.
-    const { tokens } = ctx.store.state;
-    for (const [key, id] of tokens) if (id === account.id) tokens.delete(key);
+    ctx.store.endSessions(account);
     return data(true);
   });
 }

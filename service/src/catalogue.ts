@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { fields, query, text } from './body_checks.ts';
 import { requireViewer, type ServiceContext } from './context.ts';
 import { categoryItem, trailer } from './records.ts';
-import { ApiError, data, fields, query, text } from './reply.ts';
+import { ApiError, data } from './reply.ts';
 import { categories, pageSize, recommendedIds, type TitleSeed } from './seed/catalogue.ts';
 import { titleById } from './store.ts';
 

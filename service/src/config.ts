@@ -1,3 +1,21 @@
+export interface Limits {
+  /** The span over which code sends, code guesses and wrong passwords are counted. */
+  windowMs: number;
+  codeSendsPerPhone: number;
+  codeSendsPerAddress: number;
+  /** Wrong code guesses per phone (per viewer for card codes), across every code issued in the window. */
+  codeGuesses: number;
+  /** Wrong passwords in a row after which sign-in answers slowly. */
+  passwordSlowAfter: number;
+  /** Wrong passwords in a row that lock the phone's sign-in. */
+  passwordTries: number;
+  lockMs: number;
+  /** Live peers at once, over every socket. */
+  livePeers: number;
+  /** "register as viewer" messages per socket and minute. */
+  liveRegistrations: number;
+}
+
 export interface ServiceConfig {
   port: number;
   /** Loopback only: the stand-in holds demo accounts and must never be reachable from the network. */
@@ -10,6 +28,7 @@ export interface ServiceConfig {
   log: false | string;
   /** Password of the seeded accounts. */
   demoPassword: string;
+  limits: Limits;
 }
 
 type Env = Record<string, string | undefined>;
@@ -29,6 +48,12 @@ function smsCode(value: string | undefined): string | null {
   return value;
 }
 
+function countryCode(value: string | undefined): string {
+  if (value === undefined || value === '') return 'UZ';
+  if (!/^[A-Z]{2}$/.test(value)) throw new Error('SERVICE_COUNTRY_CODE must be two capital letters');
+  return value;
+}
+
 function log(value: string | undefined): false | string {
   if (value === undefined || value === '' || value === '0') return false;
   if (value === '1') return 'info';
@@ -36,14 +61,39 @@ function log(value: string | undefined): false | string {
   return value;
 }
 
+function count(env: Env, name: string, fallback: number): number {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isSafeInteger(n) || n < 1) throw new Error(`${name} must be a whole number above 0: ${value}`);
+  return n;
+}
+
+// Far above what the demo and a whole test run ask for, and far below what guessing a code needs: 60 wrong
+// guesses an hour leave a six-digit code safe for years, a five-digit one for months.
+function limits(env: Env): Limits {
+  return {
+    windowMs: count(env, 'SERVICE_LIMIT_WINDOW_MINUTES', 60) * 60_000,
+    codeSendsPerPhone: count(env, 'SERVICE_CODE_SENDS_PER_PHONE', 100),
+    codeSendsPerAddress: count(env, 'SERVICE_CODE_SENDS_PER_ADDRESS', 2000),
+    codeGuesses: count(env, 'SERVICE_CODE_GUESSES', 60),
+    passwordSlowAfter: count(env, 'SERVICE_PASSWORD_SLOW_AFTER', 20),
+    passwordTries: count(env, 'SERVICE_PASSWORD_TRIES', 50),
+    lockMs: count(env, 'SERVICE_LOCK_MINUTES', 15) * 60_000,
+    livePeers: count(env, 'SERVICE_LIVE_PEERS', 200),
+    liveRegistrations: count(env, 'SERVICE_LIVE_REGISTRATIONS', 30),
+  };
+}
+
 export function loadConfig(env: Env = process.env): ServiceConfig {
   return {
     port: port(env.SERVICE_PORT),
     host: '127.0.0.1',
     smsCode: smsCode(env.SERVICE_SMS_CODE),
-    countryCode: env.SERVICE_COUNTRY_CODE || 'UZ',
+    countryCode: countryCode(env.SERVICE_COUNTRY_CODE),
     testSwitches: env.SERVICE_TEST_SWITCHES === '1',
     log: log(env.SERVICE_LOG),
     demoPassword: env.SERVICE_DEMO_PASSWORD || 'demo1234',
+    limits: limits(env),
   };
 }

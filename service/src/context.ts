@@ -20,7 +20,13 @@ export function requireViewer(ctx: ServiceContext, request: FastifyRequest): Acc
 }
 
 /** Stands in for the SMS gateway: a fixed code from the settings, or a random one shown on the console. */
-export function sendCode(ctx: ServiceContext, phone: string, length: number): string {
+export function sendCode(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  phone: string,
+  length: number,
+): string {
+  ctx.store.state.codeSends.take(phone, request.ip);
   if (ctx.config.smsCode) return ctx.config.smsCode.slice(0, length);
   const code = randomDigits(length);
   console.log(`SMS code for +${phone}: ${code}`);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { fields, text, texts } from './body_checks.ts';
 import { categoryItem } from './records.ts';
-import { data, fields, text, texts } from './reply.ts';
+import { data } from './reply.ts';
 import { categories, countries, genres, titles, years } from './seed/catalogue.ts';
 
 export function registerFilter(app: FastifyInstance): void {

@@ -85,6 +85,36 @@ describe('card', () => {
     expect(PlainError.parse(answer.body).error).toBe(error);
   });
 
+  it('keeps one card waiting per viewer: a new one takes the place of the last', async () => {
+    const token = await s.signIn(plain);
+    const first = await addCard(token);
+    const second = await addCard(token);
+    expect((await submitCard(token, first.card_id, cardCode)).status).toBe(404);
+    expect((await submitCard(token, second.card_id, cardCode)).status).toBe(200);
+  });
+
+  it('counts wrong card codes across the cards a viewer adds again and again', async () => {
+    const tight = await startTestService({ SERVICE_CODE_GUESSES: '6' });
+    try {
+      const token = await tight.signIn(plain);
+      const add = async () => {
+        const answer = await tight.call('/add-card/', { token, json: { ...newCard, user_token: token } });
+        return tight.dataOf(MyCard, answer).card_id;
+      };
+      const submit = (cardId: string, code: string) =>
+        tight.call('/submit-card/', { token, form: form({ code, card_id: cardId }) });
+      let cardId = await add();
+      for (let i = 0; i < 5; i += 1) expect((await submit(cardId, '00000')).status).toBe(400);
+      cardId = await add();
+      expect((await submit(cardId, '00000')).status).toBe(400);
+      const limited = await submit(cardId, cardCode);
+      expect(limited.status).toBe(429);
+      expect(MessageError.parse(limited.body).message).toBe('too_many_requests');
+    } finally {
+      await tight.close();
+    }
+  });
+
   it('deletes the card', async () => {
     const token = await s.signIn(demo);
     const answer = await s.call('/delete-card/', { token, json: { card_id: 'c1' } });

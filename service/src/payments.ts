@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { requireMultipart } from './auth.ts';
+import { fields, integer, query, requireMultipart, text } from './body_checks.ts';
 import { requireViewer, sendCode, type ServiceContext } from './context.ts';
+import { tooManyRequests } from './limits.ts';
 import { card, order } from './records.ts';
-import { ApiError, data, fields, integer, query, text } from './reply.ts';
+import { ApiError, data } from './reply.ts';
 import { makeOrder, maskCard, newId, type Card } from './store.ts';
 
 export const cardCodeLength = 5;
@@ -60,8 +61,10 @@ export function registerPayments(app: FastifyInstance, ctx: ServiceContext): voi
       number: maskCard(digits),
       verified: false,
     };
-    state.pendingCards.set(added.id, added);
-    state.cardCodes.issue(added.id, sendCode(ctx, viewer.phone, cardCodeLength));
+    // One card waits for its code per viewer: a new one takes the place (and the code) of the last.
+    const code = sendCode(ctx, request, viewer.phone, cardCodeLength);
+    state.pendingCards.set(viewer.id, added);
+    state.cardCodes.issue(viewer.id, code);
     return reply.code(201).send(data(card(added)));
   });
 
@@ -70,15 +73,16 @@ export function registerPayments(app: FastifyInstance, ctx: ServiceContext): voi
     requireMultipart(request);
     const body = fields(request.body);
     const { state } = ctx.store;
-    const pending = state.pendingCards.get(text(body, 'card_id'));
-    if (!pending || pending.userId !== viewer.id) throw new ApiError(404, 'card_not_found');
-    const result = state.cardCodes.check(pending.id, text(body, 'code'));
+    const pending = state.pendingCards.get(viewer.id);
+    if (!pending || pending.id !== text(body, 'card_id')) throw new ApiError(404, 'card_not_found');
+    const result = state.cardCodes.check(viewer.id, text(body, 'code'));
+    if (result === 'limited') throw new ApiError(429, tooManyRequests);
     if (result === 'missing') {
-      state.pendingCards.delete(pending.id);
+      state.pendingCards.delete(viewer.id);
       throw new ApiError(400, 'code_expired');
     }
     if (result === 'wrong') throw new ApiError(400, 'wrong_code');
-    state.pendingCards.delete(pending.id);
+    state.pendingCards.delete(viewer.id);
     viewer.card = { ...pending, verified: true };
     return { message: 'card_added' };
   });

@@ -35,36 +35,3 @@ export function styleOf(request: FastifyRequest): ErrorStyle {
 export function data<T>(value: T): { data: T } {
   return { data: value };
 }
-
-type Fields = Record<string, unknown>;
-
-export function fields(body: unknown): Fields {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new ApiError(400, 'bad_request');
-  return body as Fields;
-}
-
-export function text(from: Fields, key: string): string {
-  const value = from[key];
-  if (typeof value !== 'string') throw new ApiError(400, 'bad_request');
-  return value;
-}
-
-export function integer(from: Fields, key: string): number {
-  const value = from[key];
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new ApiError(400, 'bad_request');
-  return value;
-}
-
-export function texts(from: Fields, key: string): string[] {
-  const value = from[key];
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
-    throw new ApiError(400, 'bad_request');
-  }
-  return value;
-}
-
-/** A query key that must be present once. */
-export function query(request: FastifyRequest, key: string): string {
-  return text(fields(request.query), key);
-}

@@ -19,6 +19,9 @@ export function passwordMatches(password: string, stored: PasswordHash): boolean
   return timingSafeEqual(scryptSync(password, stored.salt, 32, scryptOptions), stored.hash);
 }
 
+/** Checked against when a phone has no account, so that sign-in costs the same either way. */
+export const absentPassword = hashPassword(randomBytes(16).toString('hex'));
+
 export function newToken(): string {
   return randomBytes(24).toString('base64url');
 }

@@ -1,4 +1,6 @@
 import { CodeBook } from './code_book.ts';
+import type { Limits } from './config.ts';
+import { PasswordGuard, SendLimit } from './limits.ts';
 import { hashPassword, newToken, tokenKey, type PasswordHash } from './secrets.ts';
 import { accountSeeds, commentSeeds } from './seed/accounts.ts';
 import { titles, type TitleSeed } from './seed/catalogue.ts';
@@ -63,8 +65,10 @@ export interface State {
   cardCodes: CodeBook;
   /** Phones whose code was confirmed, until when: registration and reset need one. */
   verifiedPhones: Map<string, number>;
-  /** Cards added but not yet confirmed with their code. */
+  /** By viewer id: the card added but not yet confirmed with its code (a new one replaces it). */
   pendingCards: Map<string, Card>;
+  codeSends: SendLimit;
+  passwords: PasswordGuard;
   comments: StoredComment[];
   uploads: Map<string, Upload>;
   nextId: number;
@@ -95,14 +99,16 @@ export function stampText(date: Date): string {
   return date.toISOString().slice(0, 19);
 }
 
-function seedState(password: string, now: number): State {
+function seedState(password: string, limits: Limits, now: number): State {
   const state: State = {
     accounts: new Map(),
     tokens: new Map(),
-    phoneCodes: new CodeBook(),
-    cardCodes: new CodeBook(),
+    phoneCodes: new CodeBook(limits.codeGuesses, limits.windowMs),
+    cardCodes: new CodeBook(limits.codeGuesses, limits.windowMs),
     verifiedPhones: new Map(),
     pendingCards: new Map(),
+    codeSends: new SendLimit(limits),
+    passwords: new PasswordGuard(limits),
     comments: [],
     uploads: new Map(),
     nextId: 1000,
@@ -168,12 +174,34 @@ export function hasSubscription(account: Account | null, now = Date.now()): bool
 export class Store {
   state: State;
 
-  constructor(private readonly password: string) {
-    this.state = seedState(password, Date.now());
+  constructor(
+    private readonly password: string,
+    private readonly limits: Limits,
+  ) {
+    this.state = seedState(password, limits, Date.now());
   }
 
   reset(): void {
-    this.state = seedState(this.password, Date.now());
+    this.state = seedState(this.password, this.limits, Date.now());
+  }
+
+  /** Forgets what has run out, so a flood of codes, cards or guesses costs memory only for a while. */
+  sweep(now = Date.now()): void {
+    const { state } = this;
+    state.phoneCodes.sweep(now);
+    state.cardCodes.sweep(now);
+    for (const [phone, until] of state.verifiedPhones) if (until < now) state.verifiedPhones.delete(phone);
+    for (const viewerId of state.pendingCards.keys()) {
+      if (!state.cardCodes.has(viewerId, now)) state.pendingCards.delete(viewerId);
+    }
+    state.codeSends.sweep(now);
+    state.passwords.sweep(now);
+  }
+
+  /** Ends every session of the account but the one of `keep` (a token hash). */
+  endSessions(account: Account, keep?: string): void {
+    for (const [key, id] of this.state.tokens)
+      if (id === account.id && key !== keep) this.state.tokens.delete(key);
   }
 
   accountByPhone(phone: string): Account | null {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { fields, integer, text } from './body_checks.ts';
 import type { ServiceContext } from './context.ts';
 import type { LiveChannel } from './live/live_channel.ts';
-import { ApiError, data, errorBody, fields, integer, styleOf, text } from './reply.ts';
+import { ApiError, data, errorBody, styleOf } from './reply.ts';
 
 // Fault switches for tests: make a path slow, failing or unreadable on demand. Only built when the settings
 // ask for them; `npm start` never has them.

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fields, query, text } from './body_checks.ts';
 import { titlesOf } from './catalogue.ts';
 import { requireViewer, viewerOf, type ServiceContext } from './context.ts';
 import { actor, categoryItem, comment, director, episodes, movie, seasons, serialInfo } from './records.ts';
-import { ApiError, data, fields, query, text } from './reply.ts';
+import { ApiError, data } from './reply.ts';
 import { actors, categories, directors, type Person, type TitleSeed } from './seed/catalogue.ts';
 import { newId, stampText, titleById, type Account } from './store.ts';
 

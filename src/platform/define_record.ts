@@ -32,12 +32,14 @@ export type FieldsOf<T extends FieldTable> = {
 };
 
 /** An instance of a declared record: its fields, value equality, hash, text form, writer and copy. */
-export type RecordOf<F> = ValueRecord &
-  Readonly<F> & {
-    toJson(): JsonMap;
-    /** The record with the given changes; a change left undefined keeps the current value. */
-    copyWith(changes: Partial<F>): RecordOf<F>;
-  };
+export type RecordOf<F> = Readonly<F> & {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  toJson(): JsonMap;
+  /** The record with the given changes; a change left undefined keeps the current value. */
+  copyWith(changes: Partial<F>): RecordOf<F>;
+};
 
 export interface RecordClass<F> {
   new (fields: F): RecordOf<F>;
@@ -116,12 +118,13 @@ function readFields(name: string, table: FieldTable, json: unknown): Record<stri
   if (!isObject(json)) throw new TypeError(`${name}: expected an object, got ${kindOf(json)}`);
   const fields: Record<string, unknown> = {};
   for (const [field, spec] of Object.entries(table)) {
-    if (spec.key === undefined) throw new TypeError(`${name}: ${field} is not read from the service`);
+    const { key, read } = spec;
+    if (key === undefined) throw new TypeError(`${name}: ${field} is not read from the service`);
     try {
-      fields[field] = spec.read(json[spec.key]);
+      fields[field] = read(json[key]);
     } catch (error) {
       if (!(error instanceof FieldError)) throw error;
-      const path = [spec.key, ...error.at].join('.');
+      const path = [key, ...error.at].join('.');
       throw new TypeError(`${name}: ${path}: ${error.message}`);
     }
   }
@@ -234,11 +237,18 @@ function readNested<F>(type: RecordClass<F>, raw: unknown): RecordOf<F> {
   }
 }
 
-/** A field kept in the app only: no key, never read from or written to the service. */
-export function local<V>(): Field<V> {
-  return field<V>(undefined, () => {
-    throw new FieldError('not read from the service');
-  });
+/**
+ * A field the app fills in itself: never read from the service, so a record with one has no reader. With a
+ * key it is written under that key (by `write`, as it is unless told); without one it is not written.
+ */
+export function local<V>(key?: string, write?: (value: V) => unknown): Field<V> {
+  return field<V>(
+    key,
+    () => {
+      throw new FieldError('not read from the service');
+    },
+    write,
+  );
 }
 
 /** The same field, shown as "***" in the text form (a password, a code, a card number, a token). */

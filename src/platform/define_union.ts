@@ -45,6 +45,11 @@ class TaggedValue extends ValueRecord {
     }
   }
 
+  /** "Union.case", for messages that must not show the payload. */
+  get caseName(): string {
+    return this.recordName;
+  }
+
   protected fields(): Readonly<Record<string, unknown>> {
     return this.payload;
   }

@@ -11,9 +11,25 @@ function quietly(task: () => Promise<unknown>): Promise<void> {
   );
 }
 
+let wakeHolds = 0;
+
+/**
+ * Keeps the screen on while anyone holds it: a player page for as long as it is open, the player for as
+ * long as it is in full screen; the screen may sleep again once the last holder lets go.
+ */
 export const wakeLock = {
-  on: (): Promise<void> => quietly(() => KeepAwake.keepAwake()),
-  off: (): Promise<void> => quietly(() => KeepAwake.allowSleep()),
+  on(): Promise<void> {
+    wakeHolds++;
+    return wakeHolds === 1 ? quietly(() => KeepAwake.keepAwake()) : Promise.resolve();
+  },
+  off(): Promise<void> {
+    if (wakeHolds === 0) return Promise.resolve();
+    wakeHolds--;
+    return wakeHolds === 0 ? quietly(() => KeepAwake.allowSleep()) : Promise.resolve();
+  },
+  get held(): boolean {
+    return wakeHolds > 0;
+  },
 };
 
 export const orientation = {

@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { isStreamUrl } from '../core/utils/stream_url.ts';
-import { orientation } from './device_services.ts';
+import { orientation, wakeLock } from './device_services.ts';
 import { attachStream } from './media_engine.ts';
 import type { AttachedStream, StreamErrorHandler } from './media_engine.ts';
 import { defaultConfiguration } from './vidora_configuration.ts';
@@ -226,6 +226,8 @@ export class VidoraController {
     // Where the browser refuses real full screen the frame still covers the page (see the view).
     void this.#container?.requestFullscreen?.().catch(() => undefined);
     if (this.configuration.rotateForFullScreen) void orientation.landscape();
+    // No screen sleep in full screen, whatever the page holds.
+    void wakeLock.on();
     this.#emit('openFullscreen');
   }
 
@@ -234,6 +236,7 @@ export class VidoraController {
     this.#fullScreen.next(false);
     if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
     if (this.configuration.rotateForFullScreen) void orientation.portrait();
+    void wakeLock.off();
     this.#emit('hideFullscreen');
   }
 

@@ -24,8 +24,7 @@ export interface BroadcasterSignals {
 
 /**
  * The stand-in's broadcaster for one viewer: a send-only VP8 peer that replays the live fixture. ICE stays on
- * 127.0.0.1 and never asks a STUN server (werift would otherwise use a public one, and an unreachable one holds
- * the offer back for seconds).
+ * 127.0.0.1 and never asks a STUN server.
  */
 export class BroadcasterPeer {
   private readonly pc = new RTCPeerConnection({
@@ -64,6 +63,9 @@ export class BroadcasterPeer {
       else if (state === 'failed' || state === 'closed') this.stopPlaying();
     });
     this.pc.addTransceiver(this.track, { direction: 'sendonly' });
+    // Given no STUN server, werift still asks a public one by name. Many peers at once then queue behind each
+    // other's name lookups, up to werift's five-second gathering limit; on loopback there is nothing to ask.
+    for (const transport of this.pc.iceTransports) transport.connection.stunServer = undefined;
 
     try {
       await this.pc.setLocalDescription(await this.pc.createOffer());

@@ -208,10 +208,68 @@ describe('broadcaster signalling', () => {
   });
 });
 
+describe('peers', () => {
+  /** The channel again, with limits of its own. */
+  async function restart(limits: { livePeers: number; liveRegistrations: number }): Promise<void> {
+    await app.close();
+    app = Fastify();
+    live = attachLive(app, { limits, log: false });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  }
+
+  it('keeps at most one peer for a flood of registrations on one socket, and ignores the rest', async () => {
+    await restart({ livePeers: 200, liveRegistrations: 3 });
+    const socket = open();
+    await next(socket, 'waiting');
+    let offers = 0;
+    socket.on('offer', () => (offers += 1));
+    for (let i = 0; i < 200; i += 1) register(socket);
+    await until(() => offers > 0);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(live.peerCount()).toBe(1);
+    expect(offers).toBeLessThanOrEqual(3);
+    // The socket's registrations for this minute are spent: one more builds nothing.
+    const seen = record(socket);
+    register(socket);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(seen.map(([event]) => event)).not.toContain('offer');
+  });
+
+  it('closes the peer when its socket goes', async () => {
+    const socket = open();
+    register(socket);
+    await next(socket, 'offer');
+    expect(live.peerCount()).toBe(1);
+    socket.close();
+    await until(() => live.peerCount() === 0);
+  });
+
+  it('builds no peer past the cap, and one again once a watcher leaves', async () => {
+    await restart({ livePeers: 2, liveRegistrations: 30 });
+
+    const [first, second, third] = [open(), open(), open()];
+    for (const socket of [first, second]) {
+      register(socket);
+      await next(socket, 'offer');
+    }
+    const seen = record(third);
+    register(third);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(seen.map(([event]) => event)).not.toContain('offer');
+    expect(live.peerCount()).toBe(2);
+
+    first.close();
+    await until(() => live.peerCount() === 1);
+    register(third);
+    await next(third, 'offer');
+  });
+});
+
 describe('sockets', () => {
   it('refuses browser pages from other sites and accepts local ones', async () => {
-    const local = open({ origin: 'http://localhost:5173' });
-    await next(local, 'waiting');
+    for (const origin of ['http://localhost:5173', 'http://[::1]:5173'])
+      await next(open({ origin }), 'waiting');
     const foreign = open({ origin: 'http://example.com' });
     foreign.io.opts.reconnection = false;
     await next(foreign, 'connect_error');

@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { Server } from 'socket.io';
 import type { Socket } from 'socket.io';
+import { loadConfig, type Limits } from '../config.ts';
+import { isLocalOrigin } from '../origin.ts';
+import { WindowCounts } from '../window_counts.ts';
 import { BroadcasterPeer } from './broadcaster_peer.ts';
 import { readIvf } from './ivf_file.ts';
 
@@ -16,6 +19,8 @@ export interface LiveChannel {
   status(): LiveStatus;
   /** Puts the channel on or off air; every connected viewer gets "waiting" with the new status. */
   setOnAir(onAir: boolean): void;
+  /** Peers open now, one per watching socket. */
+  peerCount(): number;
   /** Drops every live socket (a fault switch for tests). */
   dropSockets(): void;
   close(): Promise<void>;
@@ -29,14 +34,17 @@ const seedStatus: LiveStatus = {
 };
 const mediaFile = fileURLToPath(new URL('../../fixtures/live/live.ivf', import.meta.url));
 
-/**
- * Browsers on the dev machine (the Vite origin, the packaged app's origin) may connect; any other site open in
- * the same browser may not. Clients without an Origin header (Node, native shells) are not browsers' pages.
- */
-const localOrigin = /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
-function isLocalOrigin(origin: string | undefined): boolean {
-  return origin === undefined || localOrigin.test(origin);
+/** Clients without an Origin header (Node, native shells) are not browsers' pages. */
+function mayConnect(origin: string | undefined): boolean {
+  return origin === undefined || isLocalOrigin(origin);
 }
+
+export interface LiveOptions {
+  limits: Pick<Limits, 'livePeers' | 'liveRegistrations'>;
+  log: false | string;
+}
+
+const registrationWindowMs = 60_000;
 
 type Json = Record<string, unknown>;
 function isRecord(value: unknown): value is Json {
@@ -50,12 +58,15 @@ function listPayload(args: unknown[]): unknown[] {
   return values.length === 1 && Array.isArray(first) ? (first as unknown[]) : values;
 }
 
-function viewerLog(line: string): void {
-  if (process.env.SERVICE_LOG) console.log(`live: ${line}`);
-}
-
 /** GET "/live-status" and the Socket.IO "/live" namespace on the app's server, with an in-process broadcaster. */
-export function attachLive(app: FastifyInstance): LiveChannel {
+export function attachLive(app: FastifyInstance, options: LiveOptions = loadConfig({})): LiveChannel {
+  const { limits } = options;
+  const viewerLog = (line: string) => {
+    if (options.log !== false) console.log(`live: ${line}`);
+  };
+  // Each "register as viewer" builds a WebRTC peer, which is dear: a socket gets a few a minute, and the
+  // channel a fixed number at once.
+  const registrations = new WindowCounts(registrationWindowMs);
   const media = readIvf(mediaFile);
   const broadcasterId = randomBytes(10).toString('base64url');
   let status: LiveStatus = { ...seedStatus };
@@ -64,8 +75,8 @@ export function attachLive(app: FastifyInstance): LiveChannel {
 
   // Fastify creates its http server when the app is made, so socket.io can attach before listen().
   const io = new Server(app.server, {
-    cors: { origin: (origin, done) => done(null, isLocalOrigin(origin)) },
-    allowRequest: (request, done) => done(null, isLocalOrigin(request.headers.origin)),
+    cors: { origin: (origin, done) => done(null, mayConnect(origin)) },
+    allowRequest: (request, done) => done(null, mayConnect(request.headers.origin)),
   });
   const live = io.of('/live');
 
@@ -100,6 +111,11 @@ export function attachLive(app: FastifyInstance): LiveChannel {
 
     socket.on('register as viewer', (payload: unknown) => {
       if (!isRecord(payload) || payload.room !== room || typeof payload.name !== 'string') return;
+      if (registrations.add(socket.id) > limits.liveRegistrations) return;
+      if (!peers.has(socket.id) && peers.size >= limits.livePeers) {
+        viewerLog(`viewer ${socket.id} refused: ${peers.size} peers already`);
+        return;
+      }
       void socket.join(room);
       startWatch(socket);
     });
@@ -122,6 +138,7 @@ export function attachLive(app: FastifyInstance): LiveChannel {
 
     socket.on('disconnect', (reason) => {
       endWatch(socket.id);
+      registrations.clear(socket.id);
       viewerLog(`viewer ${socket.id} disconnected (${reason})`);
     });
   });
@@ -144,6 +161,7 @@ export function attachLive(app: FastifyInstance): LiveChannel {
 
   return {
     status: () => status,
+    peerCount: () => peers.size,
     setOnAir: (onAir) => {
       status = { ...status, status: onAir };
       if (!onAir) for (const socketId of [...peers.keys()]) endWatch(socketId);

@@ -2,16 +2,16 @@ import { StrictMode, createRef } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { User } from '../../core/entities/user.ts';
-import { DioSettings } from '../../core/repo/dio_settings.ts';
-import { currentLocale, initLocalization } from '../../platform/i18n/localization.ts';
-import type { AppLocale, TranslationTable } from '../../platform/i18n/localization.ts';
-import type { NavigatorHandle } from '../../platform/navigator/index.ts';
-import { ProviderValue } from '../../platform/providers/provider.tsx';
-import { MemoryKeyValueStore } from '../../platform/storage/key_value_store.ts';
-import { DbDataSourceImpl } from '../../features/login/data/datasources/db_data_source_impl.ts';
-import { AuthRepositoryImp } from '../../features/login/data/repositories/auth_repository_imp.ts';
-import { AuthenticationState } from '../../features/login/presentation/bloc/auth/authentication_state.ts';
+import { User } from '@/core/entities/user.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { currentLocale, initLocalization } from '@/platform/i18n/localization.ts';
+import type { AppLocale, TranslationTable } from '@/platform/i18n/localization.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import { ProviderValue } from '@/platform/providers/provider.tsx';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthenticationState } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
 import { Application } from './application.tsx';
 import { InheritedSettings } from './inherited_settings.tsx';
 import { UserSettings, languageCode } from './user_settings.ts';
@@ -23,10 +23,10 @@ const tables: Record<AppLocale, TranslationTable> = {
 };
 
 // Nothing on the main page names the viewer yet: the profile tab shows whom the main page's holder has.
-vi.mock('../../features/profile/presentation/pages/profile_page.tsx', async () => {
-  const { useBlocState } = await import('../../platform/bloc/hooks.ts');
-  const { useProvided } = await import('../../platform/providers/provider.tsx');
-  const { UserBloc } = await import('../../features/main/presentation/bloc/user_bloc.ts');
+vi.mock('@/features/profile/presentation/pages/profile_page.tsx', async () => {
+  const { useBlocState } = await import('@/platform/bloc/hooks.ts');
+  const { useProvided } = await import('@/platform/providers/provider.tsx');
+  const { UserBloc } = await import('@/features/main/presentation/bloc/user_bloc.ts');
   return {
     ProfilePage: function ViewerProbe() {
       const { user } = useBlocState(useProvided(UserBloc));

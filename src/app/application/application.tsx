@@ -1,37 +1,40 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, RefObject } from 'react';
-import { LoadAds } from '../../core/datasource/load_ads.ts';
-import { FilterDataSourceImpl } from '../../core/datasource/filter_data_source_impl.ts';
-import { AdsRepository } from '../../core/repo/ads_repository.ts';
-import { DioSettings } from '../../core/repo/dio_settings.ts';
-import { FilterRepository } from '../../core/repo/filter_repository.ts';
-import { RouteGenerator } from '../../core/routes/route_generator.tsx';
-import { AppTheme, ThemeContext } from '../../core/theme/app_theme.ts';
-import { MyBehavior } from '../../core/theme/my_behavior.tsx';
-import { RefreshConfiguration } from '../../core/widgets/refresh_list.tsx';
-import type { RefreshIndicators } from '../../core/widgets/refresh_list.tsx';
-import { SmartRefFooter, SmartRefHeader } from '../../core/widgets/smart_ref_header.tsx';
-import { setLocale } from '../../platform/i18n/localization.ts';
-import type { AppLocale } from '../../platform/i18n/localization.ts';
-import { NavigatorStack } from '../../platform/navigator/index.ts';
-import type { NavigatorHandle } from '../../platform/navigator/index.ts';
-import { MultiProvider, provide, provideValue, useProvided } from '../../platform/providers/provider.tsx';
-import type { Read } from '../../platform/providers/provider.tsx';
-import { AuthDataSourceImpl } from '../../features/login/data/datasources/auth_data_source_impl.ts';
-import type { DbDataSourceImpl } from '../../features/login/data/datasources/db_data_source_impl.ts';
-import { AuthRepositoryImp } from '../../features/login/data/repositories/auth_repository_imp.ts';
-import { LoginRepositoryImpl } from '../../features/login/data/repositories/login_repository_impl.ts';
-import { AuthUseCaseImpl } from '../../features/login/domain/usecases/auth_use_case_impl.ts';
-import { AuthenticationBloc } from '../../features/login/presentation/bloc/auth/authentication_bloc.ts';
-import { AuthUser } from '../../features/login/presentation/bloc/auth/authentication_event.ts';
+import { LoadAds } from '@/core/datasource/load_ads.ts';
+import { FilterDataSourceImpl } from '@/core/datasource/filter_data_source_impl.ts';
+import { AdsRepository } from '@/core/repo/ads_repository.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { FilterRepository } from '@/core/repo/filter_repository.ts';
+import { RouteGenerator } from '@/core/routes/route_generator.tsx';
+import { AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
+import type { ThemeMode } from '@/core/theme/app_theme.ts';
+import { MyBehavior } from '@/core/theme/my_behavior.tsx';
+import { RefreshConfiguration } from '@/core/widgets/refresh_list.tsx';
+import type { RefreshIndicators } from '@/core/widgets/refresh_list.tsx';
+import { SmartRefFooter, SmartRefHeader } from '@/core/widgets/smart_ref_header.tsx';
+import { onLocaleChange, setLocale } from '@/platform/i18n/localization.ts';
+import type { AppLocale } from '@/platform/i18n/localization.ts';
+import { NavigatorStack } from '@/platform/navigator/index.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import { MultiProvider, provide, provideValue, useProvided } from '@/platform/providers/provider.tsx';
+import type { Read } from '@/platform/providers/provider.tsx';
+import { AuthDataSourceImpl } from '@/features/login/data/datasources/auth_data_source_impl.ts';
+import type { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_repository_impl.ts';
+import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
+import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
+import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/authentication_event.ts';
+import { prefetchWhenIdle } from './app_routes.tsx';
 import { AuthenticationListener } from './authentication_listener.tsx';
+import './kit_links.tsx';
 import { InheritedSettings } from './inherited_settings.tsx';
 import { dbDataSourceKey } from './service_keys.ts';
 import { styleStatusBar } from './status_bar.ts';
 import { UserSettings, languageCode } from './user_settings.ts';
 
 export interface ApplicationProps {
-  /** The locale when the application starts; later changes go through the settings. */
+  /** The locale when the application starts; later it follows the run's locale (see `onLocaleChange`). */
   locale: AppLocale;
   /** The device store of the run. */
   db: DbDataSourceImpl;
@@ -64,7 +67,7 @@ function services(db: DbDataSourceImpl) {
     // Looked up by the authentication listener on the first render, so the first decision starts at once.
     provide(AuthenticationBloc, (read) => {
       const bloc = new AuthenticationBloc(read(AuthRepositoryImp), authUseCase(read, db));
-      bloc.add(new AuthUser());
+      bloc.add(AuthenticationEvent.authUser());
       return bloc;
     }),
   ];
@@ -73,27 +76,35 @@ function services(db: DbDataSourceImpl) {
 /** The application root: settings, services, theme and the root navigator. */
 export function Application({ locale, db, navigatorKey }: ApplicationProps) {
   const dioSettings = useProvided(DioSettings);
-  const [userSettings, setUserSettings] = useState(() => new UserSettings('dark', locale));
+  const [themeMode, setThemeMode] = useState<ThemeMode>('dark');
+  const [currentLocale, setCurrentLocale] = useState(locale);
+  const userSettings = useMemo(() => new UserSettings(themeMode, currentLocale), [themeMode, currentLocale]);
   const ownKey = useRef<NavigatorHandle>(null);
   const rootKey = navigatorKey ?? ownKey;
   const providers = useMemo(() => services(db), [db]);
 
+  // The run's locale is the one source of the language: the settings and the "Language" header follow
+  // each switch, also one whose table failed to load, so they never drift apart.
+  useEffect(
+    () =>
+      onLocaleChange((next) => {
+        dioSettings.setBaseOptions({ lang: languageCode(next) });
+        setCurrentLocale(next);
+      }),
+    [dioSettings],
+  );
+
   useEffect(() => {
     document.title = 'Orvana';
     void styleStatusBar();
+    return prefetchWhenIdle();
   }, []);
 
   // The locale is remembered for the next run; the theme mode lasts for this run only.
-  const onChangeSettings = useCallback(
-    (settings: UserSettings) => {
-      setLocale(settings.locale).catch((error: unknown) =>
-        console.error(`language change: ${String(error)}`),
-      );
-      dioSettings.setBaseOptions({ lang: languageCode(settings.locale) });
-      setUserSettings(settings);
-    },
-    [dioSettings],
-  );
+  const onChangeSettings = useCallback((settings: UserSettings) => {
+    setLocale(settings.locale).catch((error: unknown) => console.error(`language change: ${String(error)}`));
+    setThemeMode(settings.themeMode);
+  }, []);
 
   const theme = userSettings.themeMode === 'dark' ? AppTheme.darkTheme() : AppTheme.lightTheme();
 

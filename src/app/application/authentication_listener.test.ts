@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import type { NavigatorHandle, RouteInfo } from '../../platform/navigator/index.ts';
-import { AuthenticationState } from '../../features/login/presentation/bloc/auth/authentication_state.ts';
+import type { NavigatorHandle, RouteInfo } from '@/platform/navigator/index.ts';
+import { AuthenticationState } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
 import { navigateForAuthentication } from './authentication_listener.tsx';
-import { testUser } from '../../core/entities/test_user.ts';
+import { testUser } from '@/test/test_user.ts';
 
 const user = testUser({ userPath: 'http://x/u.jpg' });
 

@@ -1,10 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
-import { useBlocListener } from '../../platform/bloc/hooks.ts';
-import type { NavigatorHandle } from '../../platform/navigator/index.ts';
-import { useProvided } from '../../platform/providers/provider.tsx';
-import { AuthenticationBloc } from '../../features/login/presentation/bloc/auth/authentication_bloc.ts';
-import { AuthenticationStatus } from '../../features/login/presentation/bloc/auth/authentication_state.ts';
-import type { AuthenticationState } from '../../features/login/presentation/bloc/auth/authentication_state.ts';
+import { useBlocListener } from '@/platform/bloc/hooks.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import type { RootNavigator } from '@/core/routes/route_generator.tsx';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
+import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import type { AuthenticationState } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
 import { InheritedSettings, setLocaleToUzbek } from './inherited_settings.tsx';
 
 const nothingKept = () => false;
@@ -16,7 +17,7 @@ const nothingKept = () => false;
  */
 export function navigateForAuthentication(
   state: AuthenticationState,
-  navigator: NavigatorHandle,
+  navigator: RootNavigator,
   onFirstRun: () => void,
 ): void {
   switch (state.status) {

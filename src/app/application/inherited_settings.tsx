@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
+import { SettingsInForceContext } from '@/core/config/settings_in_force.ts';
 import { UserSettings } from './user_settings.ts';
 
 export type ChangeSettings = (settings: UserSettings) => void;
@@ -26,7 +27,11 @@ export interface InheritedSettingsProps extends SettingsScope {
  * on every render, so each dependent renders again whenever the application root does.
  */
 export function InheritedSettings({ changeSettings, userSettings, children }: InheritedSettingsProps) {
-  return <SettingsContext value={{ changeSettings, userSettings }}>{children}</SettingsContext>;
+  return (
+    <SettingsContext value={{ changeSettings, userSettings }}>
+      <SettingsInForceContext value={userSettings}>{children}</SettingsInForceContext>
+    </SettingsContext>
+  );
 }
 
 /** The callback that applies new settings (locale remembered, theme for this run only). */

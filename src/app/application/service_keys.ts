@@ -1,1 +1,1 @@
-export { dbDataSourceKey } from '../../features/login/data/datasources/db_data_source.ts';
+export { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';

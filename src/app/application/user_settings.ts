@@ -1,5 +1,5 @@
-import type { AppLocale } from '../../platform/i18n/localization.ts';
-import type { ThemeMode } from '../../core/theme/app_theme.ts';
+import type { AppLocale } from '@/platform/i18n/localization.ts';
+import type { ThemeMode } from '@/core/theme/app_theme.ts';
 
 /** The app settings in force: theme mode and interface locale. Only the locale outlives the run. */
 export class UserSettings {

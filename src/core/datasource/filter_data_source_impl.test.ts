@@ -4,8 +4,8 @@ import { Country, Genre, Year } from '../entities/filter_p.ts';
 import { FilterProps } from '../entities/filter_props.ts';
 import { DioSettings } from '../repo/dio_settings.ts';
 import { FilterRepository } from '../repo/filter_repository.ts';
-import { deadAddress, sendJson, startTestServer } from '../repo/test_http_server.ts';
-import type { TestServer } from '../repo/test_http_server.ts';
+import { deadAddress, sendJson, startTestServer } from '@/test/test_http_server.ts';
+import type { TestServer } from '@/test/test_http_server.ts';
 import { FilterDataSourceImpl } from './filter_data_source_impl.ts';
 import { LoadAds } from './load_ads.ts';
 

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../platform/value_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 import type { Country, Genre, Year } from './filter_p.ts';
 import type { JsonMap } from './json_reader.ts';
 

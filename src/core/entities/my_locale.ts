@@ -1,27 +1,11 @@
-import { z } from 'zod';
-import { ValueRecord } from '../../platform/value_record.ts';
-import { optText, readJson } from './json_reader.ts';
-import type { JsonMap } from './json_reader.ts';
+import { defineRecord, optText } from '@/platform/define_record.ts';
+
+const MyLocaleRecord = defineRecord('MyLocale', { countryCode: optText('countryCode') });
 
 /** The geolocation service's answer: the viewer's country code. */
-export class MyLocale extends ValueRecord {
-  protected readonly recordName = 'MyLocale';
-
-  constructor(readonly countryCode: string) {
-    super();
-  }
-
-  static fromJson(this: void, json: unknown): MyLocale {
-    return readJson(myLocaleSchema, json, 'MyLocale');
-  }
-
-  toJson(): JsonMap {
-    return { countryCode: this.countryCode };
-  }
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return { countryCode: this.countryCode };
+export class MyLocale extends MyLocaleRecord {
+  // The reader hands over its fields; the app names the code alone.
+  constructor(countryCode: string | { readonly countryCode: string }) {
+    super(typeof countryCode === 'string' ? { countryCode } : countryCode);
   }
 }
-
-const myLocaleSchema = z.object({ countryCode: optText }).transform((j) => new MyLocale(j.countryCode));

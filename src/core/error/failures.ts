@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../platform/value_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 /**
  * What the failure side of a repository's result carries. Equal by kind and message; the code is kept for

@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { LiveRepository } from '../../features/live/data/live_repository.ts';
-import type { LiveData } from '../../features/live/domain/entities/live_data.ts';
-import { DetailInhetitance } from '../../features/main/presentation/widgets/detail_inhetitance.tsx';
-import { MultiProvider, provideValue } from '../../platform/providers/provider.tsx';
-import { ReplayingSubject } from '../../platform/streams/replaying_subject.ts';
+import '@/app/application/kit_links.tsx';
+import { LiveRepository } from '@/features/live/data/live_repository.ts';
+import type { LiveData } from '@/features/live/domain/entities/live_data.ts';
+import { DetailInhetitance } from '@/features/main/presentation/widgets/detail_inhetitance.tsx';
+import { MultiProvider, provideValue } from '@/platform/providers/provider.tsx';
+import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { MainLayout } from './main_layout.tsx';
 
 /** What the main page gives every frame inside it: the live channel's status and the switch to the live tab. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '../../platform/navigator/index.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
 import { textStyle, useAppTheme } from '../theme/app_theme.ts';
 
 export interface SimplePageProps {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DioSettings, acceptsStatus } from './dio_settings.ts';
-import { sendJson, startTestServer } from './test_http_server.ts';
-import type { TestServer } from './test_http_server.ts';
+import { sendJson, startTestServer } from '@/test/test_http_server.ts';
+import type { TestServer } from '@/test/test_http_server.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
 vi.mock('../config/app_config.ts', () => ({ appConfig: config }));

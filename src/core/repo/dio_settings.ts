@@ -1,5 +1,4 @@
-import axios from 'axios';
-import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
+import { HttpClient } from '@/platform/http_client.ts';
 import { appConfig } from '../config/app_config.ts';
 
 /** Header values are texts, except "Authorization", which is the number 1 while no token is known. */
@@ -44,20 +43,17 @@ export function fixedOptions(
 
 /**
  * A fresh client over the given options. The client has a single time-out for the whole request, so it
- * gets the larger of the two limits. The xhr adapter comes first: the fetch adapter would turn a redirect
- * into an unreadable status 0, while xhr lets the browser follow it (a page cannot refuse redirects).
- * Outside a browser the http adapter is used and honours the redirect switch.
+ * gets the larger of the two limits. In a page the browser follows redirects (a page cannot refuse them);
+ * elsewhere the redirect switch holds.
  */
-export function clientFrom(options: DioOptions): AxiosInstance {
-  const config: CreateAxiosDefaults = {
+export function clientFrom(options: DioOptions): HttpClient {
+  return new HttpClient({
     baseURL: options.baseURL,
     timeout: Math.max(options.connectTimeout, options.receiveTimeout),
     validateStatus: options.validateStatus,
     headers: { ...options.headers },
-    adapter: ['xhr', 'http', 'fetch'],
-  };
-  if (!options.followRedirects) config.maxRedirects = 0;
-  return axios.create(config);
+    followRedirects: options.followRedirects,
+  });
 }
 
 /**
@@ -89,7 +85,7 @@ export class DioSettings {
     return this._options;
   }
 
-  get dio(): AxiosInstance {
+  get dio(): HttpClient {
     return clientFrom(this._options);
   }
 

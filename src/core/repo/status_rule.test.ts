@@ -5,8 +5,8 @@ import { guard } from '../error/guard.ts';
 import { CategoryItem } from '../entities/category_item.ts';
 import { DioSettings } from './dio_settings.ts';
 import { answerBody, answerData } from './status_rule.ts';
-import { sendJson, startTestServer } from './test_http_server.ts';
-import type { TestServer } from './test_http_server.ts';
+import { sendJson, startTestServer } from '@/test/test_http_server.ts';
+import type { TestServer } from '@/test/test_http_server.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
 vi.mock('../config/app_config.ts', () => ({ appConfig: config }));

@@ -1,4 +1,5 @@
 import { RequestErrorException, ServerErrorException } from '../error/exceptions.ts';
+import { textForm } from '../utils/text_form.ts';
 
 /** What the status rule needs of an answer; `status` may be unknown for a client that reports none. */
 export interface Answer {
@@ -10,17 +11,25 @@ export function isSuccess(status: number | undefined): boolean {
   return status === 200 || status === 201;
 }
 
-/**
- * The body of a successful answer (200 or 201). A 4xx answer throws `RequestErrorException`, any other
- * status `ServerErrorException`, each with the answer's "error" text.
- */
-export function answerBody(answer: Answer): unknown {
-  if (isSuccess(answer.status)) return answer.data;
-  const { status } = answer;
-  const error = errorText(answer.data);
-  if (status !== undefined && status >= 400 && status <= 499) throw new RequestErrorException(error, status);
+export function isClientError(status: number | undefined): status is number {
+  return status !== undefined && status >= 400 && status <= 499;
+}
+
+/** The exception for an answer that is neither 200 nor 201. */
+export type Rejection = (status: number | undefined, body: unknown) => Error;
+
+/** A 4xx answer is a `RequestErrorException`, any other a `ServerErrorException`, with its "error" text. */
+export const rejectAnswer: Rejection = (status, body) => {
+  const error = errorText(body);
+  if (isClientError(status)) return new RequestErrorException(error, status);
   // An answer without a status is not a client error; 400 only stands in for the missing code.
-  throw new ServerErrorException(error, status ?? 400);
+  return new ServerErrorException(error, status ?? 400);
+};
+
+/** The body of a successful answer (200 or 201); any other status throws what `reject` makes of it. */
+export function answerBody(answer: Answer, reject: Rejection = rejectAnswer): unknown {
+  if (isSuccess(answer.status)) return answer.data;
+  throw reject(answer.status, answer.data);
 }
 
 /** The payload under "data" of a successful answer. */
@@ -43,7 +52,5 @@ export function field(body: unknown, key: string): unknown {
 export function errorText(body: unknown): string {
   const error =
     body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['error'] : undefined;
-  if (error === undefined || error === null) return '';
-  if (typeof error === 'string') return error;
-  return JSON.stringify(error);
+  return textForm(error, '');
 }

@@ -1,8 +1,8 @@
-import type { EpisodeDTO } from '../../features/series/data/models/episode_dto.ts';
-import type { Season } from '../../features/series/data/models/season.ts';
-
-/** What the serial player needs: built by the serial page for "/player". */
-export class SeriesProp {
+/**
+ * What the serial player needs: built by the serial page for "/player". The seasons and episodes are the
+ * serial feature's records, which the routes may not import: the player knows them by type.
+ */
+export class SeriesProp<Season = unknown, Episode = unknown> {
   constructor(
     /** In order, each with its episodes. */
     readonly seasons: readonly Season[],
@@ -10,6 +10,6 @@ export class SeriesProp {
     /** The serial's picture path. */
     readonly thumb: string,
     /** Where to start; null starts with the first episode. */
-    readonly episode: EpisodeDTO | null,
+    readonly episode: Episode | null,
   ) {}
 }

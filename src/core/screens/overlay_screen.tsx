@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CategoryItem } from '../entities/category_item.ts';
-import { cubic } from '../../platform/motion/curves.ts';
-import { useAnimatedValue, useAnimationController } from '../../platform/motion/use_animation_controller.ts';
-import { useNavigator } from '../../platform/navigator/index.ts';
+import { cubic } from '@/platform/motion/curves.ts';
+import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
 import { textStyle, useAppTheme } from '../theme/app_theme.ts';
 import { AssetIcon } from '../widgets/asset_icon.tsx';
 import { CachedImage } from '../widgets/cached_image.tsx';

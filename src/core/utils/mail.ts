@@ -1,4 +1,4 @@
-import { FormInput } from '../../platform/form_input.ts';
+import { FormInput } from '@/platform/form_input.ts';
 
 /** An e-mail address; the forms carry it but never check it. */
 export class Mail extends FormInput<string, never> {

@@ -1,5 +1,5 @@
-import { FormInput } from '../../platform/form_input.ts';
-import { ValueRecord } from '../../platform/value_record.ts';
+import { FormInput } from '@/platform/form_input.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 
 /** The two typed passwords, first and second entry. Its text form hides both. */
 export class Passes extends ValueRecord {

@@ -1,4 +1,4 @@
-import { FormInput } from '../../platform/form_input.ts';
+import { FormInput } from '@/platform/form_input.ts';
 
 export const PasswordValidationError = {
   empty: 'PasswordValidationError.empty',

@@ -1,4 +1,4 @@
-import { FormInput } from '../../platform/form_input.ts';
+import { FormInput } from '@/platform/form_input.ts';
 
 export const PhoneError = { empty: 'PhoneError.empty', short: 'PhoneError.short' } as const;
 export type PhoneError = (typeof PhoneError)[keyof typeof PhoneError];

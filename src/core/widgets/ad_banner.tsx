@@ -1,5 +1,5 @@
 import { AdsRepository } from '../repo/ads_repository.ts';
-import { useProvided } from '../../platform/providers/provider.tsx';
+import { useProvided } from '@/platform/providers/provider.tsx';
 import { CachedImage } from './cached_image.tsx';
 import { launchURL } from './launch_url.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { commands, page, userEvent } from 'vitest/browser';
-import { NavigatorStack } from '../../platform/navigator/index.ts';
-import { renderFullSize } from '../../platform/navigator/navigation_fixture.tsx';
+import { NavigatorStack } from '@/platform/navigator/index.ts';
+import { renderFullSize } from '@/test/navigation_fixture.tsx';
 import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
 import type { ThemeData } from '../theme/app_theme.ts';
 import { AgePicker } from './age_picker.tsx';

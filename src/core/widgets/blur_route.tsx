@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useAnimatedStyle } from '../../platform/motion/animated_style.ts';
-import { useRouteAnimation } from '../../platform/navigator/index.ts';
-import type { NavigatorHandle, RouteOptions } from '../../platform/navigator/index.ts';
+import { useAnimatedStyle } from '@/platform/motion/animated_style.ts';
+import { useRouteAnimation } from '@/platform/navigator/index.ts';
+import type { NavigatorHandle, RouteOptions } from '@/platform/navigator/index.ts';
 import { Interpolate } from '../utils/interpolate.ts';
 
 export interface BlurRouteOptions {

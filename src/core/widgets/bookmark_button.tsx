@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AuthRepositoryImp } from '../../features/login/data/repositories/auth_repository_imp.ts';
-import { AuthenticationStatus } from '../../features/login/presentation/bloc/auth/authentication_state.ts';
-import { bounceInOut } from '../../platform/motion/curves.ts';
-import { useAnimatedValue, useAnimationController } from '../../platform/motion/use_animation_controller.ts';
-import { useRootNavigator } from '../../platform/navigator/index.ts';
-import { useProvided } from '../../platform/providers/provider.tsx';
+import { bounceInOut } from '@/platform/motion/curves.ts';
+import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
+import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { AppColors, textStyle, useAppTheme } from '../theme/app_theme.ts';
 import { AssetIcon } from './asset_icon.tsx';
+import { kitLinks } from './kit_links.ts';
 import { showSignInDialog } from './sign_in_dialog.ts';
 
 export interface BookmarkButtonProps {
@@ -23,7 +21,7 @@ export interface BookmarkButtonProps {
 export function BookmarkButton({ onTap, isFavorite }: BookmarkButtonProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const auth = useProvided(AuthRepositoryImp);
+  const isSignedIn = kitLinks().useIsSignedIn();
   const root = useRootNavigator();
   const [isDeny, setDeny] = useState(isFavorite);
   const controller = useAnimationController({ duration: 200 });
@@ -40,7 +38,7 @@ export function BookmarkButton({ onTap, isFavorite }: BookmarkButtonProps) {
   );
 
   const onSave = () => {
-    if (auth.currentStatus === AuthenticationStatus.authenticated) {
+    if (isSignedIn()) {
       void controller.forward();
       onTap();
       return;

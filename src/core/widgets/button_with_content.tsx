@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { decelerate } from '../../platform/motion/curves.ts';
-import { useAnimatedValue, useAnimationController } from '../../platform/motion/use_animation_controller.ts';
+import { decelerate } from '@/platform/motion/curves.ts';
+import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
 import { boxExtent } from './box_extent.ts';
 
 export interface ButtonWithContentProps {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderFullSize } from '../../platform/navigator/navigation_fixture.tsx';
+import { renderFullSize } from '@/test/navigation_fixture.tsx';
 import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
 import type { ThemeData } from '../theme/app_theme.ts';
 import { DefaultTextField } from './default_text_field.tsx';

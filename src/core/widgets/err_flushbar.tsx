@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAnimatedStyle } from '../../platform/motion/animated_style.ts';
-import { useAnimationController } from '../../platform/motion/use_animation_controller.ts';
-import { easeInOut, easeOutCirc } from '../../platform/motion/curves.ts';
-import { usePopSelf, useRouteAnimation } from '../../platform/navigator/index.ts';
-import type { NavigatorHandle } from '../../platform/navigator/index.ts';
+import { useAnimatedStyle } from '@/platform/motion/animated_style.ts';
+import { useAnimationController } from '@/platform/motion/use_animation_controller.ts';
+import { easeInOut, easeOutCirc } from '@/platform/motion/curves.ts';
+import { usePopSelf, useRouteAnimation } from '@/platform/navigator/index.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { AppColors } from '../theme/app_theme.ts';
 import { AssetIcon } from './asset_icon.tsx';
 

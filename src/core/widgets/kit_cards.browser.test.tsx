@@ -1,30 +1,30 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import type { AuthUseCaseImpl } from '../../features/login/domain/usecases/auth_use_case_impl.ts';
-import { UserBloc, UserState } from '../../features/main/presentation/bloc/user_bloc.ts';
-import { NavigatorStack } from '../../platform/navigator/index.ts';
-import { provideValue } from '../../platform/providers/provider.tsx';
+import type { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
+import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { NavigatorStack } from '@/platform/navigator/index.ts';
+import { provideValue } from '@/platform/providers/provider.tsx';
 import { OverlayScreen } from '../screens/overlay_screen.tsx';
 import { assetUrl } from '../utils/asset_url.ts';
 import { BlurRoute } from './blur_route.tsx';
-import { box, categoryItem, expectBoxNear, mountKit, scaleOf, sleep } from './kit_fixture.tsx';
+import { box, categoryItem, expectBoxNear, mountKit, scaleOf, sleep } from '@/test/kit_fixture.tsx';
 import { MovieCard } from './movie_card.tsx';
 import { MovieCardWithoutAnim } from './movie_card_without_anim.tsx';
 
 // The title pages tell which page was opened and whether they got the card's own user holder.
 const opened = vi.hoisted(() => ({ bloc: null as object | null }));
-vi.mock(import('../../features/movie/presentation/pages/movie_page.tsx'), async () => {
-  const { useProvided } = await import('../../platform/providers/provider.tsx');
-  const { UserBloc } = await import('../../features/main/presentation/bloc/user_bloc.ts');
+vi.mock(import('@/features/movie/presentation/pages/movie_page.tsx'), async () => {
+  const { useProvided } = await import('@/platform/providers/provider.tsx');
+  const { UserBloc } = await import('@/features/main/presentation/bloc/user_bloc.ts');
   return {
     MoviePage: ({ movieId, name }: { movieId: string; name: string }) => (
       <h1>{`Film ${movieId} ${name}, ${useProvided(UserBloc) === opened.bloc ? 'same' : 'other'} user holder`}</h1>
     ),
   };
 });
-vi.mock(import('../../features/series/presentation/pages/series_page.tsx'), async () => {
-  const { useProvided } = await import('../../platform/providers/provider.tsx');
-  const { UserBloc } = await import('../../features/main/presentation/bloc/user_bloc.ts');
+vi.mock(import('@/features/series/presentation/pages/series_page.tsx'), async () => {
+  const { useProvided } = await import('@/platform/providers/provider.tsx');
+  const { UserBloc } = await import('@/features/main/presentation/bloc/user_bloc.ts');
   return {
     SeriesPage: ({ movieId, name }: { movieId: string; name: string }) => (
       <h1>{`Serial ${movieId} ${name}, ${useProvided(UserBloc) === opened.bloc ? 'same' : 'other'} user holder`}</h1>

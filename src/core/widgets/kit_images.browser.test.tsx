@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { CachedImage } from './cached_image.tsx';
-import { box, mountKit, themes } from './kit_fixture.tsx';
+import { box, mountKit, themes } from '@/test/kit_fixture.tsx';
 import { ImagePreloadShimmer } from './ltr_shimmer.tsx';
 import { CategoriesShimmer, CategoryShimmer, MovieDescTextShimmer } from './shimmers.tsx';
 

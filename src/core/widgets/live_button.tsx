@@ -1,19 +1,16 @@
-import { LiveRepository } from '../../features/live/data/live_repository.ts';
-import { LiveData } from '../../features/live/domain/entities/live_data.ts';
-import { DetailInhetitance } from '../../features/main/presentation/widgets/detail_inhetitance.tsx';
-import { useProvided } from '../../platform/providers/provider.tsx';
-import { useReplayingValue } from '../../platform/streams/use_replaying_value.ts';
+import { useReplayingValue } from '@/platform/streams/use_replaying_value.ts';
 import { useAppTheme } from '../theme/app_theme.ts';
+import { kitLinks } from './kit_links.ts';
 import { MyTextButton } from './my_text_button.tsx';
 import { RedDot } from './red_dot.tsx';
 
-const offAir = new LiveData();
+const offAir = { status: false };
 
 /** The app bar's live entry: "LIVE" with a pulsing red dot while the channel is on air, a grey dot otherwise. */
 export function LiveButton() {
   const theme = useAppTheme();
-  const { liveStatus } = useProvided(LiveRepository);
-  const gotoLive = DetailInhetitance.useOf();
+  const liveStatus = kitLinks().useLiveStatus();
+  const gotoLive = kitLinks().useGotoLive();
   const status = useReplayingValue(liveStatus, offAir);
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ActivitySpinner } from '../../platform/toolkit/index.ts';
+import { ActivitySpinner } from '@/platform/toolkit/index.ts';
 import { AppColors } from '../theme/app_theme.ts';
 import { boxExtent, withAlpha } from './box_extent.ts';
 import { usePressed } from './use_pressed.ts';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useAnimatedValue, useAnimationController } from '../../platform/motion/use_animation_controller.ts';
+import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
 import { Interpolate } from '../utils/interpolate.ts';
 import { textStyle, useAppTheme } from '../theme/app_theme.ts';
 

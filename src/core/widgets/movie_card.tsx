@@ -1,18 +1,15 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { useEffect, useRef, useState } from 'react';
 import type { CategoryItem } from '../entities/category_item.ts';
-import { MoviePage } from '../../features/movie/presentation/pages/movie_page.tsx';
-import { SeriesPage } from '../../features/series/presentation/pages/series_page.tsx';
-import { UserBloc } from '../../features/main/presentation/bloc/user_bloc.ts';
-import { easeInToLinear } from '../../platform/motion/curves.ts';
-import { useAnimatedValue, useAnimationController } from '../../platform/motion/use_animation_controller.ts';
-import { useNavigator, useRootNavigator } from '../../platform/navigator/index.ts';
-import { ProviderValue, useProvided } from '../../platform/providers/provider.tsx';
+import { easeInToLinear } from '@/platform/motion/curves.ts';
+import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
+import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { OverlayScreen } from '../screens/overlay_screen.tsx';
 import { getRandomString } from '../utils/random_string.ts';
 import { BlurRoute } from './blur_route.tsx';
 import { CachedImage } from './cached_image.tsx';
 import { CardGenres, CardName } from './card_texts.tsx';
+import { kitLinks } from './kit_links.ts';
 
 export interface MovieCardProps {
   /** The card's height; its body is 0.6 of it wide. */
@@ -24,7 +21,7 @@ export interface MovieCardProps {
 export function MovieCard({ width, item }: MovieCardProps) {
   const navigator = useNavigator();
   const root = useRootNavigator();
-  const userBloc = useProvided(UserBloc);
+  const openTitle = kitLinks().useOpenTitle();
   const [heroTag] = useState(getRandomString);
   const body = useRef<HTMLButtonElement>(null);
   // Nothing presses the card yet: it stays at full size and the peek below never opens.
@@ -55,18 +52,7 @@ export function MovieCard({ width, item }: MovieCardProps) {
     [controller, heroTag, item, root],
   );
 
-  const open = () => {
-    const page = item.isSerial ? (
-      <SeriesPage movieId={item.movieId} name={item.movieName} />
-    ) : (
-      <MoviePage movieId={item.movieId} name={item.movieName} />
-    );
-    void navigator.push(
-      <ProviderValue type={UserBloc} value={userBloc}>
-        {page}
-      </ProviderValue>,
-    );
-  };
+  const open = () => openTitle(navigator, item);
 
   return (
     <div data-hero-tag={heroTag} style={{ flexShrink: 0 }}>

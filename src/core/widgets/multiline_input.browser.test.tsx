@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderFullSize } from '../../platform/navigator/navigation_fixture.tsx';
+import { renderFullSize } from '@/test/navigation_fixture.tsx';
 import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
 import type { ThemeData } from '../theme/app_theme.ts';
 import { MultilineInput, TextEditingController } from './multiline_input.tsx';

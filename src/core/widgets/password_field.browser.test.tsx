@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderFullSize } from '../../platform/navigator/navigation_fixture.tsx';
+import { renderFullSize } from '@/test/navigation_fixture.tsx';
 import { PasswordField } from './password_field.tsx';
 
 const field = (isError = false) => (

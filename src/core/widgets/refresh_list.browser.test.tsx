@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { commands, page } from 'vitest/browser';
-import { box, mountKit, sleep } from './kit_fixture.tsx';
+import { box, mountKit, sleep } from '@/test/kit_fixture.tsx';
 import { RefreshController, RefreshList } from './refresh_list.tsx';
 import type { LoadStatus } from './refresh_list.tsx';
 

@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { SmartRefFooter, SmartRefHeader } from './smart_ref_header.tsx';
-import { useAnimatedStyle } from '../../platform/motion/animated_style.ts';
-import { easeOut } from '../../platform/motion/curves.ts';
-import { useAnimationController } from '../../platform/motion/use_animation_controller.ts';
+import { useAnimatedStyle } from '@/platform/motion/animated_style.ts';
+import { easeOut } from '@/platform/motion/curves.ts';
+import { useAnimationController } from '@/platform/motion/use_animation_controller.ts';
 
 /** Where a pull-down refresh stands. */
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivitySpinner } from '../../platform/toolkit/index.ts';
+import { ActivitySpinner } from '@/platform/toolkit/index.ts';
 import type { LoadStatus, RefreshStatus } from './refresh_list.tsx';
 
 function IndicatorBox({ children }: { children?: ReactNode }) {

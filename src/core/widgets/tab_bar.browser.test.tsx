@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { SteppedFrames } from '../../platform/motion/frame_scheduler.ts';
-import { TabController } from '../../platform/motion/tab_controller.ts';
-import { renderFullSize } from '../../platform/navigator/navigation_fixture.tsx';
+import { SteppedFrames } from '@/platform/motion/frame_scheduler.ts';
+import { TabController } from '@/platform/motion/tab_controller.ts';
+import { renderFullSize } from '@/test/navigation_fixture.tsx';
 import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
 import type { ThemeData } from '../theme/app_theme.ts';
 import { BoxDecoration, MaterialIndicator } from './material_indicator.ts';

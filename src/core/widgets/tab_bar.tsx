@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { AnimationController } from '../../platform/motion/animation_controller.ts';
-import { ease } from '../../platform/motion/curves.ts';
-import type { TabController } from '../../platform/motion/tab_controller.ts';
+import { AnimationController } from '@/platform/motion/animation_controller.ts';
+import { ease } from '@/platform/motion/curves.ts';
+import type { TabController } from '@/platform/motion/tab_controller.ts';
 import { textStyle, useAppTheme } from '../theme/app_theme.ts';
 import type { Decoration, Rect } from './material_indicator.ts';
 

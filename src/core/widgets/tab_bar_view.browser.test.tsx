@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { describe, expect, test } from 'vitest';
 import { commands, page } from 'vitest/browser';
-import { TabController } from '../../platform/motion/tab_controller.ts';
-import { renderFullSize } from '../../platform/navigator/navigation_fixture.tsx';
+import { TabController } from '@/platform/motion/tab_controller.ts';
+import { renderFullSize } from '@/test/navigation_fixture.tsx';
 import { MaterialIndicator } from './material_indicator.ts';
 import { Tab, TabBar, TabControllerScope } from './tab_bar.tsx';
 import { TabBarView } from './tab_bar_view.tsx';

@@ -1,9 +1,9 @@
 import { isValidElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { ease } from '../../platform/motion/curves.ts';
-import { PageController } from '../../platform/motion/page_controller.ts';
-import type { TabController } from '../../platform/motion/tab_controller.ts';
+import { ease } from '@/platform/motion/curves.ts';
+import { PageController } from '@/platform/motion/page_controller.ts';
+import type { TabController } from '@/platform/motion/tab_controller.ts';
 import { useScopedTabController } from './tab_bar.tsx';
 import type { TabScrollPhysics } from './tab_bar.tsx';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineUnion } from '../define_union.ts';
-import type { UnionOf } from '../define_union.ts';
+import type { CaseOf, UnionOf } from '../define_union.ts';
 import { ValueRecord } from '../value_record.ts';
 import { Bloc, debounce } from './bloc.ts';
 import type { Emitter } from './bloc.ts';
@@ -13,23 +13,19 @@ class Deferred {
 /** Lets every queued promise callback run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-class Slow {
-  constructor(
-    readonly name: string,
-    readonly gate: Promise<void>,
-  ) {}
-}
-class Fast {
-  constructor(readonly name: string) {}
-}
-type OrderEvent = Slow | Fast;
+const OrderEvent = defineUnion('OrderEvent', {
+  slow: (name: string, gate: Promise<void>) => ({ name, gate }),
+  fast: (name: string) => ({ name }),
+});
+type OrderEvent = UnionOf<typeof OrderEvent>;
+const { slow: Slow, fast: Fast } = OrderEvent;
 
 class OrderBloc extends Bloc<OrderEvent, string[]> {
   readonly log: string[] = [];
 
   constructor() {
     super([]);
-    this.on(Slow, async (event, emit) => {
+    this.on('slow', async (event, emit) => {
       this.log.push(`start ${event.name}`);
       emit([...this.state, `${event.name} loading`]);
       await event.gate;
@@ -37,7 +33,7 @@ class OrderBloc extends Bloc<OrderEvent, string[]> {
       this.log.push(`end ${event.name}`);
     });
     this.on(
-      (event): event is Fast => event instanceof Fast,
+      (event): event is CaseOf<OrderEvent, 'fast'> => event.type === 'fast',
       (event, emit) => {
         this.log.push(`start ${event.name}`);
         emit([...this.state, event.name]);
@@ -59,9 +55,9 @@ describe('Bloc', () => {
     bloc.stream.subscribe((state) => heard.push(state));
     const first = new Deferred();
     const second = new Deferred();
-    bloc.add(new Slow('a', first.promise));
-    bloc.add(new Fast('b'));
-    bloc.add(new Slow('c', second.promise));
+    bloc.add(Slow('a', first.promise));
+    bloc.add(Fast('b'));
+    bloc.add(Slow('c', second.promise));
     await settle();
     expect(bloc.log).toEqual(['start a']);
     second.resolve(); // finishing out of order changes nothing
@@ -81,13 +77,12 @@ describe('Bloc', () => {
       return { id: this.id };
     }
   }
-  class Emit {
-    constructor(readonly states: unknown[]) {}
-  }
-  class EmitBloc extends Bloc<Emit, unknown> {
+  const EmitEvent = defineUnion('EmitEvent', { emit: (states: unknown[]) => ({ states }) });
+  const Emit = EmitEvent.emit;
+  class EmitBloc extends Bloc<UnionOf<typeof EmitEvent>, unknown> {
     constructor(initial: unknown) {
       super(initial);
-      this.on(Emit, (event, emit) => event.states.forEach(emit));
+      this.on('emit', (event, emit) => event.states.forEach(emit));
     }
   }
 
@@ -104,7 +99,7 @@ describe('Bloc', () => {
     const bloc = new EmitBloc(initial);
     const states: unknown[] = [];
     bloc.stream.subscribe((state) => states.push(state));
-    bloc.add(new Emit(emits));
+    bloc.add(Emit(emits));
     await settle();
     expect(states).toEqual(heard);
   });
@@ -113,14 +108,13 @@ describe('Bloc', () => {
     vi.useFakeTimers();
     const gate = new Deferred();
     const searched: string[] = [];
-    class Search {
-      constructor(readonly query: string) {}
-    }
-    class SearchBloc extends Bloc<Search, string> {
+    const SearchEvent = defineUnion('SearchEvent', { search: (query: string) => ({ query }) });
+    const Search = SearchEvent.search;
+    class SearchBloc extends Bloc<UnionOf<typeof SearchEvent>, string> {
       constructor() {
         super('');
         this.on(
-          Search,
+          'search',
           async (event, emit) => {
             searched.push(event.query);
             if (event.query === 'abc') await gate.promise;
@@ -132,14 +126,14 @@ describe('Bloc', () => {
     }
     const bloc = new SearchBloc();
     for (const query of ['a', 'ab', 'abc']) {
-      bloc.add(new Search(query));
+      bloc.add(Search(query));
       await vi.advanceTimersByTimeAsync(400);
     }
     expect(searched).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
     expect(searched).toEqual(['abc']);
 
-    bloc.add(new Search('x'));
+    bloc.add(Search('x'));
     await vi.advanceTimersByTimeAsync(500);
     expect(searched).toEqual(['abc']); // waits for the running search
     gate.resolve();
@@ -154,16 +148,14 @@ describe('Bloc', () => {
     const heard: string[][] = [];
     bloc.stream.subscribe({ next: (state) => heard.push(state), complete: onComplete });
     const gate = new Deferred();
-    bloc.add(new Slow('a', gate.promise));
-    bloc.add(new Fast('queued'));
+    bloc.add(Slow('a', gate.promise));
+    bloc.add(Fast('queued'));
     await settle();
 
     let closed = false;
     const closing = bloc.close().then(() => (closed = true));
     expect(onComplete).toHaveBeenCalledOnce();
-    expect(() => bloc.add(new Fast('late'))).toThrow(
-      'OrderBloc is closed: no event can be added after close()',
-    );
+    expect(() => bloc.add(Fast('late'))).toThrow('OrderBloc is closed: no event can be added after close()');
     await settle();
     expect(closed).toBe(false); // the running handler may still finish
     gate.resolve();
@@ -176,18 +168,19 @@ describe('Bloc', () => {
 
   it('ignores an emit after its handler has finished', async () => {
     let kept: Emitter<number> | undefined;
-    class Keep {}
-    class KeepBloc extends Bloc<Keep, number> {
+    const KeepEvent = defineUnion('KeepEvent', { keep: () => ({}) });
+    const Keep = KeepEvent.keep;
+    class KeepBloc extends Bloc<UnionOf<typeof KeepEvent>, number> {
       constructor() {
         super(0);
-        this.on(Keep, (_event, emit) => {
+        this.on('keep', (_event, emit) => {
           emit(1);
           kept = emit;
         });
       }
     }
     const bloc = new KeepBloc();
-    bloc.add(new Keep());
+    bloc.add(Keep());
     await settle();
     expect(kept?.isDone).toBe(true);
     kept?.(2);
@@ -195,9 +188,9 @@ describe('Bloc', () => {
   });
 
   it('names the event type when no handler takes it', () => {
-    class Other {}
-    const bloc = new OrderBloc() as unknown as Bloc<Other, string[]>;
-    expect(() => bloc.add(new Other())).toThrow('OrderBloc has no handler for Other');
+    const Other = defineUnion('Other', { other: () => ({}) }).other;
+    const bloc = new OrderBloc() as unknown as Bloc<ReturnType<typeof Other>, string[]>;
+    expect(() => bloc.add(Other())).toThrow('OrderBloc has no handler for Other');
   });
 
   describe('errors', () => {
@@ -210,21 +203,19 @@ describe('Bloc', () => {
         return { token: this.token };
       }
     }
-    class Fail {
-      constructor(
-        readonly token: string,
-        readonly thrown: unknown,
-      ) {}
-    }
-    class Ok {}
-    class SecretBloc extends Bloc<Fail | Ok, Secret | string> {
+    const SecretEvent = defineUnion('SecretEvent', {
+      fail: (token: string, thrown: unknown) => ({ token, thrown }),
+      ok: () => ({}),
+    });
+    const { fail: Fail, ok: Ok } = SecretEvent;
+    class SecretBloc extends Bloc<UnionOf<typeof SecretEvent>, Secret | string> {
       constructor() {
         super(new Secret('state-token-123'));
-        this.on(Fail, (event, emit) => {
+        this.on('fail', (event, emit) => {
           emit(new Secret(event.token));
           throw event.thrown;
         });
-        this.on(Ok, (_event, emit) => emit('ok'));
+        this.on('ok', (_event, emit) => emit('ok'));
       }
     }
 
@@ -235,8 +226,8 @@ describe('Bloc', () => {
     ])('reports $printed without event or state contents, then goes on', async ({ thrown, printed }) => {
       const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
       const bloc = new SecretBloc();
-      bloc.add(new Fail('event-token-789', thrown));
-      bloc.add(new Ok());
+      bloc.add(Fail('event-token-789', thrown));
+      bloc.add(Ok());
       await settle();
       expect(consoleError.mock.calls).toEqual([[printed]]);
       expect(bloc.state).toBe('ok');
@@ -249,8 +240,8 @@ describe('Bloc', () => {
         }
       }
       const bloc = new Throwing();
-      bloc.add(new Fail('t', new Error('x')));
-      bloc.add(new Ok());
+      bloc.add(Fail('t', new Error('x')));
+      bloc.add(Ok());
       await settle();
       expect(bloc.state).toBe('ok');
     });
@@ -283,7 +274,7 @@ describe('Bloc with tagged events', () => {
     await settle();
     expect(heard).toEqual([2, 5, 0]);
     expect(() => bloc.add(CountEvent.unhandled())).toThrow(
-      'CountBloc has no handler for the case "unhandled"',
+      'CountBloc has no handler for CountEvent.unhandled',
     );
   });
 });

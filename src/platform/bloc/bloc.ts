@@ -16,9 +16,8 @@ export function debounce(ms: number): EventTransformer {
   return (events) => events.pipe(debounceTime(ms));
 }
 
-/** An event case's class, or a type guard for cases that have none. */
-export type EventMatcher<E, T extends E> =
-  (abstract new (...args: never[]) => T) | ((event: E) => event is T);
+/** A type guard, for a handler that takes several cases (or events that are not tagged cases). */
+export type EventMatcher<E, T extends E> = (event: E) => event is T;
 
 export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => Promise<void> | void;
 
@@ -72,7 +71,7 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     if (this.#closed)
       throw new Error(`${this.constructor.name} is closed: no event can be added after close()`);
     if (!this.#matchers.some((matches) => matches(event))) {
-      throw new Error(`${this.constructor.name} has no handler for ${typeName(event)}`);
+      throw new Error(`${this.constructor.name} has no handler for ${eventName(event)}`);
     }
     this.#events.next(event);
   }
@@ -92,10 +91,7 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     return this.#closing;
   }
 
-  /**
-   * Handles the events a matcher takes: a case's tag (`'load'`, for events declared with `defineUnion`),
-   * or, until every holder has moved to tags, a class or a type guard.
-   */
+  /** Handles the events a matcher takes: a case's tag (`'load'`, for events declared with `defineUnion`), or a guard. */
   protected on<K extends TagOf<E>>(
     tag: K,
     handler: EventHandler<Extract<E, { readonly type: K }>, S>,
@@ -111,7 +107,7 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     handler: EventHandler<T, S>,
     options: HandlerOptions = {},
   ): void {
-    const matches = typeof match === 'string' ? hasTag<E, T>(match) : toGuard(match);
+    const matches = typeof match === 'string' ? hasTag<E, T>(match) : match;
     const transform = options.transformer ?? ((events) => events);
     this.#matchers.push(matches);
     this.#subscriptions.push(
@@ -172,9 +168,15 @@ export function errorSummary(error: unknown): string {
   return `a thrown ${typeName(error)}`;
 }
 
+/** A tagged case by its "Union.case" name (never its payload, which may hold a secret). */
+function eventName(event: unknown): string {
+  if (typeof event === 'object' && event !== null && 'caseName' in event) return String(event.caseName);
+  if (typeof event === 'object' && event !== null && 'type' in event) return String(event.type);
+  return typeName(event);
+}
+
 function typeName(value: unknown): string {
   if (typeof value === 'object' && value !== null) {
-    if ('type' in value && typeof value.type === 'string') return `the case "${value.type}"`;
     return (
       (Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null)?.constructor?.name ??
       'object'
@@ -185,14 +187,4 @@ function typeName(value: unknown): string {
 
 function hasTag<E, T extends E>(tag: string): (event: E) => event is T {
   return (event): event is T => (event as { type?: unknown } | null)?.type === tag;
-}
-
-function toGuard<E, T extends E>(match: EventMatcher<E, T>): (event: E) => event is T {
-  if (isClass(match)) return (event): event is T => event instanceof match;
-  return match;
-}
-
-// A class's `prototype` is read-only; a plain function's is writable and an arrow function has none.
-function isClass<T>(fn: object): fn is abstract new (...args: never[]) => T {
-  return Object.getOwnPropertyDescriptor(fn, 'prototype')?.writable === false;
 }

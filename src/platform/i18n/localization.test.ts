@@ -9,6 +9,7 @@ import {
   currentLocale,
   initLocalization,
   localeStoreKey,
+  onLocaleChange,
   setLocale,
   supportedLocales,
   type AppLocale,
@@ -145,6 +146,27 @@ describe('localisation', () => {
     await setLocale('en-US');
     expect([currentLocale(), i18n.t('Sign in')]).toEqual(['en-US', 'Sign in']);
     expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('onLocaleChange', () => {
+  it('reports each switch before it settles, also when the table fails, and stops when unsubscribed', async () => {
+    const store = new MemoryKeyValueStore();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await initLocalization({
+      store,
+      loadTable: (locale) =>
+        locale === 'ru-RU' ? Promise.reject(new Error('offline')) : Promise.resolve(tables[locale]),
+    });
+    const heard: AppLocale[] = [];
+    const stop = onLocaleChange((locale) => heard.push(locale));
+    await setLocale('en-US');
+    await setLocale('ru-RU').catch(() => {});
+    expect(heard).toEqual(['en-US', 'ru-RU']);
+    expect(currentLocale()).toBe('ru-RU');
+    stop();
+    await setLocale('uz-UZ');
+    expect(heard).toEqual(['en-US', 'ru-RU']);
   });
 });
 

@@ -118,6 +118,20 @@ export async function setLocale(locale: AppLocale): Promise<void> {
   await Promise.all([store.set(localeStoreKey, locale), instance.changeLanguage(locale)]);
 }
 
+/**
+ * Calls `listener` with each locale the run switches to, before any screen renders in it, also when the
+ * locale's table failed to load (the screens then show the keys). Everything that depends on the language
+ * follows it from here, so nothing can be left in another language. Answers the unsubscribe.
+ */
+export function onLocaleChange(listener: (locale: AppLocale) => void): () => void {
+  const { i18n: instance } = requireActive('onLocaleChange');
+  const handler = (language: string) => {
+    if (isSupportedLocale(language)) listener(language);
+  };
+  instance.on('languageChanged', handler);
+  return () => instance.off('languageChanged', handler);
+}
+
 export function currentLocale(): AppLocale {
   const language = requireActive('currentLocale').i18n.language;
   return isSupportedLocale(language) ? language : startLocale;

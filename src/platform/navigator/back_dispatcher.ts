@@ -40,8 +40,14 @@ export function registerRoot(navigator: NavigatorController): () => void {
   armHistory();
   const onPopState = (event: PopStateEvent) => {
     if (root !== navigator || hasGuard(event.state)) return; // a forward step back onto the guard
-    armHistory();
-    dispatchBack();
+    // The guard goes back up only when something in the app took the press; otherwise the back goes on
+    // out of the app, as it would with no app in the way. A touch on the app arms it again, in case the
+    // browser had nowhere to go.
+    if (dispatchBack()) armHistory();
+    else {
+      window.addEventListener('pointerdown', armHistory, { once: true });
+      history.go(-1);
+    }
   };
   window.addEventListener('popstate', onPopState);
   let removeNative: (() => void) | undefined;
@@ -57,6 +63,7 @@ export function registerRoot(navigator: NavigatorController): () => void {
   return () => {
     gone = true;
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('pointerdown', armHistory);
     removeNative?.();
     if (root === navigator) root = undefined;
   };

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { NavigatorStack } from './navigator_stack.tsx';
 import type { NavigatorHandle } from './navigator_controller.ts';
-import { renderFullSize } from './navigation_fixture.tsx';
+import { renderFullSize } from '@/test/navigation_fixture.tsx';
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, background: '#000' };
 

@@ -10,5 +10,9 @@ export type {
   RouteOptions,
   RoutePredicate,
   GeneratedRoute,
+  RouteMap,
+  RouteArgs,
   RouteTransition,
 } from './navigator_controller.ts';
+export { lazyPage, prefetchLazyPages, whenIdle } from './lazy_page.tsx';
+export type { LazyPage } from './lazy_page.tsx';

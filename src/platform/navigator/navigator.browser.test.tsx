@@ -1,8 +1,9 @@
 import { createRef } from 'react';
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { commands, page } from 'vitest/browser';
 import { useBackHandler } from './back_dispatcher.ts';
-import { Detail, Film, NavigationFixture, renderFullSize } from './navigation_fixture.tsx';
+import { Detail, Film, NavigationFixture, renderFullSize } from '@/test/navigation_fixture.tsx';
 import type { NavigatorHandle } from './navigator_controller.ts';
 
 /** The page on screen that takes input: the deepest top route that is shown and not inert. */
@@ -194,6 +195,13 @@ function Guarded({ onBack }: { onBack: () => boolean }) {
 }
 
 describe('back', () => {
+  // The page before the app is not there to go back to in this runner: a step out of the app is only watched.
+  let leave: MockInstance<History['go']>;
+  beforeEach(() => {
+    leave = vi.spyOn(history, 'go').mockImplementation(() => {});
+  });
+  afterEach(() => leave.mockRestore());
+
   test('the browser back pops the top page: a root route first, then the shown tab only', async () => {
     const root = await mountWithRoot();
     await tap('Open detail');
@@ -216,6 +224,20 @@ describe('back', () => {
     history.back(); // nothing left to pop: the app stays
     await sleep(100);
     await expect.element(heading('Tab 0')).toBeVisible();
+    // Nothing took the press on tab 1's root, nor at the end: each time the back went on out of the app.
+    expect(leave.mock.calls).toEqual([[-1], [-1]]);
+  });
+
+  test('a back press that nothing takes goes on out of the app; a touch on the app puts the guard back', async () => {
+    await mountWithRoot();
+    const depth = history.length;
+    history.back();
+    await expect.poll(() => leave.mock.calls).toEqual([[-1]]);
+    await sleep(100);
+    expect(history.state).toBeNull(); // no guard pushed back in the way
+    await page.getByRole('tab', { name: 'Tab button 1' }).click();
+    expect(history.length).toBe(depth);
+    expect(history.state).not.toBeNull();
   });
 
   test('a handler of the page on screen takes the back press first', async () => {

@@ -29,6 +29,15 @@ export interface GeneratedRoute extends RouteOptions {
 
 export type RouteGenerator = (name: string, args: unknown) => GeneratedRoute | null;
 
+/** Route names, each with the type of its argument; a type that takes `undefined` makes it optional. */
+export type RouteMap = object;
+
+/** Any name with any argument: what a navigator takes unless it is told its routes. */
+type AnyRoutes = Record<string, unknown>;
+
+/** The rest of a named push after the name: its argument, left out where the route needs none. */
+export type RouteArgs<R, N extends keyof R> = undefined extends R[N] ? [args?: R[N]] : [args: R[N]];
+
 /** What predicates of `pushAndRemoveUntil` and `popUntil` see of a route. */
 export interface RouteInfo {
   name: string | undefined;
@@ -37,26 +46,32 @@ export interface RouteInfo {
 
 export type RoutePredicate = (route: RouteInfo) => boolean;
 
-export interface NavigatorHandle {
+export interface NavigatorHandle<R extends RouteMap = AnyRoutes> {
   push<T = unknown>(element: ReactNode, options?: RouteOptions): Promise<T | undefined>;
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<T = unknown, N extends keyof R & string = keyof R & string>(
+    name: N,
+    ...args: RouteArgs<R, N>
+  ): Promise<T | undefined>;
   /** The new page comes in over the top one, which is dropped under it; the old promise gets `result`. */
   pushReplacement<T = unknown>(
     element: ReactNode,
     options?: RouteOptions,
     result?: unknown,
   ): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown, N extends keyof R & string = keyof R & string>(
+    name: N,
+    ...args: RouteArgs<R, N>
+  ): Promise<T | undefined>;
   /** Drops routes from the top until `predicate` holds for one (or none is left), then pushes. */
   pushAndRemoveUntil<T = unknown>(
     element: ReactNode,
     predicate: RoutePredicate,
     options?: RouteOptions,
   ): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends keyof R & string = keyof R & string>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
+    ...args: RouteArgs<R, N>
   ): Promise<T | undefined>;
   pushAndRemoveAll<T = unknown>(element: ReactNode, options?: RouteOptions): Promise<T | undefined>;
   /** Pops the top route; the only route is never popped (nothing would be left to show). */

@@ -1,4 +1,5 @@
 import {
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -107,7 +108,12 @@ function RouteLayer({ controller, entry, above, isTop, inert, hidden }: RouteLay
     () => ({ navigator: controller, routeId: entry.id, progress }),
     [controller, entry.id, progress],
   );
-  const page = <RouteContext value={scope}>{entry.element}</RouteContext>;
+  // A page whose code is still on its way shows nothing until it arrives; the route moves all the same.
+  const page = (
+    <RouteContext value={scope}>
+      <Suspense fallback={null}>{entry.element}</Suspense>
+    </RouteContext>
+  );
   // A transparent route lets taps through wherever neither its barrier nor its page is.
   const passThrough: CSSProperties | undefined = opaque ? undefined : { pointerEvents: 'none' };
 

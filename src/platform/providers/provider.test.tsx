@@ -15,6 +15,8 @@ import {
 } from './provider.tsx';
 import type { ProviderKey } from './provider.tsx';
 import { Bloc } from '../bloc/bloc.ts';
+import { defineUnion } from '../define_union.ts';
+import type { UnionOf } from '../define_union.ts';
 import { useBlocListener, useBlocState } from '../bloc/hooks.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -206,11 +208,11 @@ describe('providers', () => {
   });
 
   it('a provided Bloc drives its views under StrictMode and is closed with its screen', async () => {
-    class Increment {}
-    class CounterBloc extends Bloc<Increment, number> {
+    const CounterEvent = defineUnion('CounterEvent', { increment: () => ({}) });
+    class CounterBloc extends Bloc<UnionOf<typeof CounterEvent>, number> {
       constructor() {
         super(0);
-        this.on(Increment, (_event, emit) => emit(this.state + 1));
+        this.on('increment', (_event, emit) => emit(this.state + 1));
       }
     }
     const blocs: CounterBloc[] = [];
@@ -218,7 +220,7 @@ describe('providers', () => {
     function Counter() {
       const bloc = useProvided(CounterBloc);
       useBlocListener(bloc, (count) => heard.push(count));
-      return <button onClick={() => bloc.add(new Increment())}>{useBlocState(bloc)}</button>;
+      return <button onClick={() => bloc.add(CounterEvent.increment())}>{useBlocState(bloc)}</button>;
     }
     const container = document.createElement('div');
     const root = createRoot(container);

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { commands, page } from 'vitest/browser';
 import { NavigatorStack, useNavigator } from '../navigator/index.ts';
 import type { NavigatorHandle } from '../navigator/index.ts';
-import { renderFullSize } from '../navigator/navigation_fixture.tsx';
+import { renderFullSize } from '@/test/navigation_fixture.tsx';
 import { ActivitySpinner } from './activity_spinner.tsx';
 import { showCupertinoAlert } from './cupertino_alert.tsx';
 import { showModalBottomSheet } from './modal_bottom_sheet.tsx';

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { appConfig } from '../../core/config/app_config.ts';
+import { appConfig } from '@/core/config/app_config.ts';
 import { defaultConfiguration, defaultControlsConfiguration } from '../vidora_configuration.ts';
 import { VidoraController } from '../vidora_controller.ts';
 import { VidoraDataSource } from '../vidora_data_source.ts';

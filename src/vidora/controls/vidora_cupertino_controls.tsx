@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { AssetIcon } from '../../core/widgets/asset_icon.tsx';
+import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
 import type { VidoraController } from '../vidora_controller.ts';
 import { useFullScreen, useVidoraController } from '../vidora_hooks.ts';
 import { VidoraProgressBar } from '../vidora_progress_bar.tsx';

@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountKit } from '../../core/widgets/kit_fixture.tsx';
+import { mountKit } from '@/test/kit_fixture.tsx';
 import { VidoraLiveOverlay } from './vidora_live_overlay.tsx';
 
 afterEach(() => {

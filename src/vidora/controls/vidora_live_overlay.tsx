@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useAppTheme } from '../../core/theme/app_theme.ts';
-import { RedDot } from '../../core/widgets/red_dot.tsx';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
+import { RedDot } from '@/core/widgets/red_dot.tsx';
 import { vidoraTexts } from '../vidora_texts.ts';
 import { BackArrowIcon } from './vidora_icons.tsx';
 

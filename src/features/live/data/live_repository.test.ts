@@ -5,7 +5,7 @@ import { LiveData } from '../domain/entities/live_data.ts';
 import { LiveRepository } from './live_repository.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '', stunServer: 'stun:127.0.0.1:3478' }));
-vi.mock('../../../core/config/app_config.ts', () => ({ appConfig: config }));
+vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 let service: Awaited<ReturnType<typeof buildService>>;
 let base: string;

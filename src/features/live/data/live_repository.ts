@@ -1,9 +1,10 @@
 import { io } from 'socket.io-client';
 import type { Socket } from 'socket.io-client';
-import { appConfig } from '../../../core/config/app_config.ts';
-import { clientFrom, fixedOptions } from '../../../core/repo/dio_settings.ts';
-import { field } from '../../../core/repo/status_rule.ts';
-import { ReplayingSubject } from '../../../platform/streams/replaying_subject.ts';
+import { appConfig } from '@/core/config/app_config.ts';
+import { fixedOptions } from '@/core/repo/dio_settings.ts';
+import { send } from '@/core/repo/service_request.ts';
+import { field } from '@/core/repo/status_rule.ts';
+import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { LiveData } from '../domain/entities/live_data.ts';
 import type { LiveWatch } from './live_watch.ts';
 
@@ -89,7 +90,7 @@ export class LiveRepository {
   private async requestStatus(): Promise<void> {
     try {
       // Fixed options of its own: the status needs neither the viewer's token nor the language.
-      const answer = await clientFrom(fixedOptions(appConfig.serviceUrl)).get<unknown>('/live-status');
+      const answer = await send(fixedOptions(appConfig.serviceUrl), { path: '/live-status' });
       if (answer.status !== 200) return;
       this.publish(LiveData.fromJson(field(answer.data, 'data')));
     } catch (error) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../../../platform/testing/deferred.ts';
+import { deferred } from '@/platform/testing/deferred.ts';
 
-vi.mock('../../../core/config/app_config.ts', () => ({
+vi.mock('@/core/config/app_config.ts', () => ({
   appConfig: { serviceUrl: 'http://service.test', stunServer: 'stun:stun.test:3478' },
 }));
 vi.mock('socket.io-client', () => ({ io: vi.fn(() => new FakeSocket()) }));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deadAddress, sendJson, startTestServer } from '../../../core/repo/test_http_server.ts';
-import type { TestServer } from '../../../core/repo/test_http_server.ts';
+import { deadAddress, sendJson, startTestServer } from '@/test/test_http_server.ts';
+import type { TestServer } from '@/test/test_http_server.ts';
 import { isAllowedGeolocationAddress, isLocaleRegion } from './is_locale_region.ts';
 
 let answer: [number, unknown] = [200, {}];

@@ -1,7 +1,8 @@
-import { appConfig } from '../../../core/config/app_config.ts';
-import { MyLocale } from '../../../core/entities/my_locale.ts';
-import { clientFrom, fixedOptions } from '../../../core/repo/dio_settings.ts';
-import { isSuccess } from '../../../core/repo/status_rule.ts';
+import { appConfig } from '@/core/config/app_config.ts';
+import { MyLocale } from '@/core/entities/my_locale.ts';
+import { fixedOptions } from '@/core/repo/dio_settings.ts';
+import { send } from '@/core/repo/service_request.ts';
+import { isSuccess } from '@/core/repo/status_rule.ts';
 
 const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -31,7 +32,7 @@ export async function isLocaleRegion(address: string = appConfig.geolocationUrl)
       return false;
     }
     // A client of its own: the service's headers (language, token) must not go to another host.
-    const answer = await clientFrom(fixedOptions(address)).get<unknown>('');
+    const answer = await send(fixedOptions(address), { path: '' });
     if (!isSuccess(answer.status)) {
       console.log('___COUNTRY___ => ERROR');
       return false;

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { appConfig } from '../../../core/config/app_config.ts';
+import { appConfig } from '@/core/config/app_config.ts';
 import { qualityTable, startQuality } from './player_configuration.ts';
 
 const base = appConfig.serviceUrl;

@@ -1,7 +1,7 @@
-import { streamUrl } from '../../../core/utils/stream_url.ts';
-import type { StreamSegment } from '../../../core/utils/stream_url.ts';
-import { defaultControlsConfiguration } from '../../../vidora/index.ts';
-import type { VidoraConfiguration, VidoraControlsConfiguration } from '../../../vidora/index.ts';
+import { streamUrl } from '@/core/utils/stream_url.ts';
+import type { StreamSegment } from '@/core/utils/stream_url.ts';
+import { defaultControlsConfiguration } from '@/vidora/index.ts';
+import type { VidoraConfiguration, VidoraControlsConfiguration } from '@/vidora/index.ts';
 
 /** Every player starts here, whatever its table holds. */
 export const startQuality = '720p';

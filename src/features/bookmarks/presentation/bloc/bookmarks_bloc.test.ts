@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryItem } from '../../../../core/entities/category_item.ts';
-import { RequestErrorException } from '../../../../core/error/exceptions.ts';
+import { CategoryItem } from '@/core/entities/category_item.ts';
+import { RequestErrorException } from '@/core/error/exceptions.ts';
 import { BookmarksBloc, BookmarksEvent } from './bookmarks_bloc.ts';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,6 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import type { BookmarksDataSource } from '../../data/datasources/bookmarks_data_source.ts';
-import { LoadBookmarksEvent, UodateBookmarksEvent } from './bookmarks_event.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import type { BookmarksDataSource } from '@/features/bookmarks/data/datasources/bookmarks_data_source.ts';
 import type { BookmarksEvent } from './bookmarks_event.ts';
 import { BookmarksState } from './bookmarks_state.ts';
 
@@ -12,8 +11,8 @@ export { BookmarksState } from './bookmarks_state.ts';
 export class BookmarksBloc extends Bloc<BookmarksEvent, BookmarksState> {
   constructor(private readonly dataSource: BookmarksDataSource) {
     super(BookmarksState.initial());
-    this.on(LoadBookmarksEvent, (_, emit) => this._load(emit));
-    this.on(UodateBookmarksEvent, (_, emit) => this._update(emit));
+    this.on('load', (_, emit) => this._load(emit));
+    this.on('update', (_, emit) => this._update(emit));
   }
 
   private async _load(emit: Emitter<BookmarksState>): Promise<void> {

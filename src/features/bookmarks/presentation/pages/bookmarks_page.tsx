@@ -1,14 +1,13 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MainLayout } from '../../../../core/layouts/main_layout.tsx';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { MainDivider } from '../../../../core/widgets/main_divider.tsx';
-import { MovieCard } from '../../../../core/widgets/movie_card.tsx';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+import { MainLayout } from '@/core/layouts/main_layout.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
+import { MovieCard } from '@/core/widgets/movie_card.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { BookmarksBloc } from '../bloc/bookmarks_bloc.ts';
-import { LoadedBookmarksState } from '../bloc/bookmarks_state.ts';
 
 const styles = {
   page: { position: 'absolute', inset: 0, overflowY: 'auto', padding: '92px 20px 100px' },
@@ -41,7 +40,7 @@ export function BookmarksPage() {
 
 function Favourites() {
   const state = useBlocState(useProvided(BookmarksBloc));
-  if (!(state instanceof LoadedBookmarksState)) return null;
+  if (state.type !== 'loadSuccess') return null;
   const width = (Math.min(window.innerWidth, 390) - 56) / 2;
   return (
     <div style={styles.grid}>

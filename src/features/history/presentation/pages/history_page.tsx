@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { SimplePage } from '../../../../core/layouts/simple_page.tsx';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+import { SimplePage } from '@/core/layouts/simple_page.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 
 /** The viewing history. Its list comes with the catalogue. */
 export function HistoryPage() {

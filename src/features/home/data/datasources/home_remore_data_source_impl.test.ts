@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadDataFailure } from '../../../../core/error/failures.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { sendJson, startTestServer } from '../../../../core/repo/test_http_server.ts';
-import type { TestServer } from '../../../../core/repo/test_http_server.ts';
-import { BookmarksDataSourceImpl } from '../../../bookmarks/data/datasources/bookmarks_data_source_impl.ts';
-import { HistoryDataSourceImpl } from '../../../history/data/datasources/history_data_source_impl.ts';
-import { HomeUsecaseImpl } from '../../domain/usecases/home_usecase_impl.ts';
+import { LoadDataFailure } from '@/core/error/failures.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { sendJson, startTestServer } from '@/test/test_http_server.ts';
+import type { TestServer } from '@/test/test_http_server.ts';
+import { BookmarksDataSourceImpl } from '@/features/bookmarks/data/datasources/bookmarks_data_source_impl.ts';
+import { HistoryDataSourceImpl } from '@/features/history/data/datasources/history_data_source_impl.ts';
+import { HomeUsecaseImpl } from '@/features/home/domain/usecases/home_usecase_impl.ts';
 import { HomeRepositoryImpl } from '../repositories/home_repository_impl.ts';
 import { HomeRemoreDataSourceImpl } from './home_remore_data_source_impl.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
-vi.mock('../../../../core/config/app_config.ts', () => ({ appConfig: config }));
+vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 /** What the test server answers, by path without the query. */
 let answers: Record<string, [number, unknown]> = {};

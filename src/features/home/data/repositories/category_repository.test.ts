@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryItem } from '../../../../core/entities/category_item.ts';
-import type { CategoryItemFields } from '../../../../core/entities/category_item.ts';
-import { PaginationResult } from '../../../../core/entities/pagination_result.ts';
-import { RequestErrorException, ServerErrorException } from '../../../../core/error/exceptions.ts';
-import { LoadDataFailure, ServerFailure } from '../../../../core/error/failures.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
+import { CategoryItem } from '@/core/entities/category_item.ts';
+import type { CategoryItemFields } from '@/core/entities/category_item.ts';
+import { PaginationResult } from '@/core/entities/pagination_result.ts';
+import { RequestErrorException, ServerErrorException } from '@/core/error/exceptions.ts';
+import { LoadDataFailure, ServerFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
 import type { HomeRemoreDataSource } from '../datasources/home_remore_data_source.ts';
 import { CategoryRepository } from './category_repository.ts';
 

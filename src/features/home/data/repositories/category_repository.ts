@@ -1,6 +1,6 @@
-import type { CategoryItem } from '../../../../core/entities/category_item.ts';
-import { toFailure } from '../../../../core/error/guard.ts';
-import { BroadcastStream } from '../../../../platform/streams/broadcast_stream.ts';
+import type { CategoryItem } from '@/core/entities/category_item.ts';
+import { toFailure } from '@/core/error/guard.ts';
+import { BroadcastStream } from '@/platform/streams/broadcast_stream.ts';
 import type { HomeRemoreDataSource } from '../datasources/home_remore_data_source.ts';
 
 /**

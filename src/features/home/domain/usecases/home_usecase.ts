@@ -1,7 +1,7 @@
-import type { Category } from '../../../../core/entities/category.ts';
-import type { Trailer } from '../../../../core/entities/trailer.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import type { Result } from '../../../../platform/result.ts';
+import type { Category } from '@/core/entities/category.ts';
+import type { Trailer } from '@/core/entities/trailer.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import type { Result } from '@/platform/result.ts';
 
 export interface HomeUsecase {
   getRecomendedTrailers(): Promise<Result<Failure, Trailer[]>>;

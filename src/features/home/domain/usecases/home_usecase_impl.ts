@@ -1,17 +1,14 @@
-import { getI18n } from 'react-i18next';
-import { Category } from '../../../../core/entities/category.ts';
-import { CategoryTitle } from '../../../../core/entities/category_title.ts';
-import type { Trailer } from '../../../../core/entities/trailer.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import { right } from '../../../../platform/result.ts';
-import type { Result } from '../../../../platform/result.ts';
+import { Category } from '@/core/entities/category.ts';
+import { CategoryTitle } from '@/core/entities/category_title.ts';
+import type { Trailer } from '@/core/entities/trailer.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { right } from '@/platform/result.ts';
+import type { Result } from '@/platform/result.ts';
 import type { HomeRepository } from '../repositories/home_repository.ts';
 import type { HomeUsecase } from './home_usecase.ts';
 
-/** The text under a translation key in the current locale; the key itself before localisation is set up. */
+/** The text under a translation key in the current locale. */
 export type Translate = (key: string) => string;
-
-const currentTranslation: Translate = (key) => getI18n()?.t(key) ?? key;
 
 /** The identifier of the made-up overview entry, which no category of the service has. */
 export const allCategoriesId = '0';
@@ -19,7 +16,7 @@ export const allCategoriesId = '0';
 export class HomeUsecaseImpl implements HomeUsecase {
   constructor(
     private readonly repository: HomeRepository,
-    private readonly translate: Translate = currentTranslation,
+    private readonly translate: Translate,
   ) {}
 
   getRecomendedTrailers(): Promise<Result<Failure, Trailer[]>> {

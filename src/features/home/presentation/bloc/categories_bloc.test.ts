@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Category } from '../../../../core/entities/category.ts';
-import { CategoryTitle } from '../../../../core/entities/category_title.ts';
-import { ServerFailure } from '../../../../core/error/failures.ts';
-import { left, right } from '../../../../platform/result.ts';
-import type { HomeUsecase } from '../../domain/usecases/home_usecase.ts';
+import { Category } from '@/core/entities/category.ts';
+import { CategoryTitle } from '@/core/entities/category_title.ts';
+import { ServerFailure } from '@/core/error/failures.ts';
+import { left, right } from '@/platform/result.ts';
+import type { HomeUsecase } from '@/features/home/domain/usecases/home_usecase.ts';
 import { CategoriesBloc, CategoriesEvent } from './categories_bloc.ts';
 import { RecomendedMoviesBloc, RecomendedMoviesEvent } from './recomended_movies_bloc.ts';
 

@@ -1,7 +1,6 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import type { HomeUsecase } from '../../domain/usecases/home_usecase.ts';
-import { LoadCategoriesEvent } from './categories_event.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import type { HomeUsecase } from '@/features/home/domain/usecases/home_usecase.ts';
 import type { CategoriesEvent } from './categories_event.ts';
 import { CategoriesState } from './categories_state.ts';
 
@@ -12,7 +11,7 @@ export { CategoriesState } from './categories_state.ts';
 export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
   constructor(private readonly homeUsecase: HomeUsecase) {
     super(CategoriesState.initial());
-    this.on(LoadCategoriesEvent, (_, emit) => this._load(emit));
+    this.on('load', (_, emit) => this._load(emit));
   }
 
   private async _load(emit: Emitter<CategoriesState>): Promise<void> {

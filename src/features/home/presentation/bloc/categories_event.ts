@@ -1,16 +1,6 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
 
 /** The events of `CategoriesBloc`: one case. */
-export abstract class CategoriesEvent extends ValueRecord {
-  static load(): CategoriesEvent {
-    return new LoadCategoriesEvent();
-  }
-}
-
-export class LoadCategoriesEvent extends CategoriesEvent {
-  protected readonly recordName = 'CategoriesEvent.load';
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return {};
-  }
-}
+export const CategoriesEvent = defineUnion('CategoriesEvent', { load: () => ({}) });
+export type CategoriesEvent = UnionOf<typeof CategoriesEvent>;

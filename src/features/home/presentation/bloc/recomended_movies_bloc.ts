@@ -1,7 +1,6 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import type { HomeUsecase } from '../../domain/usecases/home_usecase.ts';
-import { LoadRecomendedMoviesEvent } from './recomended_movies_event.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import type { HomeUsecase } from '@/features/home/domain/usecases/home_usecase.ts';
 import type { RecomendedMoviesEvent } from './recomended_movies_event.ts';
 import { RecomendedMoviesState } from './recomended_movies_state.ts';
 
@@ -12,7 +11,7 @@ export { RecomendedMoviesState } from './recomended_movies_state.ts';
 export class RecomendedMoviesBloc extends Bloc<RecomendedMoviesEvent, RecomendedMoviesState> {
   constructor(private readonly homeUsecase: HomeUsecase) {
     super(RecomendedMoviesState.initial());
-    this.on(LoadRecomendedMoviesEvent, (_, emit) => this._load(emit));
+    this.on('load', (_, emit) => this._load(emit));
   }
 
   private async _load(emit: Emitter<RecomendedMoviesState>): Promise<void> {

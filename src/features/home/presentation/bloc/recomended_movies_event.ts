@@ -1,16 +1,6 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
 
 /** The events of `RecomendedMoviesBloc`: one case. */
-export abstract class RecomendedMoviesEvent extends ValueRecord {
-  static load(): RecomendedMoviesEvent {
-    return new LoadRecomendedMoviesEvent();
-  }
-}
-
-export class LoadRecomendedMoviesEvent extends RecomendedMoviesEvent {
-  protected readonly recordName = 'RecomendedMoviesEvent.load';
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return {};
-  }
-}
+export const RecomendedMoviesEvent = defineUnion('RecomendedMoviesEvent', { load: () => ({}) });
+export type RecomendedMoviesEvent = UnionOf<typeof RecomendedMoviesEvent>;

@@ -1,16 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { commands } from 'vitest/browser';
-import { Category } from '../../../../core/entities/category.ts';
-import { CategoryTitle } from '../../../../core/entities/category_title.ts';
-import { MyBehavior } from '../../../../core/theme/my_behavior.tsx';
-import { categoryItem, mountKit, sleep } from '../../../../core/widgets/kit_fixture.tsx';
-import { right } from '../../../../platform/result.ts';
-import { provideValue } from '../../../../platform/providers/provider.tsx';
-import { ReplayingSubject } from '../../../../platform/streams/replaying_subject.ts';
-import { LiveRepository } from '../../../live/data/live_repository.ts';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+import { Category } from '@/core/entities/category.ts';
+import { CategoryTitle } from '@/core/entities/category_title.ts';
+import { MyBehavior } from '@/core/theme/my_behavior.tsx';
+import { categoryItem, mountKit, sleep } from '@/test/kit_fixture.tsx';
+import { right } from '@/platform/result.ts';
+import { provideValue } from '@/platform/providers/provider.tsx';
+import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
+import { LiveRepository } from '@/features/live/data/live_repository.ts';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { CategoriesBloc } from '../bloc/categories_bloc.ts';
-import { LoadCategoriesEvent } from '../bloc/categories_event.ts';
+import { CategoriesEvent } from '../bloc/categories_event.ts';
 import { RecomendedMoviesBloc } from '../bloc/recomended_movies_bloc.ts';
 import { HomePage } from './home_page.tsx';
 
@@ -26,7 +26,7 @@ function categories(): Category[] {
 
 async function mountHome() {
   const bloc = new CategoriesBloc({ getCategories: () => Promise.resolve(right(categories())) } as never);
-  bloc.add(new LoadCategoriesEvent());
+  bloc.add(CategoriesEvent.load());
   await mountKit(
     // As in the app: the whole app and the home screen each install the scroll behaviour.
     <MyBehavior>

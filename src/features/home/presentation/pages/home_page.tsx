@@ -24,10 +24,8 @@ import { ProviderValue, useProvided } from '../../../../platform/providers/provi
 import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
 import { CategoriesBloc, CategoriesEvent } from '../bloc/categories_bloc.ts';
 import type { CategoriesState } from '../bloc/categories_bloc.ts';
-import { InitTabControllerState, LoadedCategoriesState } from '../bloc/categories_state.ts';
 import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';
 import type { RecomendedMoviesState } from '../bloc/recomended_movies_bloc.ts';
-import { LoadedRecomendedMoviesState } from '../bloc/recomended_movies_state.ts';
 import { CategoryComponent } from '../widgets/category_component.tsx';
 import { CategoriesTab } from '../widgets/categories_tab.tsx';
 import { HomeSlider } from '../widgets/home_slider.tsx';
@@ -36,11 +34,11 @@ import { CategoryTab } from './category_tab.tsx';
 
 // What the page reads of its two holders' states, in one place.
 const shownCategories = (s: CategoriesState): readonly Category[] | null =>
-  s instanceof LoadedCategoriesState ? s.categories : null;
+  s.type === 'loadSuccess' ? s.categories : null;
 const newCategoryList = (s: CategoriesState): readonly Category[] | null =>
-  s instanceof InitTabControllerState ? s.categories : null;
+  s.type === 'initTabController' ? s.categories : null;
 const shownTrailers = (s: RecomendedMoviesState): readonly Trailer[] | null =>
-  s instanceof LoadedRecomendedMoviesState ? s.movies : null;
+  s.type === 'loadSuccess' ? s.movies : null;
 
 const FilterPage = lazy(() =>
   import('../../../filter/presentation/pages/filter_page.tsx').then((m) => ({ default: m.FilterPage })),

@@ -6,7 +6,7 @@ import type { Trailer } from '../../../../core/entities/trailer.ts';
 import { ServerFailure } from '../../../../core/error/failures.ts';
 import { AdsRepository } from '../../../../core/repo/ads_repository.ts';
 import { AppTheme, ThemeContext } from '../../../../core/theme/app_theme.ts';
-import { mountKit, sleep } from '../../../../core/widgets/kit_fixture.tsx';
+import { mountKit, sleep } from '@/test/kit_fixture.tsx';
 import { setLocale } from '../../../../platform/i18n/localization.ts';
 import { provideValue } from '../../../../platform/providers/provider.tsx';
 import { left, right } from '../../../../platform/result.ts';
@@ -19,7 +19,7 @@ import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
 import { DetailInhetitance } from '../../../main/presentation/widgets/detail_inhetitance.tsx';
 import { CategoriesBloc, CategoriesEvent } from '../bloc/categories_bloc.ts';
 import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';
-import { adsOf, categoryList, fakeUsecase, guestUserBloc, trailer } from '../home_fixture.tsx';
+import { adsOf, categoryList, fakeUsecase, guestUserBloc, trailer } from '@/test/home_fixture.tsx';
 import { HomePage } from './home_page.tsx';
 
 const failure = left(new ServerFailure('down', 500));

@@ -1,11 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppTheme } from '../../../../core/theme/app_theme.ts';
-import { mountKit, pointer, scaleOf, sleep } from '../../../../core/widgets/kit_fixture.tsx';
+import { mountKit, pointer, scaleOf, sleep } from '@/test/kit_fixture.tsx';
 import { TabButton } from '../../../../core/widgets/tab_button.tsx';
 import { provideValue } from '../../../../platform/providers/provider.tsx';
 import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
-import { category, guestUserBloc } from '../home_fixture.tsx';
+import { category, guestUserBloc } from '@/test/home_fixture.tsx';
 import { CategoryComponent } from './category_component.tsx';
 
 vi.mock(import('../pages/category_page.tsx'), async () => {

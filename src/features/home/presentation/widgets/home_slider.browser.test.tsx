@@ -1,14 +1,14 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { User } from '../../../../core/entities/user.ts';
-import { mountKit, sleep } from '../../../../core/widgets/kit_fixture.tsx';
+import { mountKit, sleep } from '@/test/kit_fixture.tsx';
 import { NavigatorStack } from '../../../../platform/navigator/index.ts';
 import { provideValue } from '../../../../platform/providers/provider.tsx';
 import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
 import type { DbDataSource } from '../../../login/data/datasources/db_data_source.ts';
 import { AuthenticationState } from '../../../login/presentation/bloc/auth/authentication_state.ts';
 import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
-import { guestUserBloc, trailer } from '../home_fixture.tsx';
+import { guestUserBloc, trailer } from '@/test/home_fixture.tsx';
 import { HomeSlider } from './home_slider.tsx';
 
 // The title pages say which one opened, with what, and whether they got the slider's own user holder.

@@ -1,44 +1,20 @@
-import { z } from 'zod';
-import { optFlag, optText, readJson } from '../../../../core/entities/json_reader.ts';
-import type { JsonMap } from '../../../../core/entities/json_reader.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import { defineRecord, optFlag, optText } from '@/platform/define_record.ts';
+import type { RecordFields } from '@/platform/define_record.ts';
 
-export interface LiveDataFields {
-  readonly liveBody?: string;
-  readonly liveTitle?: string;
-  readonly status?: boolean;
-}
+const LiveDataRecord = defineRecord('LiveData', {
+  /** The description under the live card. */
+  liveBody: optText('liveBody'),
+  /** The title line next to the channel's brand. */
+  liveTitle: optText('liveTitle'),
+  /** True while a broadcast is on air. */
+  status: optFlag('status'),
+});
+
+export type LiveDataFields = Partial<RecordFields<typeof LiveDataRecord>>;
 
 /** The live channel's status. `new LiveData()` is the off-air status that readers show before the first one. */
-export class LiveData extends ValueRecord {
-  protected readonly recordName = 'LiveData';
-  /** The description under the live card. */
-  readonly liveBody: string;
-  /** The title line next to the channel's brand. */
-  readonly liveTitle: string;
-  /** True while a broadcast is on air. */
-  readonly status: boolean;
-
+export class LiveData extends LiveDataRecord {
   constructor({ liveBody = '', liveTitle = '', status = false }: LiveDataFields = {}) {
-    super();
-    this.liveBody = liveBody;
-    this.liveTitle = liveTitle;
-    this.status = status;
-  }
-
-  static fromJson(this: void, json: unknown): LiveData {
-    return readJson(liveDataSchema, json, 'LiveData');
-  }
-
-  toJson(): JsonMap {
-    return { liveBody: this.liveBody, liveTitle: this.liveTitle, status: this.status };
-  }
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return { liveBody: this.liveBody, liveTitle: this.liveTitle, status: this.status };
+    super({ liveBody, liveTitle, status });
   }
 }
-
-const liveDataSchema = z
-  .object({ liveBody: optText, liveTitle: optText, status: optFlag })
-  .transform((j) => new LiveData(j));

@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MainLayout } from '../../../../core/layouts/main_layout.tsx';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { assetUrl } from '../../../../core/utils/asset_url.ts';
-import { AssetIcon } from '../../../../core/widgets/asset_icon.tsx';
-import { MainButton } from '../../../../core/widgets/main_button.tsx';
-import { RedDot } from '../../../../core/widgets/red_dot.tsx';
-import { useRootNavigator } from '../../../../platform/navigator/index.ts';
-import { ProviderValue, useProvided } from '../../../../platform/providers/provider.tsx';
-import { useReplayingValue } from '../../../../platform/streams/use_replaying_value.ts';
-import { LiveRepository } from '../../data/live_repository.ts';
-import { LiveData } from '../../domain/entities/live_data.ts';
+import { MainLayout } from '@/core/layouts/main_layout.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { assetUrl } from '@/core/utils/asset_url.ts';
+import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { RedDot } from '@/core/widgets/red_dot.tsx';
+import { useRootNavigator } from '@/platform/navigator/index.ts';
+import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
+import { useReplayingValue } from '@/platform/streams/use_replaying_value.ts';
+import { LiveRepository } from '@/features/live/data/live_repository.ts';
+import { LiveData } from '@/features/live/domain/entities/live_data.ts';
 
 const offAir = new LiveData();
 

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountKit } from '../../../../core/widgets/kit_fixture.tsx';
-import { provideValue } from '../../../../platform/providers/provider.tsx';
-import { ReplayingSubject } from '../../../../platform/streams/replaying_subject.ts';
-import { DetailInhetitance } from '../../../main/presentation/widgets/detail_inhetitance.tsx';
-import { LiveRepository } from '../../data/live_repository.ts';
-import { LiveData } from '../../domain/entities/live_data.ts';
+import { mountKit } from '@/test/kit_fixture.tsx';
+import { provideValue } from '@/platform/providers/provider.tsx';
+import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
+import { DetailInhetitance } from '@/features/main/presentation/widgets/detail_inhetitance.tsx';
+import { LiveRepository } from '@/features/live/data/live_repository.ts';
+import { LiveData } from '@/features/live/domain/entities/live_data.ts';
 import { LivePage } from './live_page.tsx';
-import { deferred } from '../../../../platform/testing/deferred.ts';
+import { deferred } from '@/platform/testing/deferred.ts';
 
 const orientation = vi.hoisted(() => ({ log: [] as string[] }));
-vi.mock('../../../../vidora/device_services.ts', () => ({
+vi.mock('@/vidora/device_services.ts', () => ({
   orientation: {
     landscape: () => Promise.resolve(void orientation.log.push('landscape')),
     portrait: () => Promise.resolve(void orientation.log.push('portrait')),

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
-import { useBackHandler, usePopSelf } from '../../../../platform/navigator/index.ts';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
-import { VidoraLiveOverlay } from '../../../../vidora/controls/vidora_live_overlay.tsx';
-import { orientation } from '../../../../vidora/device_services.ts';
-import { LiveRepository } from '../../data/live_repository.ts';
+import { useBackHandler, usePopSelf } from '@/platform/navigator/index.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { VidoraLiveOverlay } from '@/vidora/controls/vidora_live_overlay.tsx';
+import { orientation } from '@/vidora/device_services.ts';
+import { LiveRepository } from '@/features/live/data/live_repository.ts';
 
 const videoStyle: CSSProperties = {
   position: 'absolute',

@@ -1,8 +1,8 @@
-import type { User } from '../../../../core/entities/user.ts';
-import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import type { RegInfo } from '../../domain/entities/reg_info.ts';
-import type { ResetInfo } from '../../domain/entities/reset_info.ts';
-import type { TokenUserParams } from '../../domain/entities/token_user_params.ts';
+import type { User } from '@/core/entities/user.ts';
+import type { DioSettings } from '@/core/repo/dio_settings.ts';
+import type { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
+import type { ResetInfo } from '@/features/login/domain/entities/reset_info.ts';
+import type { TokenUserParams } from '@/features/login/domain/entities/token_user_params.ts';
 
 /**
  * The service calls of signing in, registering and resetting a password. Each answers the value or throws:

@@ -2,22 +2,18 @@ import { createServer } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '../../../../core/entities/user.ts';
-import {
-  SendCodeExeption,
-  ServerErrorException,
-  UnAuthenticatedException,
-} from '../../../../core/error/exceptions.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { deadAddress } from '../../../../core/repo/test_http_server.ts';
-import { PasswordValidation } from '../../../../core/utils/password_validation.ts';
-import { RegInfo } from '../../domain/entities/reg_info.ts';
-import { ResetInfo } from '../../domain/entities/reset_info.ts';
-import { TokenUserParams } from '../../domain/entities/token_user_params.ts';
+import { User } from '@/core/entities/user.ts';
+import { SendCodeExeption, ServerErrorException, UnAuthenticatedException } from '@/core/error/exceptions.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { deadAddress } from '@/test/test_http_server.ts';
+import { PasswordValidation } from '@/core/utils/password_validation.ts';
+import { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
+import { ResetInfo } from '@/features/login/domain/entities/reset_info.ts';
+import { TokenUserParams } from '@/features/login/domain/entities/token_user_params.ts';
 import { AuthDataSourceImpl } from './auth_data_source_impl.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
-vi.mock('../../../../core/config/app_config.ts', () => ({ appConfig: config }));
+vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 interface Seen {
   readonly method: string;

@@ -1,22 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildService } from '../../../../../service/src/app.ts';
 import { loadConfig } from '../../../../../service/src/config.ts';
-import { AuthFailure, TokenExpiredFailure } from '../../../../core/error/failures.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { PasswordValidation } from '../../../../core/utils/password_validation.ts';
-import { MemoryKeyValueStore } from '../../../../platform/storage/key_value_store.ts';
-import { LoginParams } from '../../domain/entities/login_params.ts';
-import { RegInfo } from '../../domain/entities/reg_info.ts';
-import { ResetInfo } from '../../domain/entities/reset_info.ts';
-import { AuthUseCaseImpl } from '../../domain/usecases/auth_use_case_impl.ts';
-import { AuthenticationStatus } from '../../presentation/bloc/auth/authentication_state.ts';
+import { AuthFailure, TokenExpiredFailure } from '@/core/error/failures.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { PasswordValidation } from '@/core/utils/password_validation.ts';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import { LoginParams } from '@/features/login/domain/entities/login_params.ts';
+import { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
+import { ResetInfo } from '@/features/login/domain/entities/reset_info.ts';
+import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
+import { AuthenticationStatus } from '@/features/login/domain/entities/authentication_state.ts';
 import { AuthRepositoryImp } from '../repositories/auth_repository_imp.ts';
 import { LoginRepositoryImpl } from '../repositories/login_repository_impl.ts';
 import { AuthDataSourceImpl } from './auth_data_source_impl.ts';
 import { DbDataSourceImpl } from './db_data_source_impl.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
-vi.mock('../../../../core/config/app_config.ts', () => ({ appConfig: config }));
+vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 const smsCode = '246802';
 let service: Awaited<ReturnType<typeof buildService>>;

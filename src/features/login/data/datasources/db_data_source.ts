@@ -1,6 +1,6 @@
-import { createToken } from '../../../../platform/providers/provider.tsx';
-import type { Result } from '../../../../platform/result.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
+import { createToken } from '@/platform/providers/provider.tsx';
+import type { Result } from '@/platform/result.ts';
+import type { Failure } from '@/core/error/failures.ts';
 
 /** The few texts the app keeps on the device between runs. */
 export interface DbDataSource {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LoadDataFailure } from '../../../../core/error/failures.ts';
-import { MemoryKeyValueStore } from '../../../../platform/storage/key_value_store.ts';
+import { LoadDataFailure } from '@/core/error/failures.ts';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
 import { DbDataSourceImpl } from './db_data_source_impl.ts';
 
 function setUp() {

@@ -1,8 +1,8 @@
-import { left, right } from '../../../../platform/result.ts';
-import type { Result } from '../../../../platform/result.ts';
-import { LoadDataFailure } from '../../../../core/error/failures.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import type { KeyValueStore, SecureStore } from '../../../../platform/storage/key_value_store.ts';
+import { left, right } from '@/platform/result.ts';
+import type { Result } from '@/platform/result.ts';
+import { LoadDataFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import type { KeyValueStore, SecureStore } from '@/platform/storage/key_value_store.ts';
 import type { DbDataSource } from './db_data_source.ts';
 
 /** Keys whose values are secrets and live in the protected storage. */

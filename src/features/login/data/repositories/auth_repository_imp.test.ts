@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { User } from '../../../../core/entities/user.ts';
-import { MemoryKeyValueStore } from '../../../../platform/storage/key_value_store.ts';
+import { User } from '@/core/entities/user.ts';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
 import {
   AuthenticationState,
   AuthenticationStatus,
-} from '../../presentation/bloc/auth/authentication_state.ts';
+} from '@/features/login/domain/entities/authentication_state.ts';
 import { DbDataSourceImpl } from '../datasources/db_data_source_impl.ts';
 import { AuthRepositoryImp } from './auth_repository_imp.ts';
 

@@ -1,10 +1,10 @@
 import { asapScheduler, observeOn } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { ReplayingSubject } from '../../../../platform/streams/replaying_subject.ts';
+import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import type { DbDataSource } from '../datasources/db_data_source.ts';
-import type { AuthenticationRepository } from '../../domain/repositories/authentication_repository.ts';
-import { AuthenticationStatus } from '../../presentation/bloc/auth/authentication_state.ts';
-import type { AuthenticationState } from '../../presentation/bloc/auth/authentication_state.ts';
+import type { AuthenticationRepository } from '@/features/login/domain/repositories/authentication_repository.ts';
+import { AuthenticationStatus } from '@/features/login/domain/entities/authentication_state.ts';
+import type { AuthenticationState } from '@/features/login/domain/entities/authentication_state.ts';
 
 const firstTimeKey = 'first_time';
 

@@ -1,26 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MySubsOrder } from '../../../../core/entities/my_subs_order.ts';
-import { User } from '../../../../core/entities/user.ts';
+import { MySubsOrder } from '@/core/entities/my_subs_order.ts';
+import { User } from '@/core/entities/user.ts';
 import {
   RequestErrorException,
   SendCodeExeption,
   ServerErrorException,
   UnAuthenticatedException,
-} from '../../../../core/error/exceptions.ts';
-import {
-  AuthFailure,
-  LoadDataFailure,
-  SendCodeFailure,
-  ServerFailure,
-} from '../../../../core/error/failures.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { PasswordValidation } from '../../../../core/utils/password_validation.ts';
-import { MemoryKeyValueStore } from '../../../../platform/storage/key_value_store.ts';
-import type { Result } from '../../../../platform/result.ts';
-import { RegInfo } from '../../domain/entities/reg_info.ts';
-import { ResetInfo } from '../../domain/entities/reset_info.ts';
-import { TokenUserParams } from '../../domain/entities/token_user_params.ts';
+} from '@/core/error/exceptions.ts';
+import { AuthFailure, LoadDataFailure, SendCodeFailure, ServerFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { PasswordValidation } from '@/core/utils/password_validation.ts';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import type { Result } from '@/platform/result.ts';
+import { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
+import { ResetInfo } from '@/features/login/domain/entities/reset_info.ts';
+import { TokenUserParams } from '@/features/login/domain/entities/token_user_params.ts';
 import type { AuthDataSource } from '../datasources/auth_data_source.ts';
 import { DbDataSourceImpl } from '../datasources/db_data_source_impl.ts';
 import { LoginRepositoryImpl } from './login_repository_impl.ts';

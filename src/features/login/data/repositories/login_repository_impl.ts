@@ -1,37 +1,25 @@
-import { left, right } from '../../../../platform/result.ts';
-import type { Result } from '../../../../platform/result.ts';
-import type { User } from '../../../../core/entities/user.ts';
-import {
-  SendCodeExeption,
-  ServerErrorException,
-  UnAuthenticatedException,
-} from '../../../../core/error/exceptions.ts';
-import { AuthFailure, SendCodeFailure, ServerFailure } from '../../../../core/error/failures.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
+import { right } from '@/platform/result.ts';
+import type { Result } from '@/platform/result.ts';
+import type { User } from '@/core/entities/user.ts';
+import { SendCodeExeption, UnAuthenticatedException } from '@/core/error/exceptions.ts';
+import { AuthFailure, SendCodeFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { guard } from '@/core/error/guard.ts';
+import type { FailureMapping } from '@/core/error/guard.ts';
 import type { AuthDataSource } from '../datasources/auth_data_source.ts';
 import type { DbDataSource } from '../datasources/db_data_source.ts';
-import type { RegInfo } from '../../domain/entities/reg_info.ts';
-import type { ResetInfo } from '../../domain/entities/reset_info.ts';
-import type { TokenUserParams } from '../../domain/entities/token_user_params.ts';
-import type { LoginRepository } from '../../domain/repositories/login_repository.ts';
+import type { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
+import type { ResetInfo } from '@/features/login/domain/entities/reset_info.ts';
+import type { TokenUserParams } from '@/features/login/domain/entities/token_user_params.ts';
+import type { LoginRepository } from '@/features/login/domain/repositories/login_repository.ts';
 
-/** Which exceptions a call expects, and the message for anything it does not. */
-interface Mapping {
-  readonly expected: new (
-    error: string,
-    code: number,
-  ) => Error & { readonly error: string; readonly code: number };
-  readonly failure: new (message: string, code: number) => Failure;
-  readonly otherwise: string;
-}
-
-const signIn: Mapping = {
+const signIn: FailureMapping = {
   expected: UnAuthenticatedException,
   failure: AuthFailure,
   otherwise: 'something_went_wrong',
 };
-const storedSignIn: Mapping = { ...signIn, otherwise: 'uncatched error' };
-const codeCall: Mapping = {
+const storedSignIn: FailureMapping = { ...signIn, otherwise: 'uncatched error' };
+const codeCall: FailureMapping = {
   expected: SendCodeExeption,
   failure: SendCodeFailure,
   otherwise: 'something_went_wrong',
@@ -131,20 +119,15 @@ export class LoginRepositoryImpl implements LoginRepository {
   }
 }
 
-function mapped<T>(mapping: Mapping, call: () => Promise<T>): Promise<Result<Failure, T>> {
-  return attempt(mapping, async () => right(await call()));
+function mapped<T>(mapping: FailureMapping, call: () => Promise<T>): Promise<Result<Failure, T>> {
+  return guard(call, mapping);
 }
 
 /** Whatever the call, the store or the reader throws ends as a failure of the mapping. */
 async function attempt<T>(
-  mapping: Mapping,
+  mapping: FailureMapping,
   call: () => Promise<Result<Failure, T>>,
 ): Promise<Result<Failure, T>> {
-  try {
-    return await call();
-  } catch (thrown) {
-    if (thrown instanceof mapping.expected) return left(new mapping.failure(thrown.error, thrown.code));
-    if (thrown instanceof ServerErrorException) return left(new ServerFailure(thrown.error, thrown.code));
-    return left(new ServerFailure(mapping.otherwise, 0));
-  }
+  const result = await guard(call, mapping);
+  return result.isLeft ? result : result.value;
 }

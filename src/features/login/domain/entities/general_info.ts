@@ -1,36 +1,14 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
-import type { Phone } from '../../../../core/utils/phone.ts';
-import type { UsernameValidation } from '../../../../core/utils/username_validation.ts';
-import { withChanges } from './with_changes.ts';
-
-export interface GeneralInfoFields {
-  readonly username: UsernameValidation;
-  readonly secondName: UsernameValidation;
-  readonly phone: Phone;
-  readonly age: number;
-}
+import { defineRecord, local } from '@/platform/define_record.ts';
+import type { RecordFields } from '@/platform/define_record.ts';
+import type { Phone } from '@/core/utils/phone.ts';
+import type { UsernameValidation } from '@/core/utils/username_validation.ts';
 
 /** The first registration step as the forms fill it in. */
-export class GeneralInfo extends ValueRecord implements GeneralInfoFields {
-  protected readonly recordName = 'GeneralInfo';
-  readonly username: UsernameValidation;
-  readonly secondName: UsernameValidation;
-  readonly phone: Phone;
-  readonly age: number;
-
-  constructor(f: GeneralInfoFields) {
-    super();
-    this.username = f.username;
-    this.secondName = f.secondName;
-    this.phone = f.phone;
-    this.age = f.age;
-  }
-
-  copyWith(changes: Partial<GeneralInfoFields>): GeneralInfo {
-    return new GeneralInfo(withChanges<GeneralInfoFields>(this, changes));
-  }
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return { username: this.username, secondName: this.secondName, phone: this.phone, age: this.age };
-  }
-}
+export const GeneralInfo = defineRecord('GeneralInfo', {
+  username: local<UsernameValidation>(),
+  secondName: local<UsernameValidation>(),
+  phone: local<Phone>(),
+  age: local<number>(),
+});
+export type GeneralInfo = InstanceType<typeof GeneralInfo>;
+export type GeneralInfoFields = RecordFields<typeof GeneralInfo>;

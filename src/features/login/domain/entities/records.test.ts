@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { User } from '../../../../core/entities/user.ts';
-import { PasswordValidation } from '../../../../core/utils/password_validation.ts';
-import { Phone } from '../../../../core/utils/phone.ts';
-import { UsernameValidation } from '../../../../core/utils/username_validation.ts';
-import { AuthUser, AuthenticationStatusChanged } from '../../presentation/bloc/auth/authentication_event.ts';
+import { User } from '@/core/entities/user.ts';
+import { PasswordValidation } from '@/core/utils/password_validation.ts';
+import { Phone } from '@/core/utils/phone.ts';
+import { UsernameValidation } from '@/core/utils/username_validation.ts';
+import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/authentication_event.ts';
 import {
   AuthenticationState,
   AuthenticationStatus,
   FormStatus,
-} from '../../presentation/bloc/auth/authentication_state.ts';
+} from '@/features/login/presentation/bloc/auth/authentication_state.ts';
 import { GeneralInfo } from './general_info.ts';
 import { LoginParams } from './login_params.ts';
 import { RegInfo } from './reg_info.ts';
@@ -52,8 +52,8 @@ describe('text forms', () => {
     expect(String(state)).toBe(
       'AuthenticationState(status: AuthenticationStatus.unauthenticated, user: null, formStatus: FormStatus.submissionFailure)',
     );
-    expect(String(new AuthUser())).toBe('AuthenticationEvent.authUser()');
-    expect(String(new AuthenticationStatusChanged(state))).toBe(
+    expect(String(AuthenticationEvent.authUser())).toBe('AuthenticationEvent.authUser()');
+    expect(String(AuthenticationEvent.authenticationStatusChanged(state))).toBe(
       `AuthenticationEvent.authenticationStatusChanged(state: ${String(state)})`,
     );
     expect(String(AuthenticationState.authenticated(user))).toContain(`user: ${String(user)}`);
@@ -86,8 +86,12 @@ describe('equality', () => {
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(AuthenticationState.authenticated(other))).toBe(false);
     expect(AuthenticationState.unknown().equals(AuthenticationState.firstTime())).toBe(false);
-    expect(new AuthenticationStatusChanged(a).equals(new AuthenticationStatusChanged(b))).toBe(true);
-    expect(new AuthUser().equals(new AuthUser())).toBe(true);
+    expect(
+      AuthenticationEvent.authenticationStatusChanged(a).equals(
+        AuthenticationEvent.authenticationStatusChanged(b),
+      ),
+    ).toBe(true);
+    expect(AuthenticationEvent.authUser().equals(AuthenticationEvent.authUser())).toBe(true);
   });
 
   it('LoginParams by both texts', () => {

@@ -1,77 +1,24 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
-import type { JsonMap } from '../../../../core/entities/json_reader.ts';
-import { toPhoneString } from '../../../../core/utils/converters.ts';
-import type { PasswordValidation } from '../../../../core/utils/password_validation.ts';
-import { withChanges } from './with_changes.ts';
+import { defineRecord, local, secret } from '@/platform/define_record.ts';
+import type { RecordFields } from '@/platform/define_record.ts';
+import { toPhoneString } from '@/core/utils/converters.ts';
+import type { PasswordValidation } from '@/core/utils/password_validation.ts';
 
-export interface RegInfoFields {
-  readonly age: number;
-  readonly firstName: string;
-  readonly lastName: string;
+const password = (value: PasswordValidation) => value.value;
+
+/**
+ * The whole registration, filled in step by step by the forms. Registration builds its own request body;
+ * the writer is for completeness of the record.
+ */
+export const RegInfo = defineRecord('RegInfo', {
+  age: local<number>('age'),
+  firstName: local<string>('first_name'),
+  lastName: local<string>('last_name'),
   /** As typed; requests send its digits only. */
-  readonly phone: string;
-  readonly email: string;
-  readonly securityCode: string;
-  readonly password1: PasswordValidation;
-  readonly password2: PasswordValidation;
-}
-
-/** The whole registration, filled in step by step by the forms. */
-export class RegInfo extends ValueRecord implements RegInfoFields {
-  protected readonly recordName = 'RegInfo';
-  readonly age: number;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly securityCode: string;
-  readonly password1: PasswordValidation;
-  readonly password2: PasswordValidation;
-
-  constructor(f: RegInfoFields) {
-    super();
-    this.age = f.age;
-    this.firstName = f.firstName;
-    this.lastName = f.lastName;
-    this.phone = f.phone;
-    this.email = f.email;
-    this.securityCode = f.securityCode;
-    this.password1 = f.password1;
-    this.password2 = f.password2;
-  }
-
-  copyWith(changes: Partial<RegInfoFields>): RegInfo {
-    return new RegInfo(withChanges<RegInfoFields>(this, changes));
-  }
-
-  /** Registration builds its own request body; this form is for completeness of the record. */
-  toJson(): JsonMap {
-    return {
-      age: this.age,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      phone: toPhoneString(this.phone),
-      email: this.email,
-      security_code: this.securityCode,
-      password1: this.password1.value,
-      password2: this.password2.value,
-    };
-  }
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return {
-      age: this.age,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      phone: this.phone,
-      email: this.email,
-      securityCode: this.securityCode,
-      password1: this.password1,
-      password2: this.password2,
-    };
-  }
-
-  protected override secretFields(): readonly string[] {
-    return ['securityCode'];
-  }
-}
+  phone: local<string>('phone', toPhoneString),
+  email: local<string>('email'),
+  securityCode: secret(local<string>('security_code')),
+  password1: local<PasswordValidation>('password1', password),
+  password2: local<PasswordValidation>('password2', password),
+});
+export type RegInfo = InstanceType<typeof RegInfo>;
+export type RegInfoFields = RecordFields<typeof RegInfo>;

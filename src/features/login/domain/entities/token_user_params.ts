@@ -1,5 +1,5 @@
-import { ValueRecord } from '../../../../platform/value_record.ts';
-import type { User } from '../../../../core/entities/user.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
+import type { User } from '@/core/entities/user.ts';
 
 /** The answer to a sign-in or a registration: the signed-in user and the access token. */
 export class TokenUserParams extends ValueRecord {

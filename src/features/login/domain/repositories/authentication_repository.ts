@@ -1,8 +1,5 @@
 import type { Observable } from 'rxjs';
-import type {
-  AuthenticationState,
-  AuthenticationStatus,
-} from '../../presentation/bloc/auth/authentication_state.ts';
+import type { AuthenticationState, AuthenticationStatus } from '../entities/authentication_state.ts';
 
 /** The sign-in status of the run and the stream of authentication states published into it. */
 export interface AuthenticationRepository {

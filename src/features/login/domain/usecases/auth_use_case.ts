@@ -1,6 +1,6 @@
-import type { Result } from '../../../../platform/result.ts';
-import type { User } from '../../../../core/entities/user.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
+import type { Result } from '@/platform/result.ts';
+import type { User } from '@/core/entities/user.ts';
+import type { Failure } from '@/core/error/failures.ts';
 import type { LoginParams } from '../entities/login_params.ts';
 import type { RegInfo } from '../entities/reg_info.ts';
 import type { ResetInfo } from '../entities/reset_info.ts';

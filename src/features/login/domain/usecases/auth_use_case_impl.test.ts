@@ -1,25 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  AuthFailure,
-  LoadDataFailure,
-  ServerFailure,
-  TokenExpiredFailure,
-} from '../../../../core/error/failures.ts';
-import { PasswordValidation } from '../../../../core/utils/password_validation.ts';
-import { left, right } from '../../../../platform/result.ts';
-import { MemoryKeyValueStore } from '../../../../platform/storage/key_value_store.ts';
-import { AuthRepositoryImp } from '../../data/repositories/auth_repository_imp.ts';
-import { DbDataSourceImpl } from '../../data/datasources/db_data_source_impl.ts';
-import {
-  AuthenticationState,
-  AuthenticationStatus,
-} from '../../presentation/bloc/auth/authentication_state.ts';
+import { AuthFailure, LoadDataFailure, ServerFailure, TokenExpiredFailure } from '@/core/error/failures.ts';
+import { PasswordValidation } from '@/core/utils/password_validation.ts';
+import { left, right } from '@/platform/result.ts';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
+import { AuthenticationState, AuthenticationStatus } from '../entities/authentication_state.ts';
 import { LoginParams } from '../entities/login_params.ts';
 import { RegInfo } from '../entities/reg_info.ts';
 import { TokenUserParams } from '../entities/token_user_params.ts';
 import type { LoginRepository } from '../repositories/login_repository.ts';
 import { AuthUseCaseImpl } from './auth_use_case_impl.ts';
-import { testUser } from '../../../../core/entities/test_user.ts';
+import { testUser } from '@/test/test_user.ts';
 
 const user = testUser({ userName: 'Aziza' });
 const registration = new TokenUserParams({ user, accessToken: 'registered' });

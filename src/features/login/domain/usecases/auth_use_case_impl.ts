@@ -1,9 +1,9 @@
-import { left } from '../../../../platform/result.ts';
-import type { Result } from '../../../../platform/result.ts';
-import type { User } from '../../../../core/entities/user.ts';
-import { TokenExpiredFailure } from '../../../../core/error/failures.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import { AuthenticationState } from '../../presentation/bloc/auth/authentication_state.ts';
+import { left } from '@/platform/result.ts';
+import type { Result } from '@/platform/result.ts';
+import type { User } from '@/core/entities/user.ts';
+import { TokenExpiredFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { AuthenticationState } from '../entities/authentication_state.ts';
 import type { LoginParams } from '../entities/login_params.ts';
 import type { RegInfo } from '../entities/reg_info.ts';
 import type { ResetInfo } from '../entities/reset_info.ts';

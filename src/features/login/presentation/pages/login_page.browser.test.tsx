@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { User } from '../../../../core/entities/user.ts';
-import { ServerErrorException, UnAuthenticatedException } from '../../../../core/error/exceptions.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { mountKit, sleep } from '../../../../core/widgets/kit_fixture.tsx';
-import { provideValue } from '../../../../platform/providers/provider.tsx';
-import { MemoryKeyValueStore } from '../../../../platform/storage/key_value_store.ts';
-import { TokenUserParams } from '../../domain/entities/token_user_params.ts';
-import { dbDataSourceKey } from '../../data/datasources/db_data_source.ts';
-import { DbDataSourceImpl } from '../../data/datasources/db_data_source_impl.ts';
-import { AuthRepositoryImp } from '../../data/repositories/auth_repository_imp.ts';
+import { User } from '@/core/entities/user.ts';
+import { ServerErrorException, UnAuthenticatedException } from '@/core/error/exceptions.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { mountKit, sleep } from '@/test/kit_fixture.tsx';
+import { provideValue } from '@/platform/providers/provider.tsx';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import { TokenUserParams } from '@/features/login/domain/entities/token_user_params.ts';
+import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
+import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
 import { AuthenticationStatus } from '../bloc/auth/authentication_state.ts';
 import { LoginPage } from './login_page.tsx';
 
 const service = vi.hoisted(() => ({
   getLogin: vi.fn<(credentials: { phone: string; password: string }) => Promise<unknown>>(),
 }));
-vi.mock('../../data/datasources/auth_data_source_impl.ts', () => ({
+vi.mock('@/features/login/data/datasources/auth_data_source_impl.ts', () => ({
   AuthDataSourceImpl: class {
     constructor(readonly dioSettings: unknown) {}
     getLogin = service.getLogin;

@@ -1,4 +1,4 @@
-import { MainButton } from '../../../../core/widgets/main_button.tsx';
+import { MainButton } from '@/core/widgets/main_button.tsx';
 
 export interface AuthButtonProps {
   /** Already translated; shown in upper case. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 
 export interface PromptLineProps {
   /** Both already translated. */

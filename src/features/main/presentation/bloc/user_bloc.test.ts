@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { User } from '../../../../core/entities/user.ts';
+import { User } from '@/core/entities/user.ts';
 import { UserBloc, UserEvent, UserState } from './user_bloc.ts';
 
 const user = (userName: string) =>

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import type { AuthUseCase } from '../../../login/domain/usecases/auth_use_case.ts';
-import { LogoutUserEvent, UpdateUserEvent } from './user_event.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
 import type { UserEvent } from './user_event.ts';
+import type { CaseOf } from '@/platform/define_union.ts';
 import { UserState } from './user_state.ts';
 
 export { UserEvent } from './user_event.ts';
@@ -15,11 +15,11 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     initialState: UserState,
   ) {
     super(initialState);
-    this.on(UpdateUserEvent, (event, emit) => this._update(event, emit));
-    this.on(LogoutUserEvent, () => this._logout());
+    this.on('update', (event, emit) => this._update(event, emit));
+    this.on('logout', () => this._logout());
   }
 
-  private _update(event: UpdateUserEvent, emit: Emitter<UserState>): void {
+  private _update(event: CaseOf<UserEvent, 'update'>, emit: Emitter<UserState>): void {
     emit(UserState.updated(event.user));
   }
 

@@ -1,35 +1,12 @@
-import type { User } from '../../../../core/entities/user.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import type { User } from '@/core/entities/user.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
 
 /** The events of `UserBloc`: a closed set of two cases. */
-export abstract class UserEvent extends ValueRecord {
+export const UserEvent = defineUnion('UserEvent', {
   /** The profile screens put the edited user in. */
-  static update(user: User): UserEvent {
-    return new UpdateUserEvent(user);
-  }
-
+  update: (user: User) => ({ user }),
   /** The profile page's sign-out. */
-  static logout(): UserEvent {
-    return new LogoutUserEvent();
-  }
-}
-
-export class UpdateUserEvent extends UserEvent {
-  protected readonly recordName = 'UserEvent.update';
-
-  constructor(readonly user: User) {
-    super();
-  }
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return { user: this.user };
-  }
-}
-
-export class LogoutUserEvent extends UserEvent {
-  protected readonly recordName = 'UserEvent.logout';
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return {};
-  }
-}
+  logout: () => ({}),
+});
+export type UserEvent = UnionOf<typeof UserEvent>;

@@ -1,31 +1,12 @@
-import type { User } from '../../../../core/entities/user.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import type { User } from '@/core/entities/user.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
 
 /** Who is watching: a closed set of two cases, each with the signed-in user or null for a guest. */
-export abstract class UserState extends ValueRecord {
-  constructor(readonly user: User | null) {
-    super();
-  }
-
+export const UserState = defineUnion('UserState', {
   /** The state given at construction. */
-  static initial(user: User | null = null): UserState {
-    return new InitialUserState(user);
-  }
-
+  initial: (user: User | null = null) => ({ user }),
   /** The state after an update. */
-  static updated(user: User | null): UserState {
-    return new UpdatedUserState(user);
-  }
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return { user: this.user };
-  }
-}
-
-export class InitialUserState extends UserState {
-  protected readonly recordName = 'UserState.initial';
-}
-
-export class UpdatedUserState extends UserState {
-  protected readonly recordName = 'UserState.updated';
-}
+  updated: (user: User | null) => ({ user }),
+});
+export type UserState = UnionOf<typeof UserState>;

@@ -2,17 +2,17 @@ import { StrictMode, createRef } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { commands, page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { Application } from '../../../../app/application/application.tsx';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { initLocalization } from '../../../../platform/i18n/localization.ts';
-import { dispatchBack } from '../../../../platform/navigator/back_dispatcher.ts';
-import type { NavigatorHandle } from '../../../../platform/navigator/index.ts';
-import { ProviderValue } from '../../../../platform/providers/provider.tsx';
-import { MemoryKeyValueStore } from '../../../../platform/storage/key_value_store.ts';
-import { DbDataSourceImpl } from '../../../login/data/datasources/db_data_source_impl.ts';
-import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
-import { AuthenticationState } from '../../../login/presentation/bloc/auth/authentication_state.ts';
-import { testUser } from '../../../../core/entities/test_user.ts';
+import { Application } from '@/app/application/application.tsx';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { initLocalization } from '@/platform/i18n/localization.ts';
+import { dispatchBack } from '@/platform/navigator/back_dispatcher.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import { ProviderValue } from '@/platform/providers/provider.tsx';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthenticationState } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import { testUser } from '@/test/test_user.ts';
 
 const fakes = vi.hoisted(() => ({
   sockets: [] as { connected: boolean }[],
@@ -36,13 +36,13 @@ vi.mock('socket.io-client', () => ({
     return socket;
   },
 }));
-vi.mock('../../data/is_locale_region.ts', () => ({
+vi.mock('@/features/main/data/is_locale_region.ts', () => ({
   isLocaleRegion: () => {
     fakes.regionChecks++;
     return Promise.resolve(fakes.isUz);
   },
 }));
-vi.mock('../../../bookmarks/data/datasources/bookmarks_data_source_impl.ts', () => ({
+vi.mock('@/features/bookmarks/data/datasources/bookmarks_data_source_impl.ts', () => ({
   BookmarksDataSourceImpl: class {
     getFavs() {
       fakes.favouriteLoads++;
@@ -50,22 +50,22 @@ vi.mock('../../../bookmarks/data/datasources/bookmarks_data_source_impl.ts', () 
     }
   },
 }));
-vi.mock('../../../home/presentation/pages/home_page.tsx', async () => ({
-  HomePage: (await import('./main_page_fixture.tsx')).HomeTab,
+vi.mock('@/features/home/presentation/pages/home_page.tsx', async () => ({
+  HomePage: (await import('@/test/main_page_fixture.tsx')).HomeTab,
 }));
-vi.mock('../../../profile/presentation/pages/profile_page.tsx', async () => ({
-  ProfilePage: (await import('./main_page_fixture.tsx')).ProfileTab,
+vi.mock('@/features/profile/presentation/pages/profile_page.tsx', async () => ({
+  ProfilePage: (await import('@/test/main_page_fixture.tsx')).ProfileTab,
 }));
-vi.mock('../../../search/presentation/pages/search_page.tsx', async () => {
-  const { PlainTab } = await import('./main_page_fixture.tsx');
+vi.mock('@/features/search/presentation/pages/search_page.tsx', async () => {
+  const { PlainTab } = await import('@/test/main_page_fixture.tsx');
   return { SearchPage: () => <PlainTab name="Search page" /> };
 });
-vi.mock('../../../bookmarks/presentation/pages/bookmarks_page.tsx', async () => {
-  const { PlainTab } = await import('./main_page_fixture.tsx');
+vi.mock('@/features/bookmarks/presentation/pages/bookmarks_page.tsx', async () => {
+  const { PlainTab } = await import('@/test/main_page_fixture.tsx');
   return { BookmarksPage: () => <PlainTab name="Favourites page" /> };
 });
-vi.mock('../../../live/presentation/pages/live_page.tsx', async () => {
-  const { PlainTab } = await import('./main_page_fixture.tsx');
+vi.mock('@/features/live/presentation/pages/live_page.tsx', async () => {
+  const { PlainTab } = await import('@/test/main_page_fixture.tsx');
   return { LivePage: () => <PlainTab name="Live page" /> };
 });
 

@@ -1,43 +1,37 @@
 import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
-import { InheritedSettings } from '../../../../app/application/inherited_settings.tsx';
-import type { User } from '../../../../core/entities/user.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { FilterRepository } from '../../../../core/repo/filter_repository.ts';
-import { useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { MainDivider } from '../../../../core/widgets/main_divider.tsx';
-import { MyTextButton } from '../../../../core/widgets/my_text_button.tsx';
-import { showSignInDialog } from '../../../../core/widgets/sign_in_dialog.ts';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import type { AppLocale } from '../../../../platform/i18n/localization.ts';
-import { useTabController } from '../../../../platform/motion/use_animation_controller.ts';
-import { useBackHandler, useRootNavigator } from '../../../../platform/navigator/index.ts';
-import type { NavigatorHandle } from '../../../../platform/navigator/index.ts';
-import {
-  MultiProvider,
-  ProviderValue,
-  provide,
-  useProvided,
-} from '../../../../platform/providers/provider.tsx';
-import type { ProviderEntry, Read } from '../../../../platform/providers/provider.tsx';
-import { BookmarksDataSourceImpl } from '../../../bookmarks/data/datasources/bookmarks_data_source_impl.ts';
-import { BookmarksBloc, BookmarksEvent } from '../../../bookmarks/presentation/bloc/bookmarks_bloc.ts';
-import { HistoryPage } from '../../../history/presentation/pages/history_page.tsx';
-import { HomeRemoreDataSourceImpl } from '../../../home/data/datasources/home_remore_data_source_impl.ts';
-import { HomeRepositoryImpl } from '../../../home/data/repositories/home_repository_impl.ts';
-import { HomeUsecaseImpl } from '../../../home/domain/usecases/home_usecase_impl.ts';
-import { CategoriesBloc, CategoriesEvent } from '../../../home/presentation/bloc/categories_bloc.ts';
+import { getI18n, useTranslation } from 'react-i18next';
+import { useSettingsInForce } from '@/core/config/settings_in_force.ts';
+import type { User } from '@/core/entities/user.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { useRootRoutes } from '@/core/routes/route_generator.tsx';
+import { FilterRepository } from '@/core/repo/filter_repository.ts';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
+import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
+import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import type { AppLocale } from '@/platform/i18n/localization.ts';
+import { useTabController } from '@/platform/motion/use_animation_controller.ts';
+import { lazyPage, useBackHandler } from '@/platform/navigator/index.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import { MultiProvider, ProviderValue, provide, useProvided } from '@/platform/providers/provider.tsx';
+import type { ProviderEntry, Read } from '@/platform/providers/provider.tsx';
+import { BookmarksDataSourceImpl } from '@/features/bookmarks/data/datasources/bookmarks_data_source_impl.ts';
+import { BookmarksBloc, BookmarksEvent } from '@/features/bookmarks/presentation/bloc/bookmarks_bloc.ts';
+import { HomeRemoreDataSourceImpl } from '@/features/home/data/datasources/home_remore_data_source_impl.ts';
+import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repository_impl.ts';
+import { HomeUsecaseImpl } from '@/features/home/domain/usecases/home_usecase_impl.ts';
+import { CategoriesBloc, CategoriesEvent } from '@/features/home/presentation/bloc/categories_bloc.ts';
 import {
   RecomendedMoviesBloc,
   RecomendedMoviesEvent,
-} from '../../../home/presentation/bloc/recomended_movies_bloc.ts';
-import { LiveRepository } from '../../../live/data/live_repository.ts';
-import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
-import { AuthUseCaseImpl } from '../../../login/domain/usecases/auth_use_case_impl.ts';
-import { AuthenticationStatus } from '../../../login/presentation/bloc/auth/authentication_state.ts';
-import { PaymentPage } from '../../../payment/presentation/pages/payment_page.tsx';
-import { isLocaleRegion } from '../../data/is_locale_region.ts';
+} from '@/features/home/presentation/bloc/recomended_movies_bloc.ts';
+import { LiveRepository } from '@/features/live/data/live_repository.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
+import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import { isLocaleRegion } from '@/features/main/data/is_locale_region.ts';
 import { UserBloc, UserState } from '../bloc/user_bloc.ts';
 import { Barrier } from '../widgets/barrier.tsx';
 import { BottomBar } from '../widgets/bottom_bar.tsx';
@@ -73,21 +67,29 @@ const tabLabels: Readonly<Record<TabItem, string>> = {
   [TabItem.profile]: 'Profile',
 };
 
+// Opened from the menu: fetched when first opened, not with the main page.
+const historyPage = lazyPage(() =>
+  import('@/features/history/presentation/pages/history_page.tsx').then((m) => m.HistoryPage),
+);
+const paymentPage = lazyPage(() =>
+  import('@/features/payment/presentation/pages/payment_page.tsx').then((m) => m.PaymentPage),
+);
+
+/** The text under a translation key in the current locale; the key itself before localisation is set up. */
+const currentTranslation = (key: string): string => getI18n()?.t(key) ?? key;
+
 /** What the main page provides to everything inside it, each made at its first lookup and closed with the page. */
-function mainProviders(user: User | null, onRegion: (isUz: boolean) => void): ProviderEntry[] {
+function mainProviders(user: User | null): ProviderEntry[] {
   let homeUsecase: HomeUsecaseImpl | undefined;
   // The category and trailer holders share one chain.
   const usecase = (read: Read) =>
     (homeUsecase ??= new HomeUsecaseImpl(
       new HomeRepositoryImpl(new HomeRemoreDataSourceImpl(read(DioSettings))),
+      currentTranslation,
     ));
   return [
     provide(LiveRepository, () => new LiveRepository()),
-    provide(UserBloc, (read) => {
-      const bloc = new UserBloc(read(AuthUseCaseImpl), UserState.initial(user));
-      void isLocaleRegion().then(onRegion);
-      return bloc;
-    }),
+    provide(UserBloc, (read) => new UserBloc(read(AuthUseCaseImpl), UserState.initial(user))),
     provide(CategoriesBloc, (read) => {
       const bloc = new CategoriesBloc(usecase(read));
       bloc.add(CategoriesEvent.load());
@@ -125,7 +127,14 @@ function FavouritesReload({ visits }: { visits: number }) {
 /** The screen the viewer stays on: five tabs with their own navigators under a floating bar with a menu. */
 export function MainPage({ user }: MainPageProps) {
   const [isUz, setIsUz] = useState(false);
-  const [providers] = useState(() => mainProviders(user, setIsUz));
+  const [providers] = useState(() => mainProviders(user));
+  // Once a main page: the purchases in the menu are offered only in Uzbekistan.
+  const regionChecked = useRef(false);
+  useEffect(() => {
+    if (regionChecked.current) return;
+    regionChecked.current = true;
+    void isLocaleRegion().then(setIsUz);
+  }, []);
   return (
     <MultiProvider providers={providers}>
       <MainPageState isUz={isUz} />
@@ -150,13 +159,13 @@ const styles = {
 
 function MainPageState({ isUz }: { isUz: boolean }) {
   const { t } = useTranslation();
-  // Read as the bar is built: the holder is made then, and with it the geolocation check starts.
+  // Read as the bar is built: the holder is made then.
   const userBloc = useProvided(UserBloc);
   const { user } = useBlocState(userBloc);
-  const root = useRootNavigator();
+  const root = useRootRoutes();
   const authRepository = useProvided(AuthRepositoryImp);
   const filterRepository = useProvided(FilterRepository);
-  const settings = InheritedSettings.useCurrentTheme();
+  const settings = useSettingsInForce();
 
   const controller = useTabController({ length: 5, initialIndex: homePage });
   const barController = useTabController({ length: 6, initialIndex: homePage + 1 });
@@ -310,7 +319,7 @@ interface MenuEntry {
 function MainMenu({ userBloc, showsPurchases }: { userBloc: UserBloc; showsPurchases: boolean }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const root = useRootNavigator();
+  const root = useRootRoutes();
   const underUser = (page: ReactNode) =>
     void root.push(
       <ProviderValue type={UserBloc} value={userBloc}>
@@ -320,8 +329,8 @@ function MainMenu({ userBloc, showsPurchases }: { userBloc: UserBloc; showsPurch
     );
   const entries: MenuEntry[] = [
     { label: 'Subscription', shown: showsPurchases, onTap: () => void root.pushNamed('/sub') },
-    { label: 'Payment', shown: showsPurchases, onTap: () => underUser(<PaymentPage />) },
-    { label: 'History', shown: true, onTap: () => underUser(<HistoryPage />) },
+    { label: 'Payment', shown: showsPurchases, onTap: () => underUser(paymentPage.element({})) },
+    { label: 'History', shown: true, onTap: () => underUser(historyPage.element({})) },
     { label: 'Settings', shown: true, onTap: () => void root.pushNamed('/settings') },
   ];
   const shown = entries.filter((entry) => entry.shown);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { AnimationController } from '../../../../platform/motion/animation_controller.ts';
+import { AnimationController } from '@/platform/motion/animation_controller.ts';
 import { ColorTween, cssColor } from './color_tween.ts';
 import type { Argb } from './color_tween.ts';
 import { useLingering } from './use_lingering.ts';

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppTheme, ThemeContext } from '../../../../core/theme/app_theme.ts';
-import type { ThemeData } from '../../../../core/theme/app_theme.ts';
-import { initLocalization } from '../../../../platform/i18n/localization.ts';
-import { TabController } from '../../../../platform/motion/tab_controller.ts';
-import { MemoryKeyValueStore } from '../../../../platform/storage/key_value_store.ts';
+import { AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
+import type { ThemeData } from '@/core/theme/app_theme.ts';
+import { initLocalization } from '@/platform/i18n/localization.ts';
+import { TabController } from '@/platform/motion/tab_controller.ts';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
 import { Barrier } from './barrier.tsx';
 import { BottomBar } from './bottom_bar.tsx';
 import { Modal } from './modal.tsx';

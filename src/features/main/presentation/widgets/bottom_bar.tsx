@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
-import { AppColors, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import type { TabController } from '../../../../platform/motion/tab_controller.ts';
+import { AppColors, useAppTheme } from '@/core/theme/app_theme.ts';
+import type { TabController } from '@/platform/motion/tab_controller.ts';
 import { TabAniamtedItemWidget } from './tab_aniamted_item_widget.tsx';
 import { TabItemWidget } from './tab_item_widget.tsx';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { AnimationController } from '../../../../platform/motion/animation_controller.ts';
-import { easeOut } from '../../../../platform/motion/curves.ts';
+import { AnimationController } from '@/platform/motion/animation_controller.ts';
+import { easeOut } from '@/platform/motion/curves.ts';
 import { useLingering } from './use_lingering.ts';
 
 export interface ModalProps {

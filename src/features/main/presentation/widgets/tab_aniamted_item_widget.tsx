@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { AssetIcon } from '../../../../core/widgets/asset_icon.tsx';
-import { PlayOnce } from '../../../../platform/toolkit/index.ts';
+import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
+import { PlayOnce } from '@/platform/toolkit/index.ts';
 import { slotStyle, useBarIconColor } from './tab_item_widget.tsx';
 
 export interface TabAniamtedItemWidgetProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AssetIcon } from '../../../../core/widgets/asset_icon.tsx';
-import { useAppTheme } from '../../../../core/theme/app_theme.ts';
+import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
 
 export interface TabItemWidgetProps {
   /** The svg asset. */

@@ -1,44 +1,51 @@
-import { Suspense, lazy } from 'react';
-import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { NavigatorStack } from '../../../../platform/navigator/index.ts';
-import type { NavigatorHandle, RouteGenerator } from '../../../../platform/navigator/index.ts';
-import { BookmarksPage } from '../../../bookmarks/presentation/pages/bookmarks_page.tsx';
-import { HomePage } from '../../../home/presentation/pages/home_page.tsx';
-import { LivePage } from '../../../live/presentation/pages/live_page.tsx';
-import { EditProfile } from '../../../profile/presentation/pages/edit_profile.tsx';
-import { ProfilePage } from '../../../profile/presentation/pages/profile_page.tsx';
-import { SearchPage } from '../../../search/presentation/pages/search_page.tsx';
-import { SubscriptionPage } from '../../../subscription/presentation/pages/subscription_page.tsx';
+import type { ReactNode, RefObject } from 'react';
+import { slide, tableGenerator } from '@/core/routes/route_generator.tsx';
+import type { RouteTable } from '@/core/routes/route_generator.tsx';
+import { NavigatorStack, lazyPage } from '@/platform/navigator/index.ts';
+import type { NavigatorHandle, RouteGenerator } from '@/platform/navigator/index.ts';
+import { BookmarksPage } from '@/features/bookmarks/presentation/pages/bookmarks_page.tsx';
+import { HomePage } from '@/features/home/presentation/pages/home_page.tsx';
+import { LivePage } from '@/features/live/presentation/pages/live_page.tsx';
+import { ProfilePage } from '@/features/profile/presentation/pages/profile_page.tsx';
+import { SearchPage } from '@/features/search/presentation/pages/search_page.tsx';
 import { TabItem } from '../pages/tab_item.ts';
 
-// Loaded at its first opening, not with the first screen.
-const LiveStreamPage = lazy(() =>
-  import('../../../live/presentation/pages/live_stream_page.tsx').then((m) => ({
-    default: m.LiveStreamPage,
-  })),
+// Off the first screen: fetched when first opened.
+const liveStreamPage = lazyPage(() =>
+  import('@/features/live/presentation/pages/live_stream_page.tsx').then((m) => m.LiveStreamPage),
+);
+const editProfile = lazyPage(() =>
+  import('@/features/profile/presentation/pages/edit_profile.tsx').then((m) => m.EditProfile),
+);
+const subscriptionPage = lazyPage(() =>
+  import('@/features/subscription/presentation/pages/subscription_page.tsx').then((m) => m.SubscriptionPage),
 );
 
-type Table = Readonly<Record<string, () => ReactNode>>;
+/** Each tab's route names; none takes an argument. */
+export interface TabRoutes {
+  [TabItem.live]: { '/': undefined; '/live_stream': undefined };
+  [TabItem.search]: { '/': undefined };
+  [TabItem.home]: { '/': undefined; '/sub': undefined };
+  [TabItem.bookmarks]: { '/': undefined };
+  [TabItem.profile]: { '/': undefined; '/edit': undefined };
+}
 
-const tables: Readonly<Record<TabItem, Table>> = {
-  [TabItem.live]: {
-    '/': () => <LivePage />,
-    '/live_stream': () => (
-      <Suspense>
-        <LiveStreamPage />
-      </Suspense>
-    ),
-  },
+type Pages<R> = { readonly [N in keyof R]: () => ReactNode };
+
+const tables: { readonly [T in TabItem]: Pages<TabRoutes[T]> } = {
+  [TabItem.live]: { '/': () => <LivePage />, '/live_stream': () => liveStreamPage.element({}) },
   [TabItem.search]: { '/': () => <SearchPage /> },
-  [TabItem.home]: { '/': () => <HomePage />, '/sub': () => <SubscriptionPage /> },
+  [TabItem.home]: { '/': () => <HomePage />, '/sub': () => subscriptionPage.element({}) },
   [TabItem.bookmarks]: { '/': () => <BookmarksPage /> },
-  [TabItem.profile]: { '/': () => <ProfilePage />, '/edit': () => <EditProfile /> },
+  [TabItem.profile]: { '/': () => <ProfilePage />, '/edit': () => editProfile.element({}) },
 };
 
-const emptyPage: CSSProperties = { position: 'absolute', inset: 0 };
-
-function generator(table: Table): RouteGenerator {
-  return (name) => ({ element: table[name]?.() ?? <div style={emptyPage} />, transition: 'slide' });
+/** Every tab page slides in; an unknown name gets the red page, as on the root navigator. */
+function generator(pages: Readonly<Record<string, () => ReactNode>>): RouteGenerator {
+  const table: RouteTable<Record<string, undefined>> = Object.fromEntries(
+    Object.entries(pages).map(([name, page]) => [name, () => slide(page())]),
+  );
+  return tableGenerator(table);
 }
 
 const generators = Object.fromEntries(
@@ -53,10 +60,9 @@ export interface TabNavigatorProps {
 
 /** The nested navigator of one tab; it and its pages stay alive while another tab is shown. */
 export function TabNavigator({ navigatorKey, tabItem }: TabNavigatorProps) {
-  const table = tables[tabItem];
   return (
     <NavigatorStack
-      initial={table['/']?.()}
+      initial={tables[tabItem]['/']()}
       onGenerateRoute={generators[tabItem]}
       {...(navigatorKey ? { navigatorKey } : {})}
     />

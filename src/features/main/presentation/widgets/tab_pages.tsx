@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import type { TabController } from '../../../../platform/motion/tab_controller.ts';
+import type { TabController } from '@/platform/motion/tab_controller.ts';
 
 export interface TabPagesProps {
   controller: TabController;

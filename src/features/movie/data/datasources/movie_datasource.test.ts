@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Failure } from '../../../../core/error/failures.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { deadAddress, sendJson, startTestServer } from '../../../../core/repo/test_http_server.ts';
-import type { TestServer } from '../../../../core/repo/test_http_server.ts';
-import type { Result } from '../../../../platform/result.ts';
-import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { MovieUseCaseImpl } from '../../domain/usecases/movie_usecase_impl.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { deadAddress, sendJson, startTestServer } from '@/test/test_http_server.ts';
+import type { TestServer } from '@/test/test_http_server.ts';
+import type { Result } from '@/platform/result.ts';
+import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
+import { MovieUseCaseImpl } from '@/features/movie/domain/usecases/movie_usecase_impl.ts';
 import { MovieRepositoryImpl } from '../repositories/movie_repository_impl.ts';
 import { MovieDataSourceImpl } from './movie_datasource.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
-vi.mock('../../../../core/config/app_config.ts', () => ({ appConfig: config }));
+vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 /** What the test server answers, by path without the query. */
 let answers: Record<string, [number, unknown]> = {};

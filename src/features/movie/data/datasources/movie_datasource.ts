@@ -1,12 +1,11 @@
-import { CategoryItem } from '../../../../core/entities/category_item.ts';
-import { Comment } from '../../../../core/entities/comment.ts';
-import { listUnderData } from '../../../../core/datasource/read_list.ts';
-import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { answerData } from '../../../../core/repo/status_rule.ts';
-import { Actor } from '../../domain/entities/actor.ts';
-import { Director } from '../../domain/entities/director.ts';
-import type { Human } from '../../domain/entities/h.ts';
-import { Movie } from '../../domain/entities/movie.ts';
+import { CategoryItem } from '@/core/entities/category_item.ts';
+import { Comment } from '@/core/entities/comment.ts';
+import { requestData, requestList } from '@/core/repo/service_request.ts';
+import type { DioSettings } from '@/core/repo/dio_settings.ts';
+import { Actor } from '@/features/movie/domain/entities/actor.ts';
+import { Director } from '@/features/movie/domain/entities/director.ts';
+import type { Human } from '@/features/movie/domain/entities/h.ts';
+import { Movie } from '@/features/movie/domain/entities/movie.ts';
 
 /** The title pages' calls; each answers its records or throws the status rule's exceptions. */
 export interface MovieDataSource {
@@ -28,61 +27,53 @@ export class MovieDataSourceImpl implements MovieDataSource {
   constructor(private readonly settings: DioSettings) {}
 
   async getMovie(movieId: string): Promise<Movie> {
-    return Movie.fromJson(answerData(await this.settings.dio.get('/movie-one/', { params: { movieId } })));
+    return requestData(this.settings, { path: '/movie-one/', query: { movieId } }, Movie.fromJson);
   }
 
   async getActors(movieId: string): Promise<Human[]> {
-    return listUnderData(
-      await this.settings.dio.get('/movie-actors/', { params: { movieId } }),
-      Actor.fromJson,
-    );
+    return requestList(this.settings, { path: '/movie-actors/', query: { movieId } }, Actor.fromJson);
   }
 
   async getDirector(movieId: string): Promise<Human[]> {
-    return listUnderData(
-      await this.settings.dio.get('/movie-directors/', { params: { movieId } }),
-      Director.fromJson,
-    );
+    return requestList(this.settings, { path: '/movie-directors/', query: { movieId } }, Director.fromJson);
   }
 
   async isFav(movieId: string): Promise<boolean> {
-    const data = answerData(await this.settings.dio.get('/favorite-movie-one/', { params: { movieId } }));
-    if (typeof data !== 'boolean') throw new TypeError('The answer\'s "data" is not a flag');
-    return data;
+    return requestData(this.settings, { path: '/favorite-movie-one/', query: { movieId } }, (data) => {
+      if (typeof data !== 'boolean') throw new TypeError('The answer\'s "data" is not a flag');
+      return data;
+    });
   }
 
   async addToFav(movieId: string): Promise<boolean> {
     const body: Record<string, string> = { movieId };
-    return confirmed(await this.settings.dio.post('/add-favourite/', body));
+    return requestData(this.settings, { method: 'POST', path: '/add-favourite/', body }, confirmed);
   }
 
   async removeFromFav(movieId: string): Promise<boolean> {
     const body: Record<string, string> = { movieId };
-    return confirmed(await this.settings.dio.post('/delete-favourite/', body));
+    return requestData(this.settings, { method: 'POST', path: '/delete-favourite/', body }, confirmed);
   }
 
   async getComments(movieId: string): Promise<Comment[]> {
-    return listUnderData(
-      await this.settings.dio.get('/comments/', { params: { movieId } }),
-      Comment.fromJson,
-    );
+    return requestList(this.settings, { path: '/comments/', query: { movieId } }, Comment.fromJson);
   }
 
   async addComment(movieId: string, userId: string, commentBody: string): Promise<boolean> {
     const body: Record<string, string> = { movieId, userId, commentBody };
-    return confirmed(await this.settings.dio.post('/add-comment/', body));
+    return requestData(this.settings, { method: 'POST', path: '/add-comment/', body }, confirmed);
   }
 
   async getSimilar(movieId: string, categoryId: string): Promise<CategoryItem[]> {
-    return listUnderData(
-      await this.settings.dio.get('/similar-movies/', { params: { movieId, categoryId } }),
+    return requestList(
+      this.settings,
+      { path: '/similar-movies/', query: { movieId, categoryId } },
       CategoryItem.fromJson,
     );
   }
 }
 
 /** A change is confirmed by any "data" that is there and not null, whatever its kind. */
-function confirmed(answer: Parameters<typeof answerData>[0]): boolean {
-  const data = answerData(answer);
+function confirmed(data: unknown): boolean {
   return data !== undefined && data !== null;
 }

@@ -1,22 +1,22 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestService } from '../../../../../service/src/test_service.ts';
 import type { TestService } from '../../../../../service/src/test_service.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import type { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { MovieUseCaseImpl } from '../../domain/usecases/movie_usecase_impl.ts';
-import { ActorsBloc, ActorsEvent } from '../../presentation/bloc/actors_bloc.ts';
-import { AddCommentBloc, AddCommentEvent } from '../../presentation/bloc/add_comment_bloc.ts';
-import { CommentsBloc, CommentsEvent } from '../../presentation/bloc/comments_bloc.ts';
-import { DirectorsBloc, DirectorsEvent } from '../../presentation/bloc/directors_bloc.ts';
-import { FavoriteBloc, FavoriteEvent } from '../../presentation/bloc/favorite_bloc.ts';
-import { MovieBloc, MovieEvent } from '../../presentation/bloc/movie_bloc.ts';
-import { SimilarMovieBloc, SimilarMovieEvent } from '../../presentation/bloc/similar_bloc.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import type { Bloc } from '@/platform/bloc/bloc.ts';
+import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
+import { MovieUseCaseImpl } from '@/features/movie/domain/usecases/movie_usecase_impl.ts';
+import { ActorsBloc, ActorsEvent } from '@/features/movie/presentation/bloc/actors_bloc.ts';
+import { AddCommentBloc, AddCommentEvent } from '@/features/movie/presentation/bloc/add_comment_bloc.ts';
+import { CommentsBloc, CommentsEvent } from '@/features/movie/presentation/bloc/comments_bloc.ts';
+import { DirectorsBloc, DirectorsEvent } from '@/features/movie/presentation/bloc/directors_bloc.ts';
+import { FavoriteBloc, FavoriteEvent } from '@/features/movie/presentation/bloc/favorite_bloc.ts';
+import { MovieBloc, MovieEvent } from '@/features/movie/presentation/bloc/movie_bloc.ts';
+import { SimilarMovieBloc, SimilarMovieEvent } from '@/features/movie/presentation/bloc/similar_bloc.ts';
 import { MovieRepositoryImpl } from '../repositories/movie_repository_impl.ts';
 import { MovieDataSourceImpl } from './movie_datasource.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
-vi.mock('../../../../core/config/app_config.ts', () => ({ appConfig: config }));
+vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 let service: TestService;
 let token: string;

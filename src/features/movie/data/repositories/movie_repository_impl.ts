@@ -1,11 +1,11 @@
-import type { CategoryItem } from '../../../../core/entities/category_item.ts';
-import type { Comment } from '../../../../core/entities/comment.ts';
-import { guard } from '../../../../core/error/guard.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import type { Result } from '../../../../platform/result.ts';
-import type { Human } from '../../domain/entities/h.ts';
-import type { Movie } from '../../domain/entities/movie.ts';
-import type { MovieRepository } from '../../domain/repositories/movie_reposiotry.ts';
+import type { CategoryItem } from '@/core/entities/category_item.ts';
+import type { Comment } from '@/core/entities/comment.ts';
+import { guard } from '@/core/error/guard.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import type { Result } from '@/platform/result.ts';
+import type { Human } from '@/features/movie/domain/entities/h.ts';
+import type { Movie } from '@/features/movie/domain/entities/movie.ts';
+import type { MovieRepository } from '@/features/movie/domain/repositories/movie_reposiotry.ts';
 import type { MovieDataSource } from '../datasources/movie_datasource.ts';
 
 export class MovieRepositoryImpl implements MovieRepository {

@@ -1,5 +1,5 @@
-import { imageUrl } from '../../../../core/utils/image_url.ts';
-import { converted, defineRecord, optText, text } from '../../../../platform/define_record.ts';
+import { imageUrl } from '@/core/utils/image_url.ts';
+import { converted, defineRecord, optText, text } from '@/platform/define_record.ts';
 
 /** One creator entry of a title; a `Human`. */
 export const Director = defineRecord('Director', {

@@ -1,7 +1,7 @@
-import type { ValueRecord } from '../../../../platform/value_record.ts';
+import type { ValueRecord } from '@/platform/value_record.ts';
 
 /** A cast or creator entry (`Actor` or `Director`): one list view shows either kind. */
-export interface Human extends ValueRecord {
+export interface Human extends Pick<ValueRecord, 'equals' | 'hashCode' | 'toString'> {
   /** The photo's full address. */
   readonly image: string;
   readonly name: string;

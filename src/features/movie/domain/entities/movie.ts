@@ -1,13 +1,6 @@
-import { getDuration, splitString } from '../../../../core/utils/converters.ts';
-import { imageUrl } from '../../../../core/utils/image_url.ts';
-import {
-  converted,
-  defineRecord,
-  optFlag,
-  optInt,
-  optText,
-  text,
-} from '../../../../platform/define_record.ts';
+import { getDuration, splitString } from '@/core/utils/converters.ts';
+import { imageUrl } from '@/core/utils/image_url.ts';
+import { converted, defineRecord, optFlag, optInt, optText, text } from '@/platform/define_record.ts';
 
 /**
  * One film as its page shows it. The writer is not the reader's inverse: the addresses stay full, the

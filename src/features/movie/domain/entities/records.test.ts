@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../../../core/config/app_config.ts';
+import { appConfig } from '@/core/config/app_config.ts';
 import { Actor } from './actor.ts';
 import { Director } from './director.ts';
 import type { Human } from './h.ts';

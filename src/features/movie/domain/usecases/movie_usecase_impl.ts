@@ -1,7 +1,7 @@
-import type { CategoryItem } from '../../../../core/entities/category_item.ts';
-import type { Comment } from '../../../../core/entities/comment.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import type { Result } from '../../../../platform/result.ts';
+import type { CategoryItem } from '@/core/entities/category_item.ts';
+import type { Comment } from '@/core/entities/comment.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import type { Result } from '@/platform/result.ts';
 import type { Human } from '../entities/h.ts';
 import type { Movie } from '../entities/movie.ts';
 import type { MovieRepository } from '../repositories/movie_reposiotry.ts';

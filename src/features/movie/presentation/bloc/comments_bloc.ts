@@ -1,9 +1,9 @@
-import type { Comment } from '../../../../core/entities/comment.ts';
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import { defineUnion } from '../../../../platform/define_union.ts';
-import type { UnionOf } from '../../../../platform/define_union.ts';
-import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
+import type { Comment } from '@/core/entities/comment.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
+import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
 
 export const CommentsEvent = defineUnion('CommentsEvent', {
   /** Load the comments, showing the loading state first. */

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import { defineUnion } from '../../../../platform/define_union.ts';
-import type { UnionOf } from '../../../../platform/define_union.ts';
-import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
+import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
 
 export const FavoriteEvent = defineUnion('FavoriteEvent', {
   /** Ask the service whether the title is a favourite. */

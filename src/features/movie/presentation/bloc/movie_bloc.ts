@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import { defineUnion } from '../../../../platform/define_union.ts';
-import type { UnionOf } from '../../../../platform/define_union.ts';
-import type { Movie } from '../../domain/entities/movie.ts';
-import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
+import type { Movie } from '@/features/movie/domain/entities/movie.ts';
+import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
 
 export const MovieEvent = defineUnion('MovieEvent', { load: () => ({}) });
 export type MovieEvent = UnionOf<typeof MovieEvent>;

@@ -1,9 +1,9 @@
-import type { CategoryItem } from '../../../../core/entities/category_item.ts';
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import { defineUnion } from '../../../../platform/define_union.ts';
-import type { UnionOf } from '../../../../platform/define_union.ts';
-import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
+import type { CategoryItem } from '@/core/entities/category_item.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
+import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
 
 export const SimilarMovieEvent = defineUnion('SimilarMovieEvent', { load: () => ({}) });
 export type SimilarMovieEvent = UnionOf<typeof SimilarMovieEvent>;

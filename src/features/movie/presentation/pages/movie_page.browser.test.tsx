@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { MoviePorp } from '../../../../core/routes/movie_porp.ts';
-import { themes } from '../../../../core/widgets/kit_fixture.tsx';
-import { right } from '../../../../platform/result.ts';
-import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { comment, failure, fakeMovieUseCase, mountTitle, movie } from '../title_fixture.tsx';
+import { MoviePorp } from '@/core/routes/movie_porp.ts';
+import { themes } from '@/test/kit_fixture.tsx';
+import { right } from '@/platform/result.ts';
+import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
+import { comment, failure, fakeMovieUseCase, mountTitle, movie } from '@/test/title_fixture.tsx';
 import { MoviePage } from './movie_page.tsx';
 
 const chain = vi.hoisted(() => ({ useCase: null as MovieUseCase | null }));
-vi.mock('../widgets/movie_chain.ts', () => ({
+vi.mock('@/features/movie/presentation/widgets/movie_chain.ts', () => ({
   movieChain: () => chain.useCase,
   movieChainOf: () => chain.useCase,
 }));

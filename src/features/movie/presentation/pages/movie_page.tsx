@@ -1,31 +1,36 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { MoviePorp } from '../../../../core/routes/movie_porp.ts';
-import { Gap } from '../../../../core/widgets/ltr_shimmer.tsx';
-import { MainButton } from '../../../../core/widgets/main_button.tsx';
-import { MovieDescShimmer, MoviePosterShimmer } from '../../../../core/widgets/shimmers.tsx';
-import { showSignInDialog } from '../../../../core/widgets/sign_in_dialog.ts';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { useRootNavigator } from '../../../../platform/navigator/index.ts';
-import type { NavigatorHandle } from '../../../../platform/navigator/index.ts';
-import { Provider, useProvided } from '../../../../platform/providers/provider.tsx';
-import { showCupertinoAlert } from '../../../../platform/toolkit/index.ts';
-import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
-import { AuthenticationStatus } from '../../../login/presentation/bloc/auth/authentication_state.ts';
+import { useRootRoutes } from '@/core/routes/route_generator.tsx';
+import type { RootNavigator } from '@/core/routes/route_generator.tsx';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { MoviePorp } from '@/core/routes/movie_porp.ts';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/shimmers.tsx';
+import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { Provider, useProvided } from '@/platform/providers/provider.tsx';
+import { showCupertinoAlert } from '@/platform/toolkit/index.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
 import type { TFunction } from 'i18next';
-import type { Movie } from '../../domain/entities/movie.ts';
-import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { CommentsBloc, CommentsEvent } from '../bloc/comments_bloc.ts';
-import { FavoriteBloc, FavoriteEvent } from '../bloc/favorite_bloc.ts';
-import { MovieBloc, MovieEvent } from '../bloc/movie_bloc.ts';
-import { CommentsSection } from '../widgets/comments.tsx';
-import { MovieDesc } from '../widgets/movie_desc.tsx';
-import { movieChain } from '../widgets/movie_chain.ts';
-import { SimilarSkeleton, SimilarTitles } from '../widgets/similar_titles.tsx';
-import { Description, FavoriteRow, TitleCast, TitlePicture } from '../widgets/title_blocks.tsx';
-import { TitleScaffold } from '../widgets/title_scaffold.tsx';
+import type { Movie } from '@/features/movie/domain/entities/movie.ts';
+import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
+import { CommentsBloc, CommentsEvent } from '@/features/movie/presentation/bloc/comments_bloc.ts';
+import { FavoriteBloc, FavoriteEvent } from '@/features/movie/presentation/bloc/favorite_bloc.ts';
+import { MovieBloc, MovieEvent } from '@/features/movie/presentation/bloc/movie_bloc.ts';
+import { CommentsSection } from '@/features/movie/presentation/widgets/comments.tsx';
+import { MovieDesc } from '@/features/movie/presentation/widgets/movie_desc.tsx';
+import { movieChain } from '@/features/movie/presentation/widgets/movie_chain.ts';
+import { SimilarSkeleton, SimilarTitles } from '@/features/movie/presentation/widgets/similar_titles.tsx';
+import {
+  Description,
+  FavoriteRow,
+  TitleCast,
+  TitlePicture,
+} from '@/features/movie/presentation/widgets/title_blocks.tsx';
+import { TitleScaffold } from '@/features/movie/presentation/widgets/title_scaffold.tsx';
 
 export interface MoviePageProps {
   /** The title's "movie_id". */
@@ -126,7 +131,7 @@ function MovieBody({ movieId, name }: MoviePageProps) {
 }
 
 /** The no-access dialog: "OK" opens the subscription screen above it. */
-export function showMessage(root: NavigatorHandle, t: TFunction): Promise<unknown> {
+export function showMessage(root: RootNavigator, t: TFunction): Promise<unknown> {
   return showCupertinoAlert(root, {
     title: t('Result'),
     content: t('У вас нет доступа к этому контенту! Хотите купить подписку?'),
@@ -139,7 +144,7 @@ export function showMessage(root: NavigatorHandle, t: TFunction): Promise<unknow
 
 function MoviePicture({ movie }: { movie: Movie }) {
   const { t } = useTranslation();
-  const root = useRootNavigator();
+  const root = useRootRoutes();
   const auth = useProvided(AuthRepositoryImp);
 
   // The service marks the films this viewer may not play; the app makes the check.

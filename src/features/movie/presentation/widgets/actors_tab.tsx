@@ -1,21 +1,21 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { CachedImage } from '../../../../core/widgets/cached_image.tsx';
-import { Gap } from '../../../../core/widgets/ltr_shimmer.tsx';
-import { BoxDecoration } from '../../../../core/widgets/material_indicator.ts';
-import { MovieActors } from '../../../../core/widgets/shimmers.tsx';
-import { TabBar } from '../../../../core/widgets/tab_bar.tsx';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { TabController } from '../../../../platform/motion/tab_controller.ts';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
-import { SharedAxisSwitcher } from '../../../../platform/toolkit/index.ts';
-import type { Human } from '../../domain/entities/h.ts';
-import { ActorsBloc, ActorsEvent } from '../bloc/actors_bloc.ts';
-import { DirectorsBloc, DirectorsEvent } from '../bloc/directors_bloc.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { CachedImage } from '@/core/widgets/cached_image.tsx';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
+import { BoxDecoration } from '@/core/widgets/material_indicator.ts';
+import { MovieActors } from '@/core/widgets/shimmers.tsx';
+import { TabBar } from '@/core/widgets/tab_bar.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { TabController } from '@/platform/motion/tab_controller.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
+import type { Human } from '@/features/movie/domain/entities/h.ts';
+import { ActorsBloc, ActorsEvent } from '@/features/movie/presentation/bloc/actors_bloc.ts';
+import { DirectorsBloc, DirectorsEvent } from '@/features/movie/presentation/bloc/directors_bloc.ts';
 import { ShadowWidget } from './shadow_widget.tsx';
-import { TabButton } from '../../../../core/widgets/tab_button.tsx';
+import { TabButton } from '@/core/widgets/tab_button.tsx';
 import { useStartOnce } from './use_started.ts';
 
 /** The red pill behind the selected tab label of the title pages. */

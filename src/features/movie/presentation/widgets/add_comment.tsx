@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { Gap } from '../../../../core/widgets/ltr_shimmer.tsx';
-import { MainButton } from '../../../../core/widgets/main_button.tsx';
-import { MultilineInput, TextEditingController } from '../../../../core/widgets/multiline_input.tsx';
-import { useBlocListener, useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { Provider, useProvided } from '../../../../platform/providers/provider.tsx';
-import { AddCommentBloc, AddCommentEvent } from '../bloc/add_comment_bloc.ts';
-import { CommentsBloc, CommentsEvent } from '../bloc/comments_bloc.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { MultilineInput, TextEditingController } from '@/core/widgets/multiline_input.tsx';
+import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
+import { Provider, useProvided } from '@/platform/providers/provider.tsx';
+import { AddCommentBloc, AddCommentEvent } from '@/features/movie/presentation/bloc/add_comment_bloc.ts';
+import { CommentsBloc, CommentsEvent } from '@/features/movie/presentation/bloc/comments_bloc.ts';
 import { movieChainOf } from './movie_chain.ts';
 
 export interface AddCommentProps {

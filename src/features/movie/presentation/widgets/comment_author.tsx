@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { CachedImage } from '../../../../core/widgets/cached_image.tsx';
-import { Gap } from '../../../../core/widgets/ltr_shimmer.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { CachedImage } from '@/core/widgets/cached_image.tsx';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 
 const styles = {
   author: { display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, maxWidth: 90 },

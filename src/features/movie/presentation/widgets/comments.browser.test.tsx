@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { Comment } from '../../../../core/entities/comment.ts';
-import { Provider } from '../../../../platform/providers/provider.tsx';
-import { right } from '../../../../platform/result.ts';
-import type { MovieUseCase } from '../../domain/usecases/movie_usecase.ts';
-import { CommentsBloc, CommentsEvent } from '../bloc/comments_bloc.ts';
-import { comment, failure, fakeMovieUseCase, mountTitle } from '../title_fixture.tsx';
+import type { Comment } from '@/core/entities/comment.ts';
+import { Provider } from '@/platform/providers/provider.tsx';
+import { right } from '@/platform/result.ts';
+import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
+import { CommentsBloc, CommentsEvent } from '@/features/movie/presentation/bloc/comments_bloc.ts';
+import { comment, failure, fakeMovieUseCase, mountTitle } from '@/test/title_fixture.tsx';
 import { CommentsSection } from './comments.tsx';
 
 const chain = vi.hoisted(() => ({ useCase: null as MovieUseCase | null }));

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { usePopSelf } from '../../../../platform/navigator/index.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { usePopSelf } from '@/platform/navigator/index.ts';
 import { CommentAuthor, useCommentColor } from './comment_author.tsx';
 
 export interface DetailedCommentProps {

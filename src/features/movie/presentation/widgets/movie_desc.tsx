@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { duration } from '../../../../core/utils/durations.ts';
-import { GenreCard } from '../../../../core/widgets/genre_card.tsx';
-import { Gap } from '../../../../core/widgets/ltr_shimmer.tsx';
-import { MovieCardWithoutAnim } from '../../../../core/widgets/movie_card_without_anim.tsx';
-import { ReadOnlyRating } from '../../../../core/widgets/read_only_rating.tsx';
-import { halfCardWidth, useMeasuredWidth } from '../../../../core/widgets/use_measured_width.ts';
-import type { Movie } from '../../domain/entities/movie.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { duration } from '@/core/utils/durations.ts';
+import { GenreCard } from '@/core/widgets/genre_card.tsx';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
+import { MovieCardWithoutAnim } from '@/core/widgets/movie_card_without_anim.tsx';
+import { ReadOnlyRating } from '@/core/widgets/read_only_rating.tsx';
+import { halfCardWidth, useMeasuredWidth } from '@/core/widgets/use_measured_width.ts';
+import type { Movie } from '@/features/movie/domain/entities/movie.ts';
 
 /** A rating out of 100 as stars out of 5, written with a fractional part: 90 → "4.5", 100 → "5.0". */
 export function ratingText(rating: number): string {

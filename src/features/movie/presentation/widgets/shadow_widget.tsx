@@ -1,4 +1,4 @@
-import { useAppTheme } from '../../../../core/theme/app_theme.ts';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
 
 /** The fade over the right edge of a sideways row, so its cards run out into the page. */
 export function ShadowWidget() {

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Category } from '../../../../core/entities/category.ts';
-import { CategoryTitle } from '../../../../core/entities/category_title.ts';
-import { LTRShimmer } from '../../../../core/widgets/ltr_shimmer.tsx';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { Provider, useProvided } from '../../../../platform/providers/provider.tsx';
-import { SimilarMovieBloc, SimilarMovieEvent } from '../bloc/similar_bloc.ts';
-import { CategoryComponent } from '../../../home/presentation/widgets/category_component.tsx';
+import { Category } from '@/core/entities/category.ts';
+import { CategoryTitle } from '@/core/entities/category_title.ts';
+import { LTRShimmer } from '@/core/widgets/ltr_shimmer.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { Provider, useProvided } from '@/platform/providers/provider.tsx';
+import { SimilarMovieBloc, SimilarMovieEvent } from '@/features/movie/presentation/bloc/similar_bloc.ts';
+import { CategoryComponent } from '@/features/home/presentation/widgets/category_component.tsx';
 import { movieChainOf } from './movie_chain.ts';
 
 export interface SimilarTitlesProps {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { BookmarkButton } from '../../../../core/widgets/bookmark_button.tsx';
-import { CachedImage } from '../../../../core/widgets/cached_image.tsx';
-import { LTRShimmer, SkeletonBox } from '../../../../core/widgets/ltr_shimmer.tsx';
-import { MovieDescTextShimmer } from '../../../../core/widgets/shimmers.tsx';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { Provider, useProvided } from '../../../../platform/providers/provider.tsx';
-import { ActorsBloc } from '../bloc/actors_bloc.ts';
-import { DirectorsBloc } from '../bloc/directors_bloc.ts';
-import { FavoriteBloc, FavoriteEvent } from '../bloc/favorite_bloc.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { BookmarkButton } from '@/core/widgets/bookmark_button.tsx';
+import { CachedImage } from '@/core/widgets/cached_image.tsx';
+import { LTRShimmer, SkeletonBox } from '@/core/widgets/ltr_shimmer.tsx';
+import { MovieDescTextShimmer } from '@/core/widgets/shimmers.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { Provider, useProvided } from '@/platform/providers/provider.tsx';
+import { ActorsBloc } from '@/features/movie/presentation/bloc/actors_bloc.ts';
+import { DirectorsBloc } from '@/features/movie/presentation/bloc/directors_bloc.ts';
+import { FavoriteBloc, FavoriteEvent } from '@/features/movie/presentation/bloc/favorite_bloc.ts';
 import { ActorsTab } from './actors_tab.tsx';
 import { movieChainOf } from './movie_chain.ts';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { BlurAppBar, blurAppBarHeight } from '../../../../core/widgets/blur_app_bar.tsx';
-import { useTapOutsideHidesKeyboard } from '../../../../core/widgets/use_tap_outside_hides_keyboard.ts';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { BlurAppBar, blurAppBarHeight } from '@/core/widgets/blur_app_bar.tsx';
+import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
 import { TitleVisibility } from './title_visibility.ts';
 
 const styles = {

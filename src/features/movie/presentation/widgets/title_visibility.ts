@@ -1,4 +1,4 @@
-import { ReplayingSubject } from '../../../../platform/streams/replaying_subject.ts';
+import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 
 /** How far past the top inset the page must scroll before its name moves into the app bar. */
 export const titleScrollExtent = 56;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import type { User } from '../../../../core/entities/user.ts';
-import { SimplePage } from '../../../../core/layouts/simple_page.tsx';
+import type { User } from '@/core/entities/user.ts';
+import { SimplePage } from '@/core/layouts/simple_page.tsx';
 
 export interface AddCardVerifyPageProps {
   /** The viewer whose card is confirmed, or null. */

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { SimplePage } from '../../../../core/layouts/simple_page.tsx';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+import { SimplePage } from '@/core/layouts/simple_page.tsx';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 
 /** The balance top-up. Filled in with payments. */
 export function PaymentPage() {

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { commands, page } from 'vitest/browser';
-import { appConfig } from '../../../../core/config/app_config.ts';
-import { mountKit } from '../../../../core/widgets/kit_fixture.tsx';
-import { orientation, wakeLock } from '../../../../vidora/index.ts';
+import { appConfig } from '@/core/config/app_config.ts';
+import { mountKit } from '@/test/kit_fixture.tsx';
+import { orientation, wakeLock } from '@/vidora/index.ts';
 import { MoviePlayer } from './movie_player.tsx';
 
 // The film player against the stand-in: the fixture burns each label into frames of its own size
@@ -90,10 +90,12 @@ test('plays at 720p; the quality page lists the table and switches at the same p
   await vi.waitFor(() => expect(controls()?.dataset.hidden).toBe('false'));
   await page.getByRole('button', { name: 'Full screen' }).click();
   expect(landscape).toHaveBeenCalledOnce();
+  expect(wakeLock.held).toBe(true);
   expect(document.querySelector('[data-vidora-player]')?.getAttribute('data-full-screen')).toBe('true');
   root.pop();
   await vi.waitFor(() => expect(document.querySelector('[data-movie-player]')).toBeNull());
-  await vi.waitFor(() => expect(off).toHaveBeenCalledOnce());
+  await vi.waitFor(() => expect(off).toHaveBeenCalled());
+  expect(wakeLock.held).toBe(false);
   expect(element?.isConnected).toBe(false);
   expect(element?.getAttribute('src')).toBeNull();
   expect(portrait).toHaveBeenCalledOnce();

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import type { StreamSegment } from '../../../../core/utils/stream_url.ts';
-import { BlurRoute } from '../../../../core/widgets/blur_route.tsx';
-import { useOwned } from '../../../../platform/motion/use_animation_controller.ts';
-import { useNavigator, useRootNavigator } from '../../../../platform/navigator/index.ts';
-import type { NavigatorHandle } from '../../../../platform/navigator/index.ts';
-import { VidoraController, VidoraDataSource, VidoraPlayer, wakeLock } from '../../../../vidora/index.ts';
-import { BackArrowIcon } from '../../../../vidora/controls/vidora_icons.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import type { StreamSegment } from '@/core/utils/stream_url.ts';
+import { BlurRoute } from '@/core/widgets/blur_route.tsx';
+import { useOwned } from '@/platform/motion/use_animation_controller.ts';
+import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import { VidoraController, VidoraDataSource, VidoraPlayer, wakeLock } from '@/vidora/index.ts';
+import { BackArrowIcon } from '@/vidora/controls/vidora_icons.tsx';
 import { playerConfiguration, playerControls, qualityTable, startQuality } from '../player_configuration.ts';
 import type { MoviePlayerProps } from './movie_player.tsx';
 import { VideoSettings } from './video_settings.tsx';
@@ -17,15 +17,23 @@ export default function MoviePlayerState({ path, name, isTrailer, is4K }: MovieP
   const navigator = useNavigator();
   const root = useRootNavigator();
   const [hidden, setHidden] = useState(true);
-  const controller = useOwned(() => {
+  const [dataSource] = useState(() => {
     const segment: StreamSegment = isTrailer ? 'triller' : 'movie';
     const resolutions = qualityTable(segment, path, is4K);
+    return new VidoraDataSource(resolutions.get(startQuality) ?? '', { resolutions });
+  });
+  const controller = useOwned(() => {
     const made: VidoraController = new VidoraController(
       playerConfiguration(playerControls(() => openSettings(made, root), setHidden)),
-      { dataSource: new VidoraDataSource(resolutions.get(startQuality) ?? '', { resolutions }) },
     );
     return made;
   });
+
+  // Loaded here rather than by the constructor: strict mode makes a second controller that is thrown away,
+  // and that one must never fetch or play anything.
+  useEffect(() => {
+    if (!controller.dataSource) void controller.setupDataSource(dataSource);
+  }, [controller, dataSource]);
 
   useEffect(() => {
     void wakeLock.on();

@@ -1,6 +1,6 @@
-import { SimplePage } from '../../../../core/layouts/simple_page.tsx';
-import type { EpisodeDTO } from '../../../series/data/models/episode_dto.ts';
-import type { Season } from '../../../series/data/models/season.ts';
+import { SimplePage } from '@/core/layouts/simple_page.tsx';
+import type { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
+import type { Season } from '@/features/series/data/models/season.ts';
 
 export interface SeriesPlayerProps {
   seasons: readonly Season[];

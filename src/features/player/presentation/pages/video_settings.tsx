@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Tab, TabBar } from '../../../../core/widgets/tab_bar.tsx';
-import { MaterialIndicator } from '../../../../core/widgets/material_indicator.ts';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { useTabController } from '../../../../platform/motion/use_animation_controller.ts';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { CheckIcon, CloseIcon } from '../../../../vidora/controls/vidora_icons.tsx';
+import { Tab, TabBar } from '@/core/widgets/tab_bar.tsx';
+import { MaterialIndicator } from '@/core/widgets/material_indicator.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { useTabController } from '@/platform/motion/use_animation_controller.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
+import { CheckIcon, CloseIcon } from '@/vidora/controls/vidora_icons.tsx';
 import { startQuality } from '../player_configuration.ts';
 
 export interface VideoSettingsProps {

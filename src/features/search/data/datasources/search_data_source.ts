@@ -1,4 +1,4 @@
-import type { SearchPreview } from '../../domain/entities/search_preview.ts';
+import type { SearchPreview } from '@/features/search/domain/entities/search_preview.ts';
 
 export interface SearchDataSource {
   /** Answers the results or throws the status rule's exceptions. */

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { sendJson, startTestServer } from '../../../../core/repo/test_http_server.ts';
-import type { TestServer } from '../../../../core/repo/test_http_server.ts';
-import { SearchPreview } from '../../domain/entities/search_preview.ts';
-import { SearchUsecaseImpl } from '../../domain/usecases/search_usecase_impl.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { sendJson, startTestServer } from '@/test/test_http_server.ts';
+import type { TestServer } from '@/test/test_http_server.ts';
+import { SearchPreview } from '@/features/search/domain/entities/search_preview.ts';
+import { SearchUsecaseImpl } from '@/features/search/domain/usecases/search_usecase_impl.ts';
 import { SearchRepositoryImpl } from '../repositories/search_repository_impl.ts';
 import { SearchDataSourceImpl } from './search_data_source_impl.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
-vi.mock('../../../../core/config/app_config.ts', () => ({ appConfig: config }));
+vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 let results: unknown[] = [];
 let server: TestServer;

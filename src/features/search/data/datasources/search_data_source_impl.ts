@@ -1,6 +1,6 @@
-import { listUnderData } from '../../../../core/datasource/read_list.ts';
-import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { SearchPreview } from '../../domain/entities/search_preview.ts';
+import type { DioSettings } from '@/core/repo/dio_settings.ts';
+import { requestList } from '@/core/repo/service_request.ts';
+import { SearchPreview } from '@/features/search/domain/entities/search_preview.ts';
 import type { SearchDataSource } from './search_data_source.ts';
 
 export class SearchDataSourceImpl implements SearchDataSource {
@@ -9,6 +9,10 @@ export class SearchDataSourceImpl implements SearchDataSource {
   /** The query goes in lower case, whatever the interface language, and otherwise as typed (blanks, empty). */
   async searchMovie(query: string): Promise<SearchPreview[]> {
     const body: Record<string, string> = { searchValue: query.toLowerCase() };
-    return listUnderData(await this.settings.dio.post('/search-movie/', body), SearchPreview.fromJson);
+    return requestList(
+      this.settings,
+      { method: 'POST', path: '/search-movie/', body },
+      SearchPreview.fromJson,
+    );
   }
 }

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/error/failures.ts';
-import type { Result } from '../../../../platform/result.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import type { Result } from '@/platform/result.ts';
 import type { SearchPreview } from '../entities/search_preview.ts';
 
 export interface SearchUsecase {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { MainLayout } from '../../../../core/layouts/main_layout.tsx';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
+import { MainLayout } from '@/core/layouts/main_layout.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 
 /** The search tab's first page. */
 export function SearchPage() {

@@ -1,6 +1,5 @@
-import { listUnderData } from '../../../../core/datasource/read_list.ts';
-import type { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { answerData } from '../../../../core/repo/status_rule.ts';
+import { requestData, requestList } from '@/core/repo/service_request.ts';
+import type { DioSettings } from '@/core/repo/dio_settings.ts';
 import { EpisodeDTO } from '../models/episode_dto.ts';
 import { Season } from '../models/season.ts';
 import { SerialDTO } from '../models/serial_dto.ts';
@@ -17,19 +16,17 @@ export class SrialDataSourceImpl implements ISerialDataSource {
   constructor(private readonly settings: DioSettings) {}
 
   async getSerial(movieId: string): Promise<SerialDTO> {
-    return SerialDTO.fromJson(answerData(await this.settings.dio.get('/serials/', { params: { movieId } })));
+    return requestData(this.settings, { path: '/serials/', query: { movieId } }, SerialDTO.fromJson);
   }
 
   async getSeasons(movieId: string): Promise<Season[]> {
-    return listUnderData(
-      await this.settings.dio.get('/get-seasons/', { params: { movieId } }),
-      Season.fromJson,
-    );
+    return requestList(this.settings, { path: '/get-seasons/', query: { movieId } }, Season.fromJson);
   }
 
   async getEpisodes(seasonId: string): Promise<EpisodeDTO[]> {
-    return listUnderData(
-      await this.settings.dio.get('/get-season_series/', { params: { seasonId } }),
+    return requestList(
+      this.settings,
+      { path: '/get-season_series/', query: { seasonId } },
       EpisodeDTO.fromJson,
     );
   }

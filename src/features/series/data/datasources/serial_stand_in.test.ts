@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestService } from '../../../../../service/src/test_service.ts';
 import type { TestService } from '../../../../../service/src/test_service.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import type { Bloc } from '../../../../platform/bloc/bloc.ts';
-import { SeasonsBloc, SeasonsEvent } from '../../presentation/bloc/seasons_bloc.ts';
-import { SeriesBloc, SeriesEvent } from '../../presentation/bloc/series_bloc.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import type { Bloc } from '@/platform/bloc/bloc.ts';
+import { SeasonsBloc, SeasonsEvent } from '@/features/series/presentation/bloc/seasons_bloc.ts';
+import { SeriesBloc, SeriesEvent } from '@/features/series/presentation/bloc/series_bloc.ts';
 import { SerialRepoImpl } from '../repositories/serial_repo_impl.ts';
 import { SrialDataSourceImpl } from './serial_datasource.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
-vi.mock('../../../../core/config/app_config.ts', () => ({ appConfig: config }));
+vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 let service: TestService;
 

@@ -1,6 +1,6 @@
-import { getDuration } from '../../../../core/utils/converters.ts';
-import { imageUrl } from '../../../../core/utils/image_url.ts';
-import { converted, defineRecord, optFlag, optText } from '../../../../platform/define_record.ts';
+import { getDuration } from '@/core/utils/converters.ts';
+import { imageUrl } from '@/core/utils/image_url.ts';
+import { converted, defineRecord, optFlag, optText } from '@/platform/define_record.ts';
 
 /**
  * One episode of a serial. The serial page and player show the serial's poster on every episode card with

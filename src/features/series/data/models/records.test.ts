@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../../../core/config/app_config.ts';
+import { appConfig } from '@/core/config/app_config.ts';
 import { EpisodeDTO } from './episode_dto.ts';
 import { Season } from './season.ts';
 import { SerialDTO } from './serial_dto.ts';

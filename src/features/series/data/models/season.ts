@@ -1,7 +1,6 @@
-import { z } from 'zod';
-import { optInt, readJson, text } from '../../../../core/entities/json_reader.ts';
-import type { JsonMap } from '../../../../core/entities/json_reader.ts';
-import { ValueRecord } from '../../../../platform/value_record.ts';
+import type { JsonMap } from '@/core/entities/json_reader.ts';
+import { defineRecord, optInt, text } from '@/platform/define_record.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
 import type { EpisodeDTO } from './episode_dto.ts';
 
 export interface SeasonFields {
@@ -35,7 +34,13 @@ export class Season extends ValueRecord implements SeasonFields {
   }
 
   static fromJson(this: void, json: unknown): Season {
-    return readJson(seasonSchema, json, 'Season');
+    const read = SeasonAnswer.fromJson(json);
+    return new Season({
+      seasonId: read.seasonId,
+      movieId: read.movieId,
+      seasonNum: read.seasonNum,
+      episodes: [],
+    });
   }
 
   /** The same season with the given episodes. */
@@ -57,8 +62,9 @@ export class Season extends ValueRecord implements SeasonFields {
   }
 }
 
-const seasonSchema = z
-  .object({ season_id: text, movie_id: text, season_num: optInt })
-  .transform(
-    (j) => new Season({ seasonId: j.season_id, movieId: j.movie_id, seasonNum: j.season_num, episodes: [] }),
-  );
+/** What the service sends of a season; its episodes come with a request of their own. */
+const SeasonAnswer = defineRecord('Season', {
+  seasonId: text('season_id'),
+  movieId: text('movie_id'),
+  seasonNum: optInt('season_num'),
+});

@@ -1,5 +1,5 @@
-import { FieldError, defineRecord, listOf, nested } from '../../../../platform/define_record.ts';
-import type { Field } from '../../../../platform/define_record.ts';
+import { FieldError, defineRecord, listOf, nested } from '@/platform/define_record.ts';
+import type { Field } from '@/platform/define_record.ts';
 import { EpisodeDTO } from './episode_dto.ts';
 import { SerialInfoDTO } from './serial_info_dto.ts';
 

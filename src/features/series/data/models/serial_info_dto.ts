@@ -1,6 +1,6 @@
-import { splitString } from '../../../../core/utils/converters.ts';
-import { imageUrl } from '../../../../core/utils/image_url.ts';
-import { converted, defineRecord, optInt, optText, text } from '../../../../platform/define_record.ts';
+import { splitString } from '@/core/utils/converters.ts';
+import { imageUrl } from '@/core/utils/image_url.ts';
+import { converted, defineRecord, optInt, optText, text } from '@/platform/define_record.ts';
 
 /** A serial's description. */
 export const SerialInfoDTO = defineRecord('SerialInfoDTO', {

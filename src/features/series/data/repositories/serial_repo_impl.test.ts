@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Failure } from '../../../../core/error/failures.ts';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { deadAddress, sendJson, startTestServer } from '../../../../core/repo/test_http_server.ts';
-import type { TestServer } from '../../../../core/repo/test_http_server.ts';
-import type { Result } from '../../../../platform/result.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { deadAddress, sendJson, startTestServer } from '@/test/test_http_server.ts';
+import type { TestServer } from '@/test/test_http_server.ts';
+import type { Result } from '@/platform/result.ts';
 import { EpisodeDTO } from '../models/episode_dto.ts';
 import { SrialDataSourceImpl } from '../datasources/serial_datasource.ts';
 import { SerialRepoImpl } from './serial_repo_impl.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
-vi.mock('../../../../core/config/app_config.ts', () => ({ appConfig: config }));
+vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 /** What the test server answers, by path with its query. */
 let answers: Record<string, [number, unknown]> = {};

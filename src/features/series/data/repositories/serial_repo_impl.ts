@@ -1,7 +1,7 @@
-import { guard } from '../../../../core/error/guard.ts';
-import type { Failure } from '../../../../core/error/failures.ts';
-import type { Result } from '../../../../platform/result.ts';
-import type { ISerialRepository } from '../../domain/repositories/serial_repository.ts';
+import { guard } from '@/core/error/guard.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import type { Result } from '@/platform/result.ts';
+import type { ISerialRepository } from '@/features/series/domain/repositories/serial_repository.ts';
 import type { ISerialDataSource } from '../datasources/serial_datasource.ts';
 import type { Season } from '../models/season.ts';
 import type { SerialDTO } from '../models/serial_dto.ts';

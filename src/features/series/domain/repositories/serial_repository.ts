@@ -1,7 +1,7 @@
-import type { Failure } from '../../../../core/error/failures.ts';
-import type { Result } from '../../../../platform/result.ts';
-import type { Season } from '../../data/models/season.ts';
-import type { SerialDTO } from '../../data/models/serial_dto.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import type { Result } from '@/platform/result.ts';
+import type { Season } from '@/features/series/data/models/season.ts';
+import type { SerialDTO } from '@/features/series/data/models/serial_dto.ts';
 
 /** A serial's calls as results: every failure, an unreadable answer included, is a `Failure`. */
 export interface ISerialRepository {

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { sendJson, startTestServer } from '../../../../core/repo/test_http_server.ts';
-import type { TestServer } from '../../../../core/repo/test_http_server.ts';
-import type { Bloc } from '../../../../platform/bloc/bloc.ts';
-import { SrialDataSourceImpl } from '../../data/datasources/serial_datasource.ts';
-import { Season } from '../../data/models/season.ts';
-import { SerialRepoImpl } from '../../data/repositories/serial_repo_impl.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { sendJson, startTestServer } from '@/test/test_http_server.ts';
+import type { TestServer } from '@/test/test_http_server.ts';
+import type { Bloc } from '@/platform/bloc/bloc.ts';
+import { SrialDataSourceImpl } from '@/features/series/data/datasources/serial_datasource.ts';
+import { Season } from '@/features/series/data/models/season.ts';
+import { SerialRepoImpl } from '@/features/series/data/repositories/serial_repo_impl.ts';
 import { SeasonsBloc, SeasonsEvent, SeasonsState } from './seasons_bloc.ts';
 import { SeriesBloc, SeriesEvent, SeriesState } from './series_bloc.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
-vi.mock('../../../../core/config/app_config.ts', () => ({ appConfig: config }));
+vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 /** What the test server answers, by path with its query. */
 let answers: Record<string, [number, unknown]> = {};

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../platform/bloc/bloc.ts';
-import { defineUnion } from '../../../../platform/define_union.ts';
-import type { UnionOf } from '../../../../platform/define_union.ts';
-import type { SerialDTO } from '../../data/models/serial_dto.ts';
-import type { ISerialRepository } from '../../domain/repositories/serial_repository.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
+import type { SerialDTO } from '@/features/series/data/models/serial_dto.ts';
+import type { ISerialRepository } from '@/features/series/domain/repositories/serial_repository.ts';
 
 export const SeriesEvent = defineUnion('SeriesEvent', { load: () => ({}) });
 export type SeriesEvent = UnionOf<typeof SeriesEvent>;

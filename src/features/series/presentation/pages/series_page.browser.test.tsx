@@ -1,26 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { SeriesProp } from '../../../../core/routes/series_prop.ts';
-import { themes } from '../../../../core/widgets/kit_fixture.tsx';
-import { right } from '../../../../platform/result.ts';
-import type { MovieUseCase } from '../../../movie/domain/usecases/movie_usecase.ts';
-import { fakeMovieUseCase, mountTitle } from '../../../movie/presentation/title_fixture.tsx';
-import { EpisodeDTO } from '../../data/models/episode_dto.ts';
-import { Season } from '../../data/models/season.ts';
-import { SerialDTO } from '../../data/models/serial_dto.ts';
-import { SerialInfoDTO } from '../../data/models/serial_info_dto.ts';
-import type { ISerialRepository } from '../../domain/repositories/serial_repository.ts';
+import { SeriesProp } from '@/core/routes/series_prop.ts';
+import { themes } from '@/test/kit_fixture.tsx';
+import { right } from '@/platform/result.ts';
+import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
+import { fakeMovieUseCase, mountTitle } from '@/test/title_fixture.tsx';
+import { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
+import { Season } from '@/features/series/data/models/season.ts';
+import { SerialDTO } from '@/features/series/data/models/serial_dto.ts';
+import { SerialInfoDTO } from '@/features/series/data/models/serial_info_dto.ts';
+import type { ISerialRepository } from '@/features/series/domain/repositories/serial_repository.ts';
 import { SeriesPage } from './series_page.tsx';
 
 const chains = vi.hoisted(() => ({
   movie: null as MovieUseCase | null,
   serial: null as ISerialRepository | null,
 }));
-vi.mock('../../../movie/presentation/widgets/movie_chain.ts', () => ({
+vi.mock('@/features/movie/presentation/widgets/movie_chain.ts', () => ({
   movieChain: () => chains.movie,
   movieChainOf: () => chains.movie,
 }));
-vi.mock('../widgets/serial_chain.ts', () => ({ serialChainOf: () => chains.serial }));
+vi.mock('@/features/series/presentation/widgets/serial_chain.ts', () => ({
+  serialChainOf: () => chains.serial,
+}));
 
 const poster = 'http://images.test/poster_201.jpg';
 
@@ -89,8 +91,9 @@ describe('SeriesPage playing', () => {
       ['/player', new SeriesProp(threeSeasons, 'Silk Road', poster, threeSeasons[0]!.episodes[1]!)],
     ]);
     // The season's own episode, with its own picture, not the card's copy with the poster.
-    const given = (pushed[1]![1] as SeriesProp).episode!;
-    expect(given.equals(threeSeasons[0]!.episodes[1]!) && given.thumb).not.toBe(poster);
+    const given = (pushed[1]![1] as SeriesProp<Season, EpisodeDTO>).episode!;
+    expect(given.equals(threeSeasons[0]!.episodes[1]!)).toBe(true);
+    expect(given.thumb).not.toBe(poster);
   });
 
   it.each([

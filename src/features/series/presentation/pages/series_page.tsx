@@ -1,38 +1,38 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DioSettings } from '../../../../core/repo/dio_settings.ts';
-import { SeriesProp } from '../../../../core/routes/series_prop.ts';
-import { Gap } from '../../../../core/widgets/ltr_shimmer.tsx';
-import { MainButton } from '../../../../core/widgets/main_button.tsx';
-import { MovieDescShimmer, MoviePosterShimmer } from '../../../../core/widgets/shimmers.tsx';
-import { showSignInDialog } from '../../../../core/widgets/sign_in_dialog.ts';
-import { halfCardWidth, useMeasuredWidth } from '../../../../core/widgets/use_measured_width.ts';
-import { useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { useRootNavigator } from '../../../../platform/navigator/index.ts';
-import { Provider, useProvided } from '../../../../platform/providers/provider.tsx';
-import { ActivitySpinner } from '../../../../platform/toolkit/index.ts';
-import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
-import { AuthenticationStatus } from '../../../login/presentation/bloc/auth/authentication_state.ts';
-import { TitleHolders } from '../../../movie/presentation/pages/movie_page.tsx';
-import { CommentsSection } from '../../../movie/presentation/widgets/comments.tsx';
-import { TitleName } from '../../../movie/presentation/widgets/movie_desc.tsx';
-import { movieChain } from '../../../movie/presentation/widgets/movie_chain.ts';
-import { SimilarSkeleton, SimilarTitles } from '../../../movie/presentation/widgets/similar_titles.tsx';
+import { useRootRoutes } from '@/core/routes/route_generator.tsx';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { SeriesProp } from '@/core/routes/series_prop.ts';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/shimmers.tsx';
+import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
+import { halfCardWidth, useMeasuredWidth } from '@/core/widgets/use_measured_width.ts';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { Provider, useProvided } from '@/platform/providers/provider.tsx';
+import { ActivitySpinner } from '@/platform/toolkit/index.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import { TitleHolders } from '@/features/movie/presentation/pages/movie_page.tsx';
+import { CommentsSection } from '@/features/movie/presentation/widgets/comments.tsx';
+import { TitleName } from '@/features/movie/presentation/widgets/movie_desc.tsx';
+import { movieChain } from '@/features/movie/presentation/widgets/movie_chain.ts';
+import { SimilarSkeleton, SimilarTitles } from '@/features/movie/presentation/widgets/similar_titles.tsx';
 import {
   Description,
   FavoriteRow,
   TitleCast,
   TitlePicture,
-} from '../../../movie/presentation/widgets/title_blocks.tsx';
-import { TitleScaffold } from '../../../movie/presentation/widgets/title_scaffold.tsx';
-import { ShadowWidget } from '../../../movie/presentation/widgets/shadow_widget.tsx';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import type { SerialDTO } from '../../data/models/serial_dto.ts';
-import { SeasonsBloc, SeasonsEvent } from '../bloc/seasons_bloc.ts';
-import { SeriesBloc, SeriesEvent } from '../bloc/series_bloc.ts';
-import { SeriesList, SeriesLoader } from '../widgets/series_list.tsx';
-import { SeriesDesc } from '../widgets/series_desc.tsx';
-import { serialChainOf } from '../widgets/serial_chain.ts';
+} from '@/features/movie/presentation/widgets/title_blocks.tsx';
+import { TitleScaffold } from '@/features/movie/presentation/widgets/title_scaffold.tsx';
+import { ShadowWidget } from '@/features/movie/presentation/widgets/shadow_widget.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import type { SerialDTO } from '@/features/series/data/models/serial_dto.ts';
+import { SeasonsBloc, SeasonsEvent } from '@/features/series/presentation/bloc/seasons_bloc.ts';
+import { SeriesBloc, SeriesEvent } from '@/features/series/presentation/bloc/series_bloc.ts';
+import { SeriesList, SeriesLoader } from '@/features/series/presentation/widgets/series_list.tsx';
+import { SeriesDesc } from '@/features/series/presentation/widgets/series_desc.tsx';
+import { serialChainOf } from '@/features/series/presentation/widgets/serial_chain.ts';
 
 export interface SeriesPageProps {
   /** The serial's "movie_id". */
@@ -139,7 +139,7 @@ function SeasonsWidget({ thumb, name, cardWidth }: { thumb: string; name: string
 /** Plays the serial from its start; a guest is asked to sign in, and serials have no payment check. */
 function WatchButton({ serial, name }: { serial: SerialDTO; name: string }) {
   const { t } = useTranslation();
-  const root = useRootNavigator();
+  const root = useRootRoutes();
   const auth = useProvided(AuthRepositoryImp);
   const state = useBlocState(useProvided(SeasonsBloc));
   if (state.type !== 'loadSuccess') {

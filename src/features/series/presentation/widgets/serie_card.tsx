@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { durationDigits } from '../../../../core/utils/durations.ts';
-import { CachedImage } from '../../../../core/widgets/cached_image.tsx';
-import { Gap } from '../../../../core/widgets/ltr_shimmer.tsx';
-import type { EpisodeDTO } from '../../data/models/episode_dto.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { durationDigits } from '@/core/utils/durations.ts';
+import { CachedImage } from '@/core/widgets/cached_image.tsx';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
+import type { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
 
 export interface SerieCardProps {
   /** The card's and its picture's width. */

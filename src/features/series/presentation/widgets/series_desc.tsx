@@ -1,12 +1,12 @@
-import { Gap } from '../../../../core/widgets/ltr_shimmer.tsx';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import {
   Fact,
   Genres,
   PosterWithFacts,
   RatingRow,
   useDurationText,
-} from '../../../movie/presentation/widgets/movie_desc.tsx';
-import type { SerialDTO } from '../../data/models/serial_dto.ts';
+} from '@/features/movie/presentation/widgets/movie_desc.tsx';
+import type { SerialDTO } from '@/features/series/data/models/serial_dto.ts';
 
 /** The serial's facts; its length is that of its first episode, so without episodes it has none. */
 export function SeriesDesc({ serial }: { serial: SerialDTO }) {

@@ -1,26 +1,26 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SeriesProp } from '../../../../core/routes/series_prop.ts';
-import { LTRShimmer } from '../../../../core/widgets/ltr_shimmer.tsx';
-import { showSignInDialog } from '../../../../core/widgets/sign_in_dialog.ts';
-import { TabBar } from '../../../../core/widgets/tab_bar.tsx';
-import { TabBarView } from '../../../../core/widgets/tab_bar_view.tsx';
-import { TabController } from '../../../../platform/motion/tab_controller.ts';
-import { useRootNavigator } from '../../../../platform/navigator/index.ts';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
-import { ReplayingSubject } from '../../../../platform/streams/replaying_subject.ts';
-import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
-import { AuthenticationStatus } from '../../../login/presentation/bloc/auth/authentication_state.ts';
+import { useRootRoutes } from '@/core/routes/route_generator.tsx';
+import { SeriesProp } from '@/core/routes/series_prop.ts';
+import { LTRShimmer } from '@/core/widgets/ltr_shimmer.tsx';
+import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
+import { TabBar } from '@/core/widgets/tab_bar.tsx';
+import { TabBarView } from '@/core/widgets/tab_bar_view.tsx';
+import { TabController } from '@/platform/motion/tab_controller.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
 import {
   titleTabBackground,
   titleTabIndicator,
   titleTabLabelPadding,
-} from '../../../movie/presentation/widgets/actors_tab.tsx';
-import { ShadowWidget } from '../../../movie/presentation/widgets/shadow_widget.tsx';
-import { TabButton } from '../../../../core/widgets/tab_button.tsx';
-import { EpisodeDTO } from '../../data/models/episode_dto.ts';
-import type { Season } from '../../data/models/season.ts';
+} from '@/features/movie/presentation/widgets/actors_tab.tsx';
+import { ShadowWidget } from '@/features/movie/presentation/widgets/shadow_widget.tsx';
+import { TabButton } from '@/core/widgets/tab_button.tsx';
+import { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
+import type { Season } from '@/features/series/data/models/season.ts';
 import { SerieCard } from './serie_card.tsx';
 
 const strip: CSSProperties = {
@@ -45,7 +45,7 @@ export interface SeriesListProps {
 /** The season tabs over one strip of episode cards per season; the strips move only with the tabs. */
 export function SeriesList({ seasons, thumb, name, cardWidth }: SeriesListProps) {
   const { t } = useTranslation();
-  const root = useRootNavigator();
+  const root = useRootRoutes();
   const auth = useProvided(AuthRepositoryImp);
   const [controller] = useState(() => new TabController({ length: seasons.length }));
   const [selectedSeason] = useState(() => new ReplayingSubject<number>());

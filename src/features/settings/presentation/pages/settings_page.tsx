@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { SimplePage } from '../../../../core/layouts/simple_page.tsx';
+import { SimplePage } from '@/core/layouts/simple_page.tsx';
 
 /** Language and dark mode. Filled in with the account screens. */
 export function SettingsPage() {

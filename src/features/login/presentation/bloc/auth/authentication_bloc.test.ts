@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { User } from '../../../../../core/entities/user.ts';
-import { UnAuthenticatedException } from '../../../../../core/error/exceptions.ts';
-import { DioSettings } from '../../../../../core/repo/dio_settings.ts';
-import { MemoryKeyValueStore } from '../../../../../platform/storage/key_value_store.ts';
-import type { AuthDataSource } from '../../../data/datasources/auth_data_source.ts';
-import { DbDataSourceImpl } from '../../../data/datasources/db_data_source_impl.ts';
-import { AuthRepositoryImp } from '../../../data/repositories/auth_repository_imp.ts';
-import { LoginRepositoryImpl } from '../../../data/repositories/login_repository_impl.ts';
-import { AuthUseCaseImpl } from '../../../domain/usecases/auth_use_case_impl.ts';
+import { User } from '@/core/entities/user.ts';
+import { UnAuthenticatedException } from '@/core/error/exceptions.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import type { AuthDataSource } from '@/features/login/data/datasources/auth_data_source.ts';
+import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_repository_impl.ts';
+import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { AuthenticationBloc } from './authentication_bloc.ts';
-import { AuthUser } from './authentication_event.ts';
+import { AuthenticationEvent } from './authentication_event.ts';
 import { AuthenticationState, AuthenticationStatus } from './authentication_state.ts';
 
 const userJson = { userId: 'u1', userTel: '998901234567', balance: 100, userPath: '' };
@@ -44,7 +44,7 @@ describe('AuthenticationBloc at start', () => {
     const { plain, getUser, authRepository, start } = setUp({ token: 'stored' });
     const { bloc, states } = start();
     expect(bloc.state).toEqual(AuthenticationState.unknown());
-    bloc.add(new AuthUser());
+    bloc.add(AuthenticationEvent.authUser());
     await settle();
     expect(states).toEqual([AuthenticationState.firstTime()]);
     expect(await plain.get('first_time')).toBe('true');
@@ -55,7 +55,7 @@ describe('AuthenticationBloc at start', () => {
   it('with a valid stored token emits the signed-in user and publishes it', async () => {
     const { getUser, authRepository, start } = setUp({ first_time: 'true', token: 'stored' });
     const { bloc, states } = start();
-    bloc.add(new AuthUser());
+    bloc.add(AuthenticationEvent.authUser());
     await settle();
     expect(getUser).toHaveBeenCalledWith('stored');
     expect(states).toEqual([AuthenticationState.authenticated(user)]);
@@ -77,7 +77,7 @@ describe('AuthenticationBloc at start', () => {
       });
     }
     const { bloc, states } = start();
-    bloc.add(new AuthUser());
+    bloc.add(AuthenticationEvent.authUser());
     await settle();
     expect(states).toEqual([AuthenticationState.unauthenticated()]);
     expect(states[0]?.formStatus).toBe('FormStatus.submissionFailure');
@@ -90,10 +90,10 @@ describe('AuthenticationBloc following the repository', () => {
   it('emits a state equal to the current one only once', async () => {
     const { authRepository, useCase, start } = setUp({ first_time: 'true', token: 'stored' });
     const { bloc, states } = start();
-    bloc.add(new AuthUser());
+    bloc.add(AuthenticationEvent.authUser());
     await settle();
     // The same user again, as a fresh record: a reload after a top-up that changed nothing.
-    bloc.add(new AuthUser());
+    bloc.add(AuthenticationEvent.authUser());
     authRepository.changeStatus(AuthenticationState.authenticated(User.fromJson(userJson)));
     await settle();
     expect(states).toEqual([AuthenticationState.authenticated(user)]);

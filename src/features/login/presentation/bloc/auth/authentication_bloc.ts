@@ -1,9 +1,8 @@
 import type { Subscription } from 'rxjs';
-import { Bloc } from '../../../../../platform/bloc/bloc.ts';
-import type { AuthenticationRepository } from '../../../domain/repositories/authentication_repository.ts';
-import type { AuthUseCase } from '../../../domain/usecases/auth_use_case.ts';
-import { AuthUser, AuthenticationStatusChanged } from './authentication_event.ts';
-import type { AuthenticationEvent } from './authentication_event.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { AuthenticationRepository } from '@/features/login/domain/repositories/authentication_repository.ts';
+import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
+import { AuthenticationEvent } from './authentication_event.ts';
 import { AuthenticationState, AuthenticationStatus } from './authentication_state.ts';
 
 /**
@@ -18,10 +17,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     private readonly authUseCase: AuthUseCase,
   ) {
     super(AuthenticationState.unknown());
-    this.on(AuthUser, (_, emit) => this.onAuthUser(emit));
-    this.on(AuthenticationStatusChanged, (event, emit) => emit(rebuilt(event.state)));
+    this.on('authUser', (_, emit) => this.onAuthUser(emit));
+    this.on('authenticationStatusChanged', (event, emit) => emit(rebuilt(event.state)));
     this.#subscription = authenticationRepository.status.subscribe((state) => {
-      if (!this.isClosed) this.add(new AuthenticationStatusChanged(state));
+      if (!this.isClosed) this.add(AuthenticationEvent.authenticationStatusChanged(state));
     });
   }
 

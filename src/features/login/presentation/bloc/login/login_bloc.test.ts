@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { left, right } from '../../../../../platform/result.ts';
-import type { Result } from '../../../../../platform/result.ts';
-import { User } from '../../../../../core/entities/user.ts';
-import { AuthFailure, ServerFailure } from '../../../../../core/error/failures.ts';
-import type { Failure } from '../../../../../core/error/failures.ts';
-import { LoginParams } from '../../../domain/entities/login_params.ts';
+import { left, right } from '@/platform/result.ts';
+import type { Result } from '@/platform/result.ts';
+import { User } from '@/core/entities/user.ts';
+import { AuthFailure, ServerFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { LoginParams } from '@/features/login/domain/entities/login_params.ts';
 import { LoginBloc, LoginError, LoginEvent, LoginState } from './login_bloc.ts';
 
 const user = User.fromJson({ userId: 'u1', userTel: '998901234567', balance: 0, userPath: '' });

@@ -1,10 +1,12 @@
-import { Bloc } from '../../../../../platform/bloc/bloc.ts';
-import type { Emitter } from '../../../../../platform/bloc/bloc.ts';
-import { ValueRecord } from '../../../../../platform/value_record.ts';
-import { AuthFailure } from '../../../../../core/error/failures.ts';
-import type { Failure } from '../../../../../core/error/failures.ts';
-import { LoginParams } from '../../../domain/entities/login_params.ts';
-import type { AuthUseCase } from '../../../domain/usecases/auth_use_case.ts';
+import { Bloc } from '@/platform/bloc/bloc.ts';
+import type { Emitter } from '@/platform/bloc/bloc.ts';
+import { defineUnion } from '@/platform/define_union.ts';
+import type { UnionOf } from '@/platform/define_union.ts';
+import { ValueRecord } from '@/platform/value_record.ts';
+import { AuthFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { LoginParams } from '@/features/login/domain/entities/login_params.ts';
+import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
 
 /**
  * What a failed sign-in tells the viewer, as a translation key. Only a refusal of the phone and password
@@ -133,58 +135,21 @@ class _LoadFailureLoginState extends LoginState {
   }
 }
 
+const loginEvents = defineUnion(
+  'LoginEvent',
+  {
+    onPhoneNumberChanged: (phone: string) => ({ phone }),
+    onPasswordChanged: (pass: string) => ({ pass }),
+    onSubmit: () => ({}),
+  },
+  { secrets: ['pass'] },
+);
+// A submission carries nothing, so one value serves every press.
+const onSubmit = loginEvents.onSubmit();
+
 /** What the sign-in form tells its holder: a closed set of three cases. */
-export abstract class LoginEvent extends ValueRecord {
-  static onPhoneNumberChanged(phone: string): LoginEvent {
-    return new _OnPhoneNumberChangedEvent(phone);
-  }
-
-  static onPasswordChanged(pass: string): LoginEvent {
-    return new _OnPasswordChangedEvent(pass);
-  }
-
-  static onSubmit(): LoginEvent {
-    return onSubmit;
-  }
-}
-
-class _OnPhoneNumberChangedEvent extends LoginEvent {
-  protected readonly recordName = 'LoginEvent.onPhoneNumberChanged';
-
-  constructor(readonly phone: string) {
-    super();
-  }
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return { phone: this.phone };
-  }
-}
-
-class _OnPasswordChangedEvent extends LoginEvent {
-  protected readonly recordName = 'LoginEvent.onPasswordChanged';
-
-  constructor(readonly pass: string) {
-    super();
-  }
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return { pass: this.pass };
-  }
-
-  protected override secretFields(): readonly string[] {
-    return ['pass'];
-  }
-}
-
-class _OnSubmitEvent extends LoginEvent {
-  protected readonly recordName = 'LoginEvent.onSubmit';
-
-  protected fields(): Readonly<Record<string, unknown>> {
-    return {};
-  }
-}
-
-const onSubmit = new _OnSubmitEvent();
+export const LoginEvent = { ...loginEvents, onSubmit: () => onSubmit };
+export type LoginEvent = UnionOf<typeof loginEvents>;
 
 /**
  * Keeps what the viewer typed into the sign-in form and signs in with it. Nothing is checked here: the
@@ -196,9 +161,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     initialState: LoginState = LoginState.initial(),
   ) {
     super(initialState);
-    this.on(_OnPhoneNumberChangedEvent, (event, emit) => this._onPhoneNumberChanged(event.phone, emit));
-    this.on(_OnPasswordChangedEvent, (event, emit) => this._onPasswordChanged(event.pass, emit));
-    this.on(_OnSubmitEvent, (_, emit) => this._onSubmit(emit));
+    this.on('onPhoneNumberChanged', (event, emit) => this._onPhoneNumberChanged(event.phone, emit));
+    this.on('onPasswordChanged', (event, emit) => this._onPasswordChanged(event.pass, emit));
+    this.on('onSubmit', (_, emit) => this._onSubmit(emit));
   }
 
   private _onPhoneNumberChanged(phone: string, emit: Emitter<LoginState>): void {

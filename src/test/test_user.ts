@@ -1,5 +1,5 @@
-import { User } from './user.ts';
-import type { UserFields } from './user.ts';
+import { User } from '../core/entities/user.ts';
+import type { UserFields } from '../core/entities/user.ts';
 
 /** A signed-in viewer for tests; each test names only the fields it cares about. */
 export function testUser(fields: Partial<UserFields> = {}): User {

@@ -1,25 +1,27 @@
 import { isValidElement } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { describe, expect, test } from 'vitest';
-import { InitialSplash } from '../../splash/initial_splash.tsx';
-import { HistoryPage } from '../../features/history/presentation/pages/history_page.tsx';
-import { LangPage } from '../../features/lang/presentation/pages/lang_page.tsx';
-import { LoginPage } from '../../features/login/presentation/pages/login_page.tsx';
-import { MainPage } from '../../features/main/presentation/pages/main_page.tsx';
-import { AddCardPage } from '../../features/payment/presentation/pages/add_card_page.tsx';
-import { AddCardVerifyPage } from '../../features/payment/presentation/pages/add_card_verify_page.tsx';
-import { PaymentPage } from '../../features/payment/presentation/pages/payment_page.tsx';
-import { MoviePlayer } from '../../features/player/presentation/pages/movie_player.tsx';
-import { SeriesPlayer } from '../../features/player/presentation/pages/series_player.tsx';
-import { EpisodeDTO } from '../../features/series/data/models/episode_dto.ts';
-import { Season } from '../../features/series/data/models/season.ts';
-import { SettingsPage } from '../../features/settings/presentation/pages/settings_page.tsx';
-import { SubscriptionPage } from '../../features/subscription/presentation/pages/subscription_page.tsx';
-import { TarifsPage } from '../../features/subscription/presentation/pages/tarifs_page.tsx';
-import { MoviePorp } from './movie_porp.ts';
-import { RouteGenerator, UnknownRoutePage } from './route_generator.tsx';
-import { SeriesProp } from './series_prop.ts';
-import { testUser } from '../entities/test_user.ts';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { InitialSplash } from '@/splash/initial_splash.tsx';
+import { HistoryPage } from '@/features/history/presentation/pages/history_page.tsx';
+import { LangPage } from '@/features/lang/presentation/pages/lang_page.tsx';
+import { LoginPage } from '@/features/login/presentation/pages/login_page.tsx';
+import { MainPage } from '@/features/main/presentation/pages/main_page.tsx';
+import { AddCardPage } from '@/features/payment/presentation/pages/add_card_page.tsx';
+import { AddCardVerifyPage } from '@/features/payment/presentation/pages/add_card_verify_page.tsx';
+import { PaymentPage } from '@/features/payment/presentation/pages/payment_page.tsx';
+import { MoviePlayer } from '@/features/player/presentation/pages/movie_player.tsx';
+import { SeriesPlayer } from '@/features/player/presentation/pages/series_player.tsx';
+import { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
+import { Season } from '@/features/series/data/models/season.ts';
+import { SettingsPage } from '@/features/settings/presentation/pages/settings_page.tsx';
+import { SubscriptionPage } from '@/features/subscription/presentation/pages/subscription_page.tsx';
+import { TarifsPage } from '@/features/subscription/presentation/pages/tarifs_page.tsx';
+import { MoviePorp } from '@/core/routes/movie_porp.ts';
+import { RouteGenerator, UnknownRoutePage } from '@/core/routes/route_generator.tsx';
+import type { RootNavigator } from '@/core/routes/route_generator.tsx';
+import { SeriesProp } from '@/core/routes/series_prop.ts';
+import { prefetchRootPages } from './app_routes.tsx';
+import { testUser } from '@/test/test_user.ts';
 
 const user = testUser({ userPath: 'http://x/u.jpg' });
 
@@ -36,6 +38,9 @@ function pageIn(
 const routeTo = (name: string, args?: unknown) => ({ route: RouteGenerator.generateRoute(name, args) });
 
 describe('RouteGenerator.generateRoute', () => {
+  // Pages off the first screen are built as themselves once their code is here.
+  beforeAll(() => prefetchRootPages());
+
   test.each<{ name: string; page: ComponentType<never>; transition: 'fade' | 'slide' }>([
     { name: '/', page: InitialSplash, transition: 'slide' },
     { name: '/lang', page: LangPage, transition: 'fade' },
@@ -108,4 +113,23 @@ describe('RouteGenerator.generateRoute', () => {
     expect(pageIn(route.element, UnknownRoutePage)).toBeDefined();
     expect(route.transition).toBe('slide');
   });
+});
+
+test('the compiler lets the root navigator push only its names, each with the argument its route takes', () => {
+  const pushed: unknown[][] = [];
+  const root = {
+    pushNamed: (...call: unknown[]) => pushed.push(call) && Promise.resolve(undefined),
+  } as unknown as RootNavigator;
+  void root.pushNamed('/movie-player', new MoviePorp('demo/film1', 'Film', false, false));
+  void root.pushNamed('/main', user);
+  void root.pushNamed('/settings');
+  // @ts-expect-error a misspelt name
+  void root.pushNamed('/setings');
+  // @ts-expect-error the film player without its argument
+  void root.pushNamed('/movie-player');
+  // @ts-expect-error the film player with another argument
+  void root.pushNamed('/movie-player', { path: 'demo/film1' });
+  // @ts-expect-error the serial player with the film player's argument
+  void root.pushNamed('/player', new MoviePorp('demo/film1', 'Film', false, false));
+  expect(pushed).toHaveLength(7);
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { render } from 'vitest-browser-react';
-import { NavigatorStack } from './navigator_stack.tsx';
-import { useNavigator, useRootNavigator } from './navigator_context.ts';
-import type { NavigatorHandle, RouteGenerator } from './navigator_controller.ts';
+import { NavigatorStack } from '../platform/navigator/navigator_stack.tsx';
+import { useNavigator, useRootNavigator } from '../platform/navigator/navigator_context.ts';
+import type { NavigatorHandle, RouteGenerator } from '../platform/navigator/navigator_controller.ts';
 
 // A small app for the tests: a root stack over a bottom bar of three tabs, each with its own stack.
 

@@ -1,10 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { InheritedSettings } from '../../../../app/application/inherited_settings.tsx';
-import { UserSettings } from '../../../../app/application/user_settings.ts';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { useProvided } from '../../../../platform/providers/provider.tsx';
-import { LiveRepository } from '../../../live/data/live_repository.ts';
-import { DetailInhetitance, DetailInhetitance2 } from '../widgets/detail_inhetitance.tsx';
+import { InheritedSettings } from '../app/application/inherited_settings.tsx';
+import { UserSettings } from '../app/application/user_settings.ts';
+import { useNavigator } from '../platform/navigator/index.ts';
+import { useProvided } from '../platform/providers/provider.tsx';
+import { LiveRepository } from '../features/live/data/live_repository.ts';
+import {
+  DetailInhetitance,
+  DetailInhetitance2,
+} from '../features/main/presentation/widgets/detail_inhetitance.tsx';
 
 // Stand-ins for the tab pages in the main page's tests: a heading, and a button that opens a page on the
 // tab's own navigator, so each tab's stack can be seen.

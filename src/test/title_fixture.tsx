@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { Comment } from '../../../core/entities/comment.ts';
-import { testUser } from '../../../core/entities/test_user.ts';
-import { ServerFailure } from '../../../core/error/failures.ts';
-import { DioSettings } from '../../../core/repo/dio_settings.ts';
-import { AppTheme } from '../../../core/theme/app_theme.ts';
-import type { ThemeData } from '../../../core/theme/app_theme.ts';
-import { mountKit } from '../../../core/widgets/kit_fixture.tsx';
-import { provideValue } from '../../../platform/providers/provider.tsx';
-import { left, right } from '../../../platform/result.ts';
-import { AuthRepositoryImp } from '../../login/data/repositories/auth_repository_imp.ts';
-import { AuthenticationStatus } from '../../login/presentation/bloc/auth/authentication_state.ts';
-import type { AuthUseCaseImpl } from '../../login/domain/usecases/auth_use_case_impl.ts';
-import { UserBloc, UserState } from '../../main/presentation/bloc/user_bloc.ts';
-import { Movie } from '../domain/entities/movie.ts';
-import type { MovieUseCase } from '../domain/usecases/movie_usecase.ts';
+import { Comment } from '@/core/entities/comment.ts';
+import { testUser } from '@/test/test_user.ts';
+import { ServerFailure } from '@/core/error/failures.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import type { ThemeData } from '@/core/theme/app_theme.ts';
+import { mountKit } from '@/test/kit_fixture.tsx';
+import { provideValue } from '@/platform/providers/provider.tsx';
+import { left, right } from '@/platform/result.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import type { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
+import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { Movie } from '@/features/movie/domain/entities/movie.ts';
+import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
 
 // Title pages under test: the use cases are fakes the tests set, the root routes are recorded.
 

@@ -1,17 +1,19 @@
 import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
-import { CategoryItem } from '../entities/category_item.ts';
-import type { CategoryItemFields } from '../entities/category_item.ts';
-import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
-import type { ThemeData } from '../theme/app_theme.ts';
-import { initLocalization } from '../../platform/i18n/localization.ts';
-import { NavigatorStack } from '../../platform/navigator/index.ts';
-import type { NavigatorHandle, RouteGenerator } from '../../platform/navigator/index.ts';
-import { renderFullSize } from '../../platform/navigator/navigation_fixture.tsx';
-import { MultiProvider } from '../../platform/providers/provider.tsx';
-import type { ProviderEntry } from '../../platform/providers/provider.tsx';
-import { MemoryKeyValueStore } from '../../platform/storage/key_value_store.ts';
+// The kit's views reach the features through what the application registers.
+import '../app/application/kit_links.tsx';
+import { CategoryItem } from '../core/entities/category_item.ts';
+import type { CategoryItemFields } from '../core/entities/category_item.ts';
+import { AppTheme, ThemeContext } from '../core/theme/app_theme.ts';
+import type { ThemeData } from '../core/theme/app_theme.ts';
+import { initLocalization } from '../platform/i18n/localization.ts';
+import { NavigatorStack } from '../platform/navigator/index.ts';
+import type { NavigatorHandle, RouteGenerator } from '../platform/navigator/index.ts';
+import { renderFullSize } from './navigation_fixture.tsx';
+import { MultiProvider } from '../platform/providers/provider.tsx';
+import type { ProviderEntry } from '../platform/providers/provider.tsx';
+import { MemoryKeyValueStore } from '../platform/storage/key_value_store.ts';
 
 // Views of the kit under test, on a root navigator, with translation keys shown as themselves.
 

@@ -1,17 +1,17 @@
 import { vi } from 'vitest';
-import { Ad } from '../../../core/entities/ad.ts';
-import { Category } from '../../../core/entities/category.ts';
-import { CategoryTitle } from '../../../core/entities/category_title.ts';
-import { Trailer } from '../../../core/entities/trailer.ts';
-import type { TrailerFields } from '../../../core/entities/trailer.ts';
-import type { LoadAds } from '../../../core/datasource/load_ads.ts';
-import type { Failure } from '../../../core/error/failures.ts';
-import { AdsRepository } from '../../../core/repo/ads_repository.ts';
-import { categoryItem } from '../../../core/widgets/kit_fixture.tsx';
-import type { Result } from '../../../platform/result.ts';
-import type { AuthUseCaseImpl } from '../../login/domain/usecases/auth_use_case_impl.ts';
-import { UserBloc, UserState } from '../../main/presentation/bloc/user_bloc.ts';
-import type { HomeUsecase } from '../domain/usecases/home_usecase.ts';
+import { Ad } from '@/core/entities/ad.ts';
+import { Category } from '@/core/entities/category.ts';
+import { CategoryTitle } from '@/core/entities/category_title.ts';
+import { Trailer } from '@/core/entities/trailer.ts';
+import type { TrailerFields } from '@/core/entities/trailer.ts';
+import type { LoadAds } from '@/core/datasource/load_ads.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import { AdsRepository } from '@/core/repo/ads_repository.ts';
+import { categoryItem } from '@/test/kit_fixture.tsx';
+import type { Result } from '@/platform/result.ts';
+import type { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
+import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
+import type { HomeUsecase } from '@/features/home/domain/usecases/home_usecase.ts';
 
 // Home screen records and services under test.
 

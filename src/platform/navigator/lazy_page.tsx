@@ -1,0 +1,58 @@
+import { createElement, lazy } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+/** A page whose code is fetched the first time it is shown, or earlier through `prefetch`. */
+export interface LazyPage<P> {
+  /** The page; until its code has arrived, a placeholder that shows it once it has. */
+  element(props: P): ReactNode;
+  /** Fetches the code now; safe to call again. */
+  prefetch(): Promise<void>;
+}
+
+const nothing: ComponentType = () => null;
+
+/** Every lazy page made, for the prefetch after the first screen. */
+const made = new Set<LazyPage<never>>();
+
+/** Fetches the code of every lazy page that has not come yet. */
+export function prefetchLazyPages(): Promise<void> {
+  return Promise.all([...made].map((page) => page.prefetch())).then(() => {});
+}
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchCode = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // Offline, say: the next opening tries again instead of the app failing with it.
+        pending = undefined;
+        console.error(`page load: ${String(error)}`);
+        return nothing as ComponentType<P>;
+      },
+    ));
+  const page: LazyPage<P> = {
+    // Once the code is here the page itself is built, so a prefetched page comes in on its first frame.
+    element: (props) =>
+      loaded
+        ? createElement(loaded, props)
+        : createElement(
+            lazy(() => fetchCode().then((page) => ({ default: page }))),
+            props,
+          ),
+    prefetch: () => fetchCode().then(() => {}),
+  };
+  made.add(page);
+  return page;
+}
+
+/** Runs `task` once the page has nothing else to do (or after `timeout` ms at the latest). */
+export function whenIdle(task: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
