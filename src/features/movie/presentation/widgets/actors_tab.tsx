@@ -19,12 +19,40 @@ import { TabButton } from '@/core/widgets/tab_button.tsx';
 import { useStartOnce } from './use_started.ts';
 
 /** The red pill behind the selected tab label of the title pages. */
-export const titleTabIndicator = new BoxDecoration({ color: '#FF2E2E', borderRadius: 20 });
-export const titleTabLabelPadding = { left: 4, right: 4 };
+const titleTabIndicator = new BoxDecoration({ color: '#FF2E2E', borderRadius: 20 });
+const titleTabLabelPadding = { left: 4, right: 4 };
 /** The dark fill of a title page's tab label. */
-export const titleTabBackground = '#121213';
+const titleTabBackground = '#121213';
 
 const switchDuration = 600;
+
+export interface TitleTabBarProps {
+  controller: TabController;
+  /** Translated. */
+  labels: readonly string[];
+  selected: number;
+  onTap?: (index: number) => void;
+}
+
+/** The 38-high strip of pill labels over a red pill, as the title pages' tabs look. */
+export function TitleTabBar({ controller, labels, selected, onTap }: TitleTabBarProps) {
+  return (
+    <TabBar
+      controller={controller}
+      isScrollable
+      horizontalPadding={20}
+      indicator={titleTabIndicator}
+      indicatorSize="label"
+      indicatorWeight={0}
+      labelPadding={titleTabLabelPadding}
+      physics="bouncing"
+      {...(onTap ? { onTap } : {})}
+      tabs={labels.map((label, i) => (
+        <TabButton key={i} label={label} height={38} isSelected={i === selected} color={titleTabBackground} />
+      ))}
+    />
+  );
+}
 
 /** The cast and the creators of a title, one tab each; both lists load as soon as the tabs show. */
 export function ActorsTab() {
@@ -56,25 +84,7 @@ export function ActorsTab() {
   return (
     <div data-actors-tab>
       <div style={{ height: 38 }}>
-        <TabBar
-          controller={controller}
-          isScrollable
-          horizontalPadding={20}
-          indicator={titleTabIndicator}
-          indicatorSize="label"
-          indicatorWeight={0}
-          labelPadding={titleTabLabelPadding}
-          physics="bouncing"
-          tabs={labels.map((label, i) => (
-            <TabButton
-              key={label}
-              label={t(label)}
-              height={38}
-              isSelected={i === index}
-              color={titleTabBackground}
-            />
-          ))}
-        />
+        <TitleTabBar controller={controller} labels={labels.map((label) => t(label))} selected={index} />
       </div>
       <Gap size={20} />
       <div style={{ position: 'relative' }}>

@@ -6,6 +6,7 @@ import { BlurAppBar, blurAppBarHeight } from '@/core/widgets/blur_app_bar.tsx';
 import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
 import { useNavigator } from '@/platform/navigator/index.ts';
 import { TitleVisibility } from './title_visibility.ts';
+import { BackArrow } from '@/core/widgets/back_arrow.tsx';
 
 const styles = {
   page: { position: 'absolute', inset: 0, overflow: 'hidden' },
@@ -100,16 +101,7 @@ export function TitleScaffold({ name, children }: TitleScaffoldProps) {
                 style={styles.back}
                 onClick={() => navigator.pop()}
               >
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    d="M15 5l-7 7 7 7"
-                    fill="none"
-                    stroke={arrow}
-                    strokeWidth="2.2"
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </svg>
+                <BackArrow color={arrow} />
               </button>
               <h1
                 data-app-bar-title

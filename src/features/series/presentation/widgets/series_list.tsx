@@ -5,20 +5,14 @@ import { useRootRoutes } from '@/core/routes/route_generator.tsx';
 import { SeriesProp } from '@/core/routes/series_prop.ts';
 import { LTRShimmer } from '@/core/widgets/ltr_shimmer.tsx';
 import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
-import { TabBar } from '@/core/widgets/tab_bar.tsx';
 import { TabBarView } from '@/core/widgets/tab_bar_view.tsx';
 import { TabController } from '@/platform/motion/tab_controller.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
 import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
-import {
-  titleTabBackground,
-  titleTabIndicator,
-  titleTabLabelPadding,
-} from '@/features/movie/presentation/widgets/actors_tab.tsx';
+import { TitleTabBar } from '@/features/movie/presentation/widgets/actors_tab.tsx';
 import { ShadowWidget } from '@/features/movie/presentation/widgets/shadow_widget.tsx';
-import { TabButton } from '@/core/widgets/tab_button.tsx';
 import { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
 import type { Season } from '@/features/series/data/models/season.ts';
 import { SerieCard } from './serie_card.tsx';
@@ -71,25 +65,11 @@ export function SeriesList({ seasons, thumb, name, cardWidth }: SeriesListProps)
   return (
     <div data-series-list>
       <div style={{ height: 38, margin: '10px 0' }}>
-        <TabBar
+        <TitleTabBar
           controller={controller}
-          isScrollable
-          horizontalPadding={20}
-          indicator={titleTabIndicator}
-          indicatorSize="label"
-          indicatorWeight={0}
-          labelPadding={titleTabLabelPadding}
-          physics="bouncing"
+          labels={seasons.map((season) => t('season_no', { 0: season.seasonNum }))}
+          selected={selected}
           onTap={(index) => selectedSeason.add(index)}
-          tabs={seasons.map((season, i) => (
-            <TabButton
-              key={season.seasonId}
-              label={t('season_no', { 0: season.seasonNum })}
-              height={38}
-              isSelected={i === selected}
-              color={titleTabBackground}
-            />
-          ))}
         />
       </div>
       <div style={{ height: 120 }}>
