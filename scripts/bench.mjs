@@ -68,6 +68,58 @@ const scenarios = [
       ];
     },
   },
+  {
+    // Down the overview and back with the finger, once its rows are drawn; a page without the home
+    // screen (the bare one) reports nothing.
+    name: 'home overview scroll',
+    async run(page, url) {
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.first_time', 'true');
+        localStorage.setItem('CapacitorStorage.locale', 'en-US');
+      });
+      await page.goto(url, { waitUntil: 'load' });
+      const drawn = await page
+        .locator('[data-home-overview] [data-category-row]')
+        .first()
+        .waitFor({ timeout: 20_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      const none = [
+        { name: 'long tasks', unit: '', value: 0 },
+        { name: 'longest task', unit: 'ms', value: 0 },
+        { name: 'blocking (over 50 ms)', unit: 'ms', value: 0 },
+      ];
+      if (!drawn) return none;
+      await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+      await sleep(1000);
+      const before = await page.evaluate(() => window.__bench.longTasks.length);
+      const cdp = await page.context().newCDPSession(page);
+      const drag = async (from, to) => {
+        const at = (y) => [{ x: 195, y }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+        for (let i = 1; i <= 10; i++) {
+          const y = from + ((to - from) * i) / 10;
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await sleep(300);
+      };
+      for (let i = 0; i < 8; i++) await drag(700, 250);
+      for (let i = 0; i < 8; i++) await drag(250, 700);
+      await sleep(1000);
+      const tasks = await page.evaluate((n) => window.__bench.longTasks.slice(n), before);
+      console.log(
+        `bench: home overview scroll, long tasks (ms): ${tasks.map((t) => Math.round(t)).join(', ') || 'none'}`,
+      );
+      return [
+        { name: 'long tasks', unit: '', value: tasks.length },
+        { name: 'longest task', unit: 'ms', value: Math.max(0, ...tasks) },
+        { name: 'blocking (over 50 ms)', unit: 'ms', value: tasks.reduce((a, b) => a + b - 50, 0) },
+      ];
+    },
+  },
 ];
 
 // ---- Pages under test -----------------------------------------------------------------------------------

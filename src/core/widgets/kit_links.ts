@@ -7,6 +7,9 @@ export interface LiveStatusSource {
   subscribe(onChange: () => void): { unsubscribe(): void };
 }
 
+/** What opening a title page needs of a card's item or a trailer. */
+export type TitleLink = Pick<CategoryItem, 'movieId' | 'movieName' | 'isSerial'>;
+
 /**
  * What the kit's views reach of the features: the features sit above the kit, so the application hands
  * these in. Each is a hook, called like one from the view that needs it.
@@ -17,8 +20,8 @@ export interface KitLinks {
   useLiveStatus(): LiveStatusSource;
   /** The main page's switch to the live tab. */
   useGotoLive(): () => void;
-  /** Opens the title page of a catalogue item on the given navigator. */
-  useOpenTitle(): (navigator: NavigatorHandle, item: CategoryItem) => void;
+  /** Opens the title page of a catalogue item (or a trailer's title) on the given navigator. */
+  useOpenTitle(): (navigator: NavigatorHandle, item: TitleLink) => void;
 }
 
 let registered: KitLinks | null = null;

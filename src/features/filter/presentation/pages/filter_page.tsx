@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 
 /** The filter screen over the blurred home screen. */
 export function FilterPage() {

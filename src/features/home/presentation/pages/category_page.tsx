@@ -1,4 +1,4 @@
-import type { Category } from '../../../../core/entities/category.ts';
+import type { Category } from '@/core/entities/category.ts';
 import { CategoryTab } from './category_tab.tsx';
 
 /** The full list of one category, above the tabs. */

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import type { Category } from '../../../../core/entities/category.ts';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { MovieCard } from '../../../../core/widgets/movie_card.tsx';
+import type { Category } from '@/core/entities/category.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { MovieCard } from '@/core/widgets/movie_card.tsx';
 
 /** One category's titles as a plain list of the cards the category brought along. */
 export function CategoryTab({ category }: { category: Category }) {

@@ -9,14 +9,10 @@ import { provideValue } from '@/platform/providers/provider.tsx';
 import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { AdsRepository } from '@/core/repo/ads_repository.ts';
 import { CategoriesBloc } from '../bloc/categories_bloc.ts';
 import { CategoriesEvent } from '../bloc/categories_event.ts';
 import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';
-import { AdsRepository } from '@/core/repo/ads_repository.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import type { DbDataSource } from '@/features/login/data/datasources/db_data_source.ts';
-import { DetailInhetitance } from '@/features/main/presentation/widgets/detail_inhetitance.tsx';
-import { adsOf, guestUserBloc } from '@/test/home_fixture.tsx';
 import { HomePage } from './home_page.tsx';
 
 function categories(): Category[] {
@@ -35,43 +31,33 @@ async function mountHome() {
     getRecomendedTrailers: () => Promise.resolve(right([])),
   };
   const bloc = new CategoriesBloc(usecase);
-  const recomended = new RecomendedMoviesBloc(usecase);
   bloc.add(CategoriesEvent.load());
-  recomended.add(RecomendedMoviesEvent.load());
+  // No trailers: the rows start right under the title row and the strip.
+  const trailers = new RecomendedMoviesBloc(usecase);
+  trailers.add(RecomendedMoviesEvent.load());
   await mountKit(
     // As in the app: the whole app and the home screen each install the scroll behaviour.
     <MyBehavior>
       <MyBehavior>
-        <DetailInhetitance gotoLive={() => {}}>
-          <HomePage />
-        </DetailInhetitance>
+        <HomePage />
       </MyBehavior>
     </MyBehavior>,
     {
       providers: [
         provideValue(CategoriesBloc, bloc),
-        provideValue(RecomendedMoviesBloc, recomended),
-        provideValue(UserBloc, guestUserBloc()),
-        provideValue(AuthRepositoryImp, new AuthRepositoryImp({} as DbDataSource)),
-        provideValue(AdsRepository, await adsOf(2)),
+        provideValue(RecomendedMoviesBloc, trailers),
+        provideValue(UserBloc, {} as UserBloc),
+        provideValue(AdsRepository, new AdsRepository({ loadAds: () => Promise.resolve([]) } as never)),
         provideValue(LiveRepository, { liveStatus: new ReplayingSubject() } as unknown as LiveRepository),
       ],
     },
   );
+  // The overview shows rows 1 to 5: entry 0 stands for the overview itself.
   await expect.poll(() => document.querySelectorAll('[data-category-row]').length).toBe(5);
-  const rows = [...document.querySelectorAll('[data-category-row]')];
-  const list = scrollerOf(rows[0]);
-  const row = rows[1]?.querySelector<HTMLElement>('[data-category-list]');
+  const list = document.querySelector<HTMLElement>('[data-home-overview]');
+  const row = document.querySelector<HTMLElement>('[data-category-list]');
   if (!list || !row) throw new Error('no rows');
   return { list, row };
-}
-
-/** The nearest box around `el` that scrolls up and down. */
-function scrollerOf(el: Element | undefined): HTMLElement | null {
-  for (let at = el?.parentElement; at; at = at.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at;
-  }
-  return null;
 }
 
 describe('HomePage on touch', () => {
@@ -91,9 +77,9 @@ describe('HomePage on touch', () => {
       await sleep(150);
     }
     // A row whose posters are in full view now, dragged across its first poster.
-    const across = [...document.querySelectorAll<HTMLElement>('[data-category-list]')].find((r) => {
+    const across = [...document.querySelectorAll('[data-category-list]')].find((r) => {
       const { top: at, bottom } = r.getBoundingClientRect();
-      return at > 60 && bottom < window.innerHeight;
+      return at > 60 && bottom < 840;
     });
     const poster = across?.querySelector('button')?.getBoundingClientRect();
     if (!across || !poster) throw new Error('no row in full view');

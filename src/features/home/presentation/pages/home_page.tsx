@@ -1,27 +1,27 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Category } from '../../../../core/entities/category.ts';
-import type { Trailer } from '../../../../core/entities/trailer.ts';
-import { MainLayout } from '../../../../core/layouts/main_layout.tsx';
-import { AppColors, textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { MyBehavior } from '../../../../core/theme/my_behavior.tsx';
-import { AdBanner } from '../../../../core/widgets/ad_banner.tsx';
-import { AssetIcon } from '../../../../core/widgets/asset_icon.tsx';
-import { BlurRoute } from '../../../../core/widgets/blur_route.tsx';
-import { ButtonWithContent } from '../../../../core/widgets/button_with_content.tsx';
-import { MainDivider } from '../../../../core/widgets/main_divider.tsx';
+import type { Category } from '@/core/entities/category.ts';
+import type { Trailer } from '@/core/entities/trailer.ts';
+import { MainLayout } from '@/core/layouts/main_layout.tsx';
+import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { MyBehavior } from '@/core/theme/my_behavior.tsx';
+import { AdBanner } from '@/core/widgets/ad_banner.tsx';
+import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
+import { BlurRoute } from '@/core/widgets/blur_route.tsx';
+import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
 import {
   CategoriesShimmer,
   HomeCategoriesShimmer,
   RecomendedMoviesShimmer,
-} from '../../../../core/widgets/shimmers.tsx';
-import { TabBarView } from '../../../../core/widgets/tab_bar_view.tsx';
-import { useBlocListener, useBlocState } from '../../../../platform/bloc/hooks.ts';
-import { TabController } from '../../../../platform/motion/tab_controller.ts';
-import { useRootNavigator } from '../../../../platform/navigator/index.ts';
-import { ProviderValue, useProvided } from '../../../../platform/providers/provider.tsx';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+} from '@/core/widgets/shimmers.tsx';
+import { TabBarView } from '@/core/widgets/tab_bar_view.tsx';
+import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
+import { TabController } from '@/platform/motion/tab_controller.ts';
+import { useRootNavigator } from '@/platform/navigator/index.ts';
+import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { CategoriesBloc, CategoriesEvent } from '../bloc/categories_bloc.ts';
 import type { CategoriesState } from '../bloc/categories_bloc.ts';
 import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';
@@ -41,7 +41,7 @@ const shownTrailers = (s: RecomendedMoviesState): readonly Trailer[] | null =>
   s.type === 'loadSuccess' ? s.movies : null;
 
 const FilterPage = lazy(() =>
-  import('../../../filter/presentation/pages/filter_page.tsx').then((m) => ({ default: m.FilterPage })),
+  import('@/features/filter/presentation/pages/filter_page.tsx').then((m) => ({ default: m.FilterPage })),
 );
 
 /** The page frame's app bar, which the page's own content starts below. */
@@ -166,10 +166,18 @@ export function HomePage() {
     remembered.current = language;
   }, [language, categoriesBloc, recomendedBloc]);
 
-  // The header moves with the overview's scroll, by style writes only, until it is out of view.
+  // The header moves with the overview's scroll, by one style write, until it is out of view. The space
+  // the other pages leave above them is set apart, when they come into view: a custom property set on
+  // every scroll step would restyle the whole page.
+  const shownOffset = useRef(0);
   const placeHeader = () => {
     const offset = Math.min(overviewTop.current, headerHeight.current);
-    if (header.current) header.current.style.transform = offset ? `translateY(${-offset}px)` : '';
+    if (offset === shownOffset.current || !header.current) return;
+    shownOffset.current = offset;
+    header.current.style.transform = offset ? `translateY(${-offset}px)` : '';
+  };
+  const placePages = () => {
+    const offset = Math.min(overviewTop.current, headerHeight.current);
     frame.current?.style.setProperty('--home-header', `${headerHeight.current}px`);
     frame.current?.style.setProperty('--home-header-shown', `${headerHeight.current - offset}px`);
   };
@@ -179,6 +187,7 @@ export function HomePage() {
     const measure = () => {
       headerHeight.current = el.offsetHeight;
       placeHeader();
+      placePages();
     };
     measure();
     const observer = new ResizeObserver(measure);
@@ -186,11 +195,14 @@ export function HomePage() {
     return () => observer.disconnect();
   }, []);
 
-  // A new list starts at the overview's top.
+  // A new list starts at the overview's top (the overview's element may outlive the old list).
   useLayoutEffect(() => {
+    frame.current?.querySelector('[data-home-overview]')?.scrollTo({ top: 0 });
     overviewTop.current = 0;
     placeHeader();
+    placePages();
   }, [ready]);
+  useLayoutEffect(placePages, [tabIndex]);
 
   const openFilter = () =>
     void new BlurRoute({
@@ -278,7 +290,12 @@ export function HomePage() {
       <MyBehavior>
         <div ref={frame} data-home-page style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
           <div style={{ position: 'absolute', inset: 0 }}>{body}</div>
-          <div ref={header} data-home-header style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <div
+            ref={header}
+            data-home-header
+            // Its own layer: moving it with the scroll repaints nothing below.
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, willChange: 'transform' }}
+          >
             <div style={{ height: barSpace }} />
             <div data-home-trailers>
               {trailers === null ? (

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { commands, page } from 'vitest/browser';
-import type { Category } from '../../../../core/entities/category.ts';
-import type { Trailer } from '../../../../core/entities/trailer.ts';
-import { ServerFailure } from '../../../../core/error/failures.ts';
-import { AdsRepository } from '../../../../core/repo/ads_repository.ts';
-import { AppTheme, ThemeContext } from '../../../../core/theme/app_theme.ts';
+import { page } from 'vitest/browser';
+import type { Category } from '@/core/entities/category.ts';
+import type { Trailer } from '@/core/entities/trailer.ts';
+import { ServerFailure } from '@/core/error/failures.ts';
+import { AdsRepository } from '@/core/repo/ads_repository.ts';
+import { AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
 import { mountKit, sleep } from '@/test/kit_fixture.tsx';
-import { setLocale } from '../../../../platform/i18n/localization.ts';
-import { provideValue } from '../../../../platform/providers/provider.tsx';
-import { left, right } from '../../../../platform/result.ts';
-import { ReplayingSubject } from '../../../../platform/streams/replaying_subject.ts';
-import { LiveRepository } from '../../../live/data/live_repository.ts';
-import type { LiveData } from '../../../live/domain/entities/live_data.ts';
-import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
-import type { DbDataSource } from '../../../login/data/datasources/db_data_source.ts';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
-import { DetailInhetitance } from '../../../main/presentation/widgets/detail_inhetitance.tsx';
+import { setLocale } from '@/platform/i18n/localization.ts';
+import { provideValue } from '@/platform/providers/provider.tsx';
+import { left, right } from '@/platform/result.ts';
+import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
+import { LiveRepository } from '@/features/live/data/live_repository.ts';
+import type { LiveData } from '@/features/live/domain/entities/live_data.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import type { DbDataSource } from '@/features/login/data/datasources/db_data_source.ts';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { DetailInhetitance } from '@/features/main/presentation/widgets/detail_inhetitance.tsx';
 import { CategoriesBloc, CategoriesEvent } from '../bloc/categories_bloc.ts';
 import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';
 import { adsOf, categoryList, fakeUsecase, guestUserBloc, trailer } from '@/test/home_fixture.tsx';
@@ -152,29 +152,5 @@ describe('HomePage', () => {
     await expect.poll(() => document.querySelector('[data-home-overview]')).not.toBeNull();
     expect(document.querySelector('[data-home-slider]')).toBeNull();
     expect(skeletons().trailers).toBe(false);
-  });
-
-  test('a vertical drag on a poster scrolls the overview, carrying the header away first; a sideways one scrolls its row', async () => {
-    await mountHome(() => Promise.resolve(right(categoryList(6, 10))));
-    await expect.poll(() => document.querySelectorAll('[data-category-row]').length).toBe(6);
-    const list = document.querySelector<HTMLElement>('[data-home-overview]');
-    const header = document.querySelector<HTMLElement>('[data-home-header]');
-    const card = document.querySelector<HTMLElement>('[data-category-row] [data-hero-tag]');
-    if (!list || !header || !card) throw new Error('no overview');
-    const top = header.getBoundingClientRect().top;
-    const at = card.getBoundingClientRect();
-    await commands.touchDrag(at.left + 20, at.top + 40, at.left + 20, at.top - 160);
-    await expect.poll(() => list.scrollTop).toBeGreaterThan(100);
-    expect(header.getBoundingClientRect().top).toBeLessThan(top - 100);
-
-    const row = document.querySelector<HTMLElement>('[data-category-list]');
-    const first = row?.querySelector<HTMLElement>('[data-hero-tag]')?.getBoundingClientRect();
-    if (!row || !first) throw new Error('no row');
-    // The fling of the first drag runs out first.
-    await sleep(1000);
-    const scrolled = list.scrollTop;
-    await commands.touchDrag(first.left + 60, first.top + 40, first.left - 140, first.top + 40);
-    await expect.poll(() => row.scrollLeft).toBeGreaterThan(100);
-    expect(list.scrollTop).toBe(scrolled);
   });
 });

@@ -1,10 +1,10 @@
 import { useEffect, useReducer } from 'react';
-import type { Category } from '../../../../core/entities/category.ts';
-import { AppColors, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { BoxDecoration } from '../../../../core/widgets/material_indicator.ts';
-import { TabBar } from '../../../../core/widgets/tab_bar.tsx';
-import { TabButton } from '../../../../core/widgets/tab_button.tsx';
-import type { TabController } from '../../../../platform/motion/tab_controller.ts';
+import type { Category } from '@/core/entities/category.ts';
+import { AppColors, useAppTheme } from '@/core/theme/app_theme.ts';
+import { BoxDecoration } from '@/core/widgets/material_indicator.ts';
+import { TabBar } from '@/core/widgets/tab_bar.tsx';
+import { TabButton } from '@/core/widgets/tab_button.tsx';
+import type { TabController } from '@/platform/motion/tab_controller.ts';
 
 export interface CategoriesTabProps {
   controller: TabController;

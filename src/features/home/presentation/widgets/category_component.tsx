@@ -1,25 +1,32 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Category } from '../../../../core/entities/category.ts';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { MovieCard } from '../../../../core/widgets/movie_card.tsx';
-import { MyTextButton } from '../../../../core/widgets/my_text_button.tsx';
-import { SliderButton } from '../../../../core/widgets/slider_button.tsx';
-import { WormPageDots } from '../../../../core/widgets/worm_page_dots.tsx';
-import { AnimationController } from '../../../../platform/motion/animation_controller.ts';
-import { linear } from '../../../../platform/motion/curves.ts';
-import { useRootNavigator } from '../../../../platform/navigator/index.ts';
-import { ProviderValue, useProvided } from '../../../../platform/providers/provider.tsx';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+import type { Category } from '@/core/entities/category.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { MovieCard } from '@/core/widgets/movie_card.tsx';
+import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
+import { SliderButton } from '@/core/widgets/slider_button.tsx';
+import { WormPageDots } from '@/core/widgets/worm_page_dots.tsx';
+import { AnimationController } from '@/platform/motion/animation_controller.ts';
+import { linear } from '@/platform/motion/curves.ts';
+import { useRootNavigator } from '@/platform/navigator/index.ts';
+import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { CategoryPage } from '../pages/category_page.tsx';
-import styles from './category_component.module.css';
 
 export interface CategoryComponentProps {
   /** Shown as given: callers pass translated text where needed. */
   title: string;
   category: Category;
 }
+
+/** A row inset 20 on both sides, its two ends apart. */
+const spreadRow = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: '0 20px',
+} as const;
 
 /** Cards a row shows at most. */
 const shownCards = 10;
@@ -66,7 +73,11 @@ function useStepScroll(list: RefObject<HTMLDivElement | null>) {
  * One category's row: its heading with "All", up to ten poster cards, and back and forward buttons around
  * page dots. Dragging the row moves only the row; the buttons step from the page they left.
  */
-export function CategoryComponent({ title, category }: CategoryComponentProps) {
+// Memoised: the home page renders again on every tab and trailer change, and its rows need not.
+export const CategoryComponent = memo(function CategoryComponent({
+  title,
+  category,
+}: CategoryComponentProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const root = useRootNavigator();
@@ -118,14 +129,7 @@ export function CategoryComponent({ title, category }: CategoryComponentProps) {
       data-category-row={category.title.categoryId}
       style={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 20px',
-        }}
-      >
+      <div style={spreadRow}>
         <span style={textStyle(theme.textTheme.displayMedium, { fontSize: 18 })}>{title}</span>
         <MyTextButton
           text={t('All')}
@@ -138,7 +142,6 @@ export function CategoryComponent({ title, category }: CategoryComponentProps) {
       <div
         ref={list}
         data-category-list
-        className={styles.list}
         // A finger on the row stops a step under way, so the drag and the step never fight.
         onPointerDown={scroll.stop}
         style={{
@@ -157,17 +160,8 @@ export function CategoryComponent({ title, category }: CategoryComponentProps) {
           category.items
             .slice(0, shownCards)
             .map((item) => <MovieCard key={item.movieId} width={w} item={item} />)}
-        {/* The end inset of a scrolled row: padding alone is not kept at the end of a flex row. */}
-        <div style={{ flex: '0 0 4px' }} />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 20px',
-        }}
-      >
+      <div style={spreadRow}>
         <SliderButton label={t('Back')} color={arrowFill} isNext={false} onTap={() => setBack(width)} />
         <div style={{ width: 32 }} />
         <WormPageDots count={count} active={page} />
@@ -176,4 +170,4 @@ export function CategoryComponent({ title, category }: CategoryComponentProps) {
       </div>
     </div>
   );
-}
+});

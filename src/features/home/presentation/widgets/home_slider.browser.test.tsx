@@ -1,30 +1,30 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { User } from '../../../../core/entities/user.ts';
 import { mountKit, sleep } from '@/test/kit_fixture.tsx';
-import { NavigatorStack } from '../../../../platform/navigator/index.ts';
-import { provideValue } from '../../../../platform/providers/provider.tsx';
-import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
-import type { DbDataSource } from '../../../login/data/datasources/db_data_source.ts';
-import { AuthenticationState } from '../../../login/presentation/bloc/auth/authentication_state.ts';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
+import { NavigatorStack } from '@/platform/navigator/index.ts';
+import { provideValue } from '@/platform/providers/provider.tsx';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import type { DbDataSource } from '@/features/login/data/datasources/db_data_source.ts';
+import { AuthenticationState } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { guestUserBloc, trailer } from '@/test/home_fixture.tsx';
+import { testUser } from '@/test/test_user.ts';
 import { HomeSlider } from './home_slider.tsx';
 
 // The title pages say which one opened, with what, and whether they got the slider's own user holder.
 const held = vi.hoisted(() => ({ bloc: null as object | null }));
-vi.mock(import('../../../movie/presentation/pages/movie_page.tsx'), async () => {
-  const { useProvided } = await import('../../../../platform/providers/provider.tsx');
-  const { UserBloc } = await import('../../../main/presentation/bloc/user_bloc.ts');
+vi.mock(import('@/features/movie/presentation/pages/movie_page.tsx'), async () => {
+  const { useProvided } = await import('@/platform/providers/provider.tsx');
+  const { UserBloc } = await import('@/features/main/presentation/bloc/user_bloc.ts');
   return {
     MoviePage: ({ movieId, name }: { movieId: string; name: string }) => (
       <h1>{`Film ${movieId} ${name} ${useProvided(UserBloc) === held.bloc ? 'same' : 'other'}`}</h1>
     ),
   };
 });
-vi.mock(import('../../../series/presentation/pages/series_page.tsx'), async () => {
-  const { useProvided } = await import('../../../../platform/providers/provider.tsx');
-  const { UserBloc } = await import('../../../main/presentation/bloc/user_bloc.ts');
+vi.mock(import('@/features/series/presentation/pages/series_page.tsx'), async () => {
+  const { useProvided } = await import('@/platform/providers/provider.tsx');
+  const { UserBloc } = await import('@/features/main/presentation/bloc/user_bloc.ts');
   return {
     SeriesPage: ({ movieId, name }: { movieId: string; name: string }) => (
       <h1>{`Serial ${movieId} ${name} ${useProvided(UserBloc) === held.bloc ? 'same' : 'other'}`}</h1>
@@ -34,11 +34,7 @@ vi.mock(import('../../../series/presentation/pages/series_page.tsx'), async () =
 
 function auth(signedIn: boolean): AuthRepositoryImp {
   const repository = new AuthRepositoryImp({} as DbDataSource);
-  const user = new User({
-    ...{ userId: '1', userTel: '998901234567', status: 1, age: 30, balanceId: '', userName: 'Aziza' },
-    ...{ balance: 0, userPath: '', transaction: null },
-  });
-  if (signedIn) repository.changeStatus(AuthenticationState.authenticated(user));
+  if (signedIn) repository.changeStatus(AuthenticationState.authenticated(testUser()));
   return repository;
 }
 

@@ -1,26 +1,21 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Trailer } from '../../../../core/entities/trailer.ts';
-import { textStyle, useAppTheme } from '../../../../core/theme/app_theme.ts';
-import { CachedImage } from '../../../../core/widgets/cached_image.tsx';
-import { GenreCard } from '../../../../core/widgets/genre_card.tsx';
-import { MainButton } from '../../../../core/widgets/main_button.tsx';
-import { ReadOnlyRating } from '../../../../core/widgets/read_only_rating.tsx';
-import { showSignInDialog } from '../../../../core/widgets/sign_in_dialog.ts';
-import { SliderButton } from '../../../../core/widgets/slider_button.tsx';
-import { WormPageDots } from '../../../../core/widgets/worm_page_dots.tsx';
-import { linear } from '../../../../platform/motion/curves.ts';
-import type { PageController } from '../../../../platform/motion/page_controller.ts';
-import { usePageController } from '../../../../platform/motion/use_animation_controller.ts';
-import { useNavigator, useRootNavigator } from '../../../../platform/navigator/index.ts';
-import { ProviderValue, useProvided } from '../../../../platform/providers/provider.tsx';
-import { SharedAxisSwitcher } from '../../../../platform/toolkit/index.ts';
-import { AuthRepositoryImp } from '../../../login/data/repositories/auth_repository_imp.ts';
-import { AuthenticationStatus } from '../../../login/presentation/bloc/auth/authentication_state.ts';
-import { UserBloc } from '../../../main/presentation/bloc/user_bloc.ts';
-import { MoviePage } from '../../../movie/presentation/pages/movie_page.tsx';
-import { SeriesPage } from '../../../series/presentation/pages/series_page.tsx';
+import type { Trailer } from '@/core/entities/trailer.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { CachedImage } from '@/core/widgets/cached_image.tsx';
+import { GenreCard } from '@/core/widgets/genre_card.tsx';
+import { kitLinks } from '@/core/widgets/kit_links.ts';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { ReadOnlyRating } from '@/core/widgets/read_only_rating.tsx';
+import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
+import { SliderButton } from '@/core/widgets/slider_button.tsx';
+import { WormPageDots } from '@/core/widgets/worm_page_dots.tsx';
+import { linear } from '@/platform/motion/curves.ts';
+import type { PageController } from '@/platform/motion/page_controller.ts';
+import { usePageController } from '@/platform/motion/use_animation_controller.ts';
+import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
+import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
 import { TrailerPlayer } from './trailer_player.tsx';
 
 export interface HomeSliderProps {
@@ -68,8 +63,9 @@ export function HomeSlider({ movies }: HomeSliderProps) {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const root = useRootNavigator();
-  const auth = useProvided(AuthRepositoryImp);
-  const userBloc = useProvided(UserBloc);
+  const isSignedIn = kitLinks().useIsSignedIn();
+  // The title page goes on the tab's navigator under the same user holder, as a card's does.
+  const openTitle = kitLinks().useOpenTitle();
   const pageController = usePageController();
   const pageController2 = usePageController();
   const [index, setIndex] = useState(0);
@@ -89,16 +85,11 @@ export function HomeSlider({ movies }: HomeSliderProps) {
   };
 
   const watch = (trailer: Trailer) => {
-    if (auth.currentStatus !== AuthenticationStatus.authenticated) {
+    if (!isSignedIn()) {
       void showSignInDialog(root, t);
       return;
     }
-    const props = { movieId: trailer.movieId, name: trailer.movieName };
-    void navigator.push(
-      <ProviderValue type={UserBloc} value={userBloc}>
-        {trailer.isSerial ? <SeriesPage {...props} /> : <MoviePage {...props} />}
-      </ProviderValue>,
-    );
+    openTitle(navigator, trailer);
   };
 
   if (!shown) return null;

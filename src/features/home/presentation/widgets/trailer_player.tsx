@@ -1,8 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
-import type { Trailer } from '../../../../core/entities/trailer.ts';
-import { CachedImage } from '../../../../core/widgets/cached_image.tsx';
-import { ActivitySpinner } from '../../../../platform/toolkit/index.ts';
-import { PlayIcon } from '../../../../vidora/controls/vidora_icons.tsx';
+import type { ReactNode } from 'react';
+import type { Trailer } from '@/core/entities/trailer.ts';
+import { CachedImage } from '@/core/widgets/cached_image.tsx';
+import { ActivitySpinner } from '@/platform/toolkit/index.ts';
+import { PlayIcon } from '@/vidora/controls/vidora_icons.tsx';
 
 // The video component and hls.js load when a trailer is first played, not with the home screen.
 const TrailerVideo = lazy(() => import('./trailer_video.tsx'));
@@ -16,7 +17,7 @@ const frame = {
   overflow: 'hidden',
 } as const;
 
-function Still({ trailer, children }: { trailer: Trailer; children: React.ReactNode }) {
+function Still({ trailer, children }: { trailer: Trailer; children: ReactNode }) {
   return (
     <div style={frame}>
       <CachedImage

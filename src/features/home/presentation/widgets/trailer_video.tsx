@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import type { Trailer } from '../../../../core/entities/trailer.ts';
-import { streamUrl } from '../../../../core/utils/stream_url.ts';
-import { useOwned } from '../../../../platform/motion/use_animation_controller.ts';
+import type { Trailer } from '@/core/entities/trailer.ts';
+import { streamUrl } from '@/core/utils/stream_url.ts';
+import { useOwned } from '@/platform/motion/use_animation_controller.ts';
 import {
   defaultControlsConfiguration,
   VidoraController,
   VidoraDataSource,
   VidoraPlayer,
-} from '../../../../vidora/index.ts';
-import type { VidoraConfiguration } from '../../../../vidora/index.ts';
+} from '@/vidora/index.ts';
+import type { VidoraConfiguration } from '@/vidora/index.ts';
 
 /** One quality only: the slider has no quality choice. */
 const trailerQuality = '720p';

@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+test.use({ locale: 'en-US' });
+
+/** Past the first run, in English, as a guest, on the home tab. */
+async function openHome(page: Page): Promise<string[]> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', 'yes');
+    localStorage.setItem('CapacitorStorage.first_time', 'true');
+    localStorage.setItem('CapacitorStorage.locale', 'en-US');
+  });
+  const streams: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/stream/')) streams.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-home-slider]')).toBeVisible();
+  await expect(page.locator('[data-home-overview] [data-category-row]').first()).toBeVisible();
+  return streams;
+}
+
+const video = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector<HTMLVideoElement>('[data-home-slider] video');
+    return v
+      ? { time: v.currentTime, paused: v.paused, loop: v.loop, width: v.videoWidth, ready: v.readyState }
+      : null;
+  });
+
+test.describe('home screen', () => {
+  test('a trailer loads nothing until play; then it plays its first frame, loops, and goes full screen and back', async ({
+    page,
+  }) => {
+    const streams = await openHome(page);
+    await page.waitForTimeout(500);
+    expect(await video(page)).toBeNull();
+    expect(streams).toEqual([]);
+
+    await page.locator('[data-trailer-play]').first().click();
+    await expect.poll(async () => (await video(page))?.time ?? 0, { timeout: 15_000 }).toBeGreaterThan(0.3);
+    const playing = await video(page);
+    expect(playing).toMatchObject({ paused: false, loop: true });
+    expect(playing?.width).toBeGreaterThan(0);
+    expect(playing?.ready).toBeGreaterThanOrEqual(2);
+    expect(streams[0]).toMatch(/\/stream\/triller\/.+\/720p$/);
+
+    // Near its end it starts again instead of stopping.
+    await page.evaluate(() => {
+      const v = document.querySelector<HTMLVideoElement>('[data-home-slider] video');
+      if (v) v.currentTime = v.duration - 0.3;
+    });
+    await expect.poll(async () => (await video(page))?.time ?? 99, { timeout: 10_000 }).toBeLessThan(1.5);
+    expect((await video(page))?.paused).toBe(false);
+
+    const player = page.locator('[data-home-slider] [data-vidora-player]');
+    await player.getByRole('button', { name: 'Full screen' }).click();
+    await expect(player).toHaveAttribute('data-full-screen', 'true');
+    const box = await player.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(390);
+    await player.getByRole('button', { name: 'Exit full screen' }).click();
+    await expect(player).toHaveAttribute('data-full-screen', 'false');
+  });
+
+  test('the arrows move the slider; a guest\'s "Watch by subscription" asks to sign in', async ({ page }) => {
+    await openHome(page);
+    const slider = page.locator('[data-home-slider]');
+    await slider.getByRole('button', { name: 'Next' }).click();
+    await expect(slider).toHaveAttribute('data-slider-index', '1');
+    await slider.getByRole('button', { name: 'Back' }).click();
+    await slider.getByRole('button', { name: 'Back' }).click();
+    const count = Number(await slider.locator('[data-page-dots]').getAttribute('data-page-dots'));
+    await expect(slider).toHaveAttribute('data-slider-index', String(count - 1));
+    await slider.getByRole('button', { name: 'Watch by subscription' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Sign in' })).toBeVisible();
+  });
+});
