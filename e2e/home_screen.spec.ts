@@ -66,10 +66,10 @@ test.describe('home screen', () => {
   test('the arrows move the slider; a guest\'s "Watch by subscription" asks to sign in', async ({ page }) => {
     await openHome(page);
     const slider = page.locator('[data-home-slider]');
-    await slider.getByRole('button', { name: 'Next' }).click();
+    await slider.getByRole('button', { name: 'Next trailer' }).click();
     await expect(slider).toHaveAttribute('data-slider-index', '1');
-    await slider.getByRole('button', { name: 'Back' }).click();
-    await slider.getByRole('button', { name: 'Back' }).click();
+    await slider.getByRole('button', { name: 'Previous trailer' }).click();
+    await slider.getByRole('button', { name: 'Previous trailer' }).click();
     const count = Number(await slider.locator('[data-page-dots]').getAttribute('data-page-dots'));
     await expect(slider).toHaveAttribute('data-slider-index', String(count - 1));
     await slider.getByRole('button', { name: 'Watch by subscription' }).click();

@@ -137,7 +137,7 @@ test.describe('the live pages of the app', () => {
     video(page).evaluate((v: HTMLVideoElement) => v.getVideoPlaybackQuality().totalVideoFrames);
 
   async function watchAndLeave(page: Page): Promise<void> {
-    await page.getByRole('button', { name: 'Watch by subscription' }).click();
+    await page.getByRole('article').getByRole('button', { name: 'Watch by subscription' }).click();
     await expect.poll(() => decodedFrames(page), { timeout: 8000 }).toBeGreaterThan(3);
     expect(await video(page).evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
     const overlay = page.locator('[data-live-overlay]');

@@ -55,7 +55,7 @@ interface Tabs {
 /** A one-line text shrunk as a whole when it does not fit its box. */
 function FitText({ text, style }: { text: string; style: CSSProperties }) {
   const box = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLHeadingElement>(null);
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = line.current;
@@ -72,13 +72,19 @@ function FitText({ text, style }: { text: string; style: CSSProperties }) {
   }, [text]);
   return (
     <div ref={box} style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden' }}>
-      <span
+      <h1
         ref={line}
         data-home-title
-        style={{ ...style, display: 'inline-block', whiteSpace: 'nowrap', transformOrigin: 'left center' }}
+        style={{
+          ...style,
+          margin: 0,
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          transformOrigin: 'left center',
+        }}
       >
         {text}
-      </span>
+      </h1>
     </div>
   );
 }

@@ -31,8 +31,8 @@ async function mountRow(titles: number) {
   const list = document.querySelector<HTMLElement>('[data-category-list]');
   const dots = document.querySelector<HTMLElement>('[data-page-dots]');
   if (!list || !dots) throw new Error('no row');
-  const forward = page.getByRole('button', { name: 'Next' });
-  const back = page.getByRole('button', { name: 'Back' });
+  const forward = page.getByRole('button', { name: 'Next titles' });
+  const back = page.getByRole('button', { name: 'Previous titles' });
   const settle = () => sleep(400);
   return { root, list, dots, forward, back, settle };
 }

@@ -162,11 +162,16 @@ export const CategoryComponent = memo(function CategoryComponent({
             .map((item) => <MovieCard key={item.movieId} width={w} item={item} />)}
       </div>
       <div style={spreadRow}>
-        <SliderButton label={t('Back')} color={arrowFill} isNext={false} onTap={() => setBack(width)} />
+        <SliderButton
+          label={t('Previous titles')}
+          color={arrowFill}
+          isNext={false}
+          onTap={() => setBack(width)}
+        />
         <div style={{ width: 32 }} />
         <WormPageDots count={count} active={page} />
         <div style={{ width: 32 }} />
-        <SliderButton label={t('Next')} color={arrowFill} isNext onTap={() => setForward(width)} />
+        <SliderButton label={t('Next titles')} color={arrowFill} isNext onTap={() => setForward(width)} />
       </div>
     </div>
   );

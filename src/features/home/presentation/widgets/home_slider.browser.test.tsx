@@ -59,8 +59,8 @@ async function mountSlider(count: number, { signedIn = false, serial = false } =
     info,
     axis,
     tracks,
-    forward: page.getByRole('button', { name: 'Next' }),
-    back: page.getByRole('button', { name: 'Back' }),
+    forward: page.getByRole('button', { name: 'Next trailer' }),
+    back: page.getByRole('button', { name: 'Previous trailer' }),
   };
 }
 

@@ -227,11 +227,16 @@ export function HomeSlider({ movies }: HomeSliderProps) {
         )}
         <div style={{ height: 12 }} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SliderButton label={t('Back')} color={arrowFill} isNext={false} onTap={() => move(index, false)} />
+          <SliderButton
+            label={t('Previous trailer')}
+            color={arrowFill}
+            isNext={false}
+            onTap={() => move(index, false)}
+          />
           <div style={{ width: 32 }} />
           <WormPageDots count={movies.length} active={index} />
           <div style={{ width: 32 }} />
-          <SliderButton label={t('Next')} color={arrowFill} isNext onTap={() => move(index, true)} />
+          <SliderButton label={t('Next trailer')} color={arrowFill} isNext onTap={() => move(index, true)} />
         </div>
       </div>
     </div>
