@@ -157,7 +157,10 @@ test.describe('film page', () => {
     await expect(box).toHaveValue('');
     // The list runs oldest first and the carousel keeps its place: the new comment is one step back.
     await expect(shown).toContainText('The chase in the second half');
-    await titlePage(page).locator('[data-comment-carousel]').getByRole('button', { name: 'Back' }).click();
+    await titlePage(page)
+      .locator('[data-comment-carousel]')
+      .getByRole('button', { name: 'Previous comment' })
+      .click();
     await expect(shown).toContainText('A fine chase');
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
   });

@@ -40,9 +40,11 @@ async function mountSection(
 const shown = () =>
   document.querySelector('[data-axis-layer="current"] [data-comment-card] [data-hero="comment"]')
     ?.textContent ?? null;
-const carousel = page.getByRole('button', { name: 'Back' }).or(page.getByRole('button', { name: 'Next' }));
-const back = () => page.getByRole('button', { name: 'Back' }).click();
-const forward = () => page.getByRole('button', { name: 'Next' }).click();
+const carousel = page
+  .getByRole('button', { name: 'Previous comment' })
+  .or(page.getByRole('button', { name: 'Next comment' }));
+const back = () => page.getByRole('button', { name: 'Previous comment' }).click();
+const forward = () => page.getByRole('button', { name: 'Next comment' }).click();
 
 describe('Comments carousel', () => {
   it('shows nothing between the heading and the form for no comments', async () => {

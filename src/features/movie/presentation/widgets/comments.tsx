@@ -88,8 +88,13 @@ export function Comments({ comments }: { comments: readonly Comment[] }) {
       />
       <Gap size={16} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 40 }}>
-        <SliderButton label={t('Back')} color={buttonColor} isNext={false} onTap={() => setBack(shown)} />
-        <SliderButton label={t('Next')} color={buttonColor} isNext onTap={() => setForward(shown)} />
+        <SliderButton
+          label={t('Previous comment')}
+          color={buttonColor}
+          isNext={false}
+          onTap={() => setBack(shown)}
+        />
+        <SliderButton label={t('Next comment')} color={buttonColor} isNext onTap={() => setForward(shown)} />
       </div>
     </div>
   );
