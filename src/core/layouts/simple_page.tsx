@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/platform/navigator/index.ts';
 import { textStyle, useAppTheme } from '../theme/app_theme.ts';
+import { BackArrow } from '../widgets/back_arrow.tsx';
 
 export interface SimplePageProps {
   /** Shown as it is: translate it first. */
@@ -41,16 +42,7 @@ export function SimplePage({ title, children }: SimplePageProps) {
     <section style={{ ...styles.page, background: theme.scaffoldBackgroundColor }}>
       <header style={{ ...styles.bar, background: theme.backgroundColor }}>
         <button type="button" aria-label={t('Back')} style={styles.back} onClick={() => navigator.pop()}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke={theme.iconColor}
-              strokeWidth="2.2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <BackArrow color={theme.iconColor} />
         </button>
         <h1
           style={{

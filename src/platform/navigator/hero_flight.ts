@@ -67,6 +67,8 @@ export function withHeroFlight(render: () => void): void {
       landed = true;
     }
   });
+  // A skipped flight rejects `ready`; nobody waits on it, and unheard it would reach the console.
+  transition.ready.catch(() => {});
   void transition.updateCallbackDone.then(
     () => {
       if (!landed) transition.skipTransition();

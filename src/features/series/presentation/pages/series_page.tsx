@@ -1,4 +1,38 @@
-import { SimplePage } from '@/core/layouts/simple_page.tsx';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useRootRoutes } from '@/core/routes/route_generator.tsx';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { SeriesProp } from '@/core/routes/series_prop.ts';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/shimmers.tsx';
+import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
+import { halfCardWidth, useMeasuredWidth } from '@/core/widgets/use_measured_width.ts';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { Provider, useProvided } from '@/platform/providers/provider.tsx';
+import { ActivitySpinner } from '@/platform/toolkit/index.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import { TitleHolders } from '@/features/movie/presentation/pages/movie_page.tsx';
+import { CommentsSection } from '@/features/movie/presentation/widgets/comments.tsx';
+import { TitleName } from '@/features/movie/presentation/widgets/movie_desc.tsx';
+import { movieChain } from '@/features/movie/presentation/widgets/movie_chain.ts';
+import { SimilarSkeleton, SimilarTitles } from '@/features/movie/presentation/widgets/similar_titles.tsx';
+import {
+  Description,
+  FavoriteRow,
+  TitleCast,
+  TitlePicture,
+} from '@/features/movie/presentation/widgets/title_blocks.tsx';
+import { TitleScaffold } from '@/features/movie/presentation/widgets/title_scaffold.tsx';
+import { ShadowWidget } from '@/features/movie/presentation/widgets/shadow_widget.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import type { SerialDTO } from '@/features/series/data/models/serial_dto.ts';
+import { SeasonsBloc, SeasonsEvent } from '@/features/series/presentation/bloc/seasons_bloc.ts';
+import { SeriesBloc, SeriesEvent } from '@/features/series/presentation/bloc/series_bloc.ts';
+import { SeriesList, SeriesLoader } from '@/features/series/presentation/widgets/series_list.tsx';
+import { SeriesDesc } from '@/features/series/presentation/widgets/series_desc.tsx';
+import { serialChainOf } from '@/features/series/presentation/widgets/serial_chain.ts';
 
 export interface SeriesPageProps {
   /** The serial's "movie_id". */
@@ -7,7 +41,123 @@ export interface SeriesPageProps {
   name: string;
 }
 
-/** The serial page. Filled in with the title pages. */
-export function SeriesPage({ name }: SeriesPageProps) {
-  return <SimplePage title={name} />;
+/** The page of one serial: its seasons and episodes besides what a film page shows. */
+export function SeriesPage({ movieId, name }: SeriesPageProps) {
+  const settings = useProvided(DioSettings);
+  const useCase = useMemo(() => movieChain(settings), [settings]);
+  return (
+    <TitleHolders movieId={movieId} useCase={useCase}>
+      <Provider
+        type={SeriesBloc}
+        create={(read) => {
+          const bloc = new SeriesBloc(serialChainOf(read), movieId);
+          bloc.add(SeriesEvent.load());
+          return bloc;
+        }}
+      >
+        <Provider
+          type={SeasonsBloc}
+          create={(read) => {
+            const bloc = new SeasonsBloc(serialChainOf(read), movieId);
+            bloc.add(SeasonsEvent.load());
+            return bloc;
+          }}
+        >
+          <TitleScaffold name={name}>
+            <SeriesBody movieId={movieId} name={name} />
+          </TitleScaffold>
+        </Provider>
+      </Provider>
+    </TitleHolders>
+  );
+}
+
+function SeriesBody({ movieId, name }: SeriesPageProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const state = useBlocState(useProvided(SeriesBloc));
+  const serial = state.type === 'loadSuccess' ? state.series : null;
+  const [measured, width] = useMeasuredWidth<HTMLDivElement>();
+  const cardWidth = halfCardWidth(width);
+  return (
+    <div ref={measured} data-series-page style={{ display: 'flex', flexDirection: 'column' }}>
+      {serial ? (
+        <TitlePicture image={serial.info.movieThumb} shade="rgba(0, 0, 0, 0.698)">
+          <WatchButton serial={serial} name={name} />
+        </TitlePicture>
+      ) : (
+        <div style={{ padding: '0 20px' }}>
+          <MoviePosterShimmer />
+        </div>
+      )}
+      <FavoriteRow />
+      <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
+        <span style={textStyle(theme.textTheme.headlineMedium, { fontSize: 14 })}>{t('Title:')}</span>
+        <Gap size={6} />
+        <TitleName name={name} />
+      </div>
+      <Gap size={20} />
+      {serial ? (
+        <SeasonsWidget thumb={serial.info.movieThumb} name={name} cardWidth={cardWidth} />
+      ) : (
+        <SeriesLoader width={cardWidth} />
+      )}
+      <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
+        {serial ? <SeriesDesc serial={serial} /> : <MovieDescShimmer />}
+        <Gap size={24} />
+        <Description text={serial ? serial.info.movieBody : null} />
+      </div>
+      <Gap size={30} />
+      <TitleCast movieId={movieId} />
+      <Gap size={30} />
+      {serial ? (
+        <SimilarTitles
+          movieId={serial.info.movieId}
+          categoryId={serial.info.categoryId}
+          categoryName={serial.info.categoryName}
+        />
+      ) : (
+        <SimilarSkeleton />
+      )}
+      <Gap size={30} />
+      <CommentsSection movieId={movieId} name={name} />
+    </div>
+  );
+}
+
+function SeasonsWidget({ thumb, name, cardWidth }: { thumb: string; name: string; cardWidth: number }) {
+  const state = useBlocState(useProvided(SeasonsBloc));
+  if (state.type !== 'loadSuccess') return <SeriesLoader width={cardWidth} />;
+  return (
+    <div style={{ position: 'relative', height: 180 }}>
+      <SeriesList seasons={state.seasons} thumb={thumb} name={name} cardWidth={cardWidth} />
+      <ShadowWidget />
+    </div>
+  );
+}
+
+/** Plays the serial from its start; a guest is asked to sign in, and serials have no payment check. */
+function WatchButton({ serial, name }: { serial: SerialDTO; name: string }) {
+  const { t } = useTranslation();
+  const root = useRootRoutes();
+  const auth = useProvided(AuthRepositoryImp);
+  const state = useBlocState(useProvided(SeasonsBloc));
+  if (state.type !== 'loadSuccess') {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', height: 48, alignItems: 'center' }}>
+        <ActivitySpinner radius={10} />
+      </div>
+    );
+  }
+  const { seasons } = state;
+  const watch = () => {
+    if (auth.currentStatus !== AuthenticationStatus.authenticated) {
+      void showSignInDialog(root, t);
+      return;
+    }
+    // The player needs an episode to start with: without one anywhere there is nothing to play.
+    if (serial.episodes.length === 0 || !seasons.some((season) => season.episodes.length > 0)) return;
+    void root.pushNamed('/player', new SeriesProp(seasons, name, serial.info.movieThumb, null));
+  };
+  return <MainButton title={t('Watch by subscription')} width={Infinity} height={48} onTap={watch} />;
 }

@@ -1,0 +1,145 @@
+import { useState, useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { CachedImage } from '@/core/widgets/cached_image.tsx';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
+import { BoxDecoration } from '@/core/widgets/material_indicator.ts';
+import { MovieActors } from '@/core/widgets/shimmers.tsx';
+import { TabBar } from '@/core/widgets/tab_bar.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { TabController } from '@/platform/motion/tab_controller.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
+import type { Human } from '@/features/movie/domain/entities/h.ts';
+import { ActorsBloc, ActorsEvent } from '@/features/movie/presentation/bloc/actors_bloc.ts';
+import { DirectorsBloc, DirectorsEvent } from '@/features/movie/presentation/bloc/directors_bloc.ts';
+import { ShadowWidget } from './shadow_widget.tsx';
+import { TabButton } from '@/core/widgets/tab_button.tsx';
+import { useStartOnce } from './use_started.ts';
+
+/** The red pill behind the selected tab label of the title pages. */
+const titleTabIndicator = new BoxDecoration({ color: '#FF2E2E', borderRadius: 20 });
+const titleTabLabelPadding = { left: 4, right: 4 };
+/** The dark fill of a title page's tab label. */
+const titleTabBackground = '#121213';
+
+const switchDuration = 600;
+
+export interface TitleTabBarProps {
+  controller: TabController;
+  /** Translated. */
+  labels: readonly string[];
+  selected: number;
+  onTap?: (index: number) => void;
+}
+
+/** The 38-high strip of pill labels over a red pill, as the title pages' tabs look. */
+export function TitleTabBar({ controller, labels, selected, onTap }: TitleTabBarProps) {
+  return (
+    <TabBar
+      controller={controller}
+      isScrollable
+      horizontalPadding={20}
+      indicator={titleTabIndicator}
+      indicatorSize="label"
+      indicatorWeight={0}
+      labelPadding={titleTabLabelPadding}
+      physics="bouncing"
+      {...(onTap ? { onTap } : {})}
+      tabs={labels.map((label, i) => (
+        <TabButton key={i} label={label} height={38} isSelected={i === selected} color={titleTabBackground} />
+      ))}
+    />
+  );
+}
+
+/** The cast and the creators of a title, one tab each; both lists load as soon as the tabs show. */
+export function ActorsTab() {
+  const { t } = useTranslation();
+  const actorsBloc = useProvided(ActorsBloc);
+  const directorsBloc = useProvided(DirectorsBloc);
+  const actors = useBlocState(actorsBloc);
+  const directors = useBlocState(directorsBloc);
+  const [controller] = useState(() => new TabController({ length: 2 }));
+  const index = useSyncExternalStore(
+    (onChange) => controller.addIndexListener(onChange),
+    () => controller.index,
+  );
+  useStartOnce(actorsBloc, () => actorsBloc.add(ActorsEvent.load()));
+  useStartOnce(directorsBloc, () => directorsBloc.add(DirectorsEvent.load()));
+
+  const labels = ['Actors', 'Creators'];
+  const content = (tab: number) => {
+    if (tab === 0) {
+      return actors.type === 'loadSuccess' ? <ActorsList key="0" humans={actors.actors} /> : <MovieActors />;
+    }
+    return directors.type === 'loadSuccess' ? (
+      <ActorsList key="1" humans={directors.directors} />
+    ) : (
+      <MovieActors />
+    );
+  };
+
+  return (
+    <div data-actors-tab>
+      <div style={{ height: 38 }}>
+        <TitleTabBar controller={controller} labels={labels.map((label) => t(label))} selected={index} />
+      </div>
+      <Gap size={20} />
+      <div style={{ position: 'relative' }}>
+        <SharedAxisSwitcher
+          current={index}
+          reverse={index === 0}
+          duration={switchDuration}
+          render={content}
+        />
+        <ShadowWidget />
+      </div>
+    </div>
+  );
+}
+
+const list: CSSProperties = {
+  display: 'flex',
+  gap: 16,
+  height: 140,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  padding: '0 20px',
+  scrollbarWidth: 'none',
+  overscrollBehaviorX: 'auto',
+};
+
+/** A sideways row of cast or creator cards. */
+export function ActorsList({ humans }: { humans: readonly Human[] }) {
+  return (
+    <div data-actors-list style={list}>
+      {humans.map((human, i) => (
+        <ActorCard key={i} image={human.image} name={human.name} proffesion={human.proffesion} />
+      ))}
+      <span style={{ flex: '0 0 4px' }} />
+    </div>
+  );
+}
+
+/** A round photo with the name and the profession under it. */
+export function ActorCard({ image, name, proffesion }: { image: string; name: string; proffesion: string }) {
+  const theme = useAppTheme();
+  return (
+    <div
+      data-actor-card
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+    >
+      <div style={{ width: 90, height: 90, borderRadius: '50%', overflow: 'hidden' }}>
+        <CachedImage imageUrl={image} width={90} height={90} fit="cover" />
+      </div>
+      <Gap size={10} />
+      <span style={textStyle(theme.textTheme.bodyLarge, { fontSize: 14, fontWeight: 900 })}>{name}</span>
+      <Gap size={6} />
+      <span style={textStyle(theme.textTheme.headlineMedium, { fontSize: 10 })}>
+        {proffesion.toUpperCase()}
+      </span>
+    </div>
+  );
+}

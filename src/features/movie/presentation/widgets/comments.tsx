@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Comment } from '@/core/entities/comment.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { BlurRoute } from '@/core/widgets/blur_route.tsx';
+import { withAlpha } from '@/core/widgets/box_extent.ts';
+import { Gap, LTRShimmer, SkeletonBox } from '@/core/widgets/ltr_shimmer.tsx';
+import { MyTextOverflow } from '@/core/widgets/my_text_overflow.tsx';
+import { SliderButton } from '@/core/widgets/slider_button.tsx';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { useRootNavigator } from '@/platform/navigator/index.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
+import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { CommentsBloc } from '@/features/movie/presentation/bloc/comments_bloc.ts';
+import { AddComment } from './add_comment.tsx';
+import { CommentAuthor, useCommentColor } from './comment_author.tsx';
+import { DetailedComment } from './detailed_comment.tsx';
+
+/** The comments of a title with, for a signed-in viewer, the form that adds one. */
+export function CommentsSection({ movieId, name }: { movieId: string; name: string }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const comments = useBlocState(useProvided(CommentsBloc));
+  // Read once: the page does not follow a sign-in made while it is open.
+  const [user] = useState(useBlocState(useProvided(UserBloc)).user);
+  return (
+    <section data-comments style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
+      <h2 style={{ margin: 0, ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }) }}>
+        {t('Comments:')}
+      </h2>
+      <Gap size={6} />
+      <span style={textStyle(theme.textTheme.headlineMedium, { fontSize: 14 })}>
+        {t('leave_comment', { name })}
+      </span>
+      <Gap size={24} />
+      {comments.type === 'loadSuccess' ? (
+        <Comments comments={comments.comments} />
+      ) : (
+        <LTRShimmer child={<SkeletonBox width="100%" height={159} radius={8} />} />
+      )}
+      <Gap size={24} />
+      {user !== null && <AddComment movieId={movieId} userId={user.userId} />}
+    </section>
+  );
+}
+
+/** The next index forward from `shown`, from the last comment round to the first. */
+export function forwardIndex(shown: number, length: number): number {
+  return shown < length - 1 ? shown + 1 : 0;
+}
+
+/** The next index back from `shown`, from the first comment round to the last. */
+export function backIndex(shown: number, length: number): number {
+  return shown >= 1 ? shown - 1 : length - 1;
+}
+
+/**
+ * The index to show of a list of `length`: a refreshed list shorter than the index shown shows its last
+ * comment rather than reading past its end.
+ */
+export function shownIndex(index: number, length: number): number {
+  return Math.min(index, length - 1);
+}
+
+/** One comment at a time, stepped with the back and forward buttons. */
+export function Comments({ comments }: { comments: readonly Comment[] }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  // The index is kept across new lists: after a post the list is one longer and the viewer stays put.
+  const [{ index, isBack }, setPosition] = useState({ index: 0, isBack: false });
+  if (comments.length === 0) return null;
+  const shown = shownIndex(index, comments.length);
+  const setForward = (i: number) => setPosition({ index: forwardIndex(i, comments.length), isBack: false });
+  const setBack = (i: number) => setPosition({ index: backIndex(i, comments.length), isBack: true });
+  const buttonColor = theme.brightness === 'dark' ? '#111112' : withAlpha('#111112', 0.05 * 255);
+  return (
+    <div data-comment-carousel style={{ display: 'flex', flexDirection: 'column' }}>
+      <SharedAxisSwitcher
+        current={String(shown)}
+        reverse={isBack}
+        duration={600}
+        render={(key) => {
+          const comment = comments[Number(key)];
+          return comment ? <CommentCard comment={comment} /> : null;
+        }}
+      />
+      <Gap size={16} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 40 }}>
+        <SliderButton
+          label={t('Previous comment')}
+          color={buttonColor}
+          isNext={false}
+          onTap={() => setBack(shown)}
+        />
+        <SliderButton label={t('Next comment')} color={buttonColor} isNext onTap={() => setForward(shown)} />
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  card: {
+    display: 'flex',
+    alignItems: 'stretch',
+    width: '100%',
+    padding: 20,
+    boxSizing: 'border-box',
+    borderRadius: 8,
+    border: 0,
+    margin: 0,
+    textAlign: 'start',
+    cursor: 'pointer',
+  },
+  divider: { width: 1, background: '#363636', margin: '0 20px', flexShrink: 0 },
+} satisfies Record<string, CSSProperties>;
+
+const noop = () => {};
+
+/** One comment: its author beside the start of its text; a tap opens the whole comment. */
+export function CommentCard({ comment }: { comment: Comment }) {
+  const root = useRootNavigator();
+  const color = useCommentColor();
+  const open = () =>
+    void new BlurRoute({
+      transitionDuration: 300,
+      builder: () => (
+        <DetailedComment username={comment.username} userPath={comment.userPath} comment={comment.comment} />
+      ),
+    }).push(root);
+  return (
+    // A div, not a button: the text inside has a control of its own, its "more" link.
+    <div
+      role="button"
+      tabIndex={0}
+      data-comment-card
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') open();
+      }}
+      style={{ ...styles.card, background: color }}
+    >
+      <CommentAuthor username={comment.username} userPath={comment.userPath} />
+      <span style={styles.divider} />
+      <div data-hero="comment" style={{ flex: 1, minWidth: 0, height: 112, overflow: 'hidden' }}>
+        {/* The tap reaches the card, which opens the comment: opening here as well would open it twice. */}
+        <MyTextOverflow data={comment.comment} onTap={noop} />
+      </div>
+    </div>
+  );
+}
