@@ -31,6 +31,7 @@ import { player } from './bench/player.mjs';
 import { firstScreenWeight } from './size.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const cpuSlowdown = 4;
 const servicePort = Number(process.env.SERVICE_PORT ?? 8130);
 const appPort = Number(process.env.APP_PORT ?? 4173);
@@ -146,7 +147,10 @@ function serve(dir, port) {
     if (gzip) body.pipe(createGzip()).pipe(res);
     else body.pipe(res);
   });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail); // a port in use ends the run through its cleanup
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
 }
 
 async function startService() {
@@ -266,7 +270,13 @@ async function firstScreen() {
         results[target.name][scenario.name] = await measure(browser, scenario, target.url);
       }
     }
-    for (const target of targets) results[target.name].lighthouse = await lighthouseScore(target.url);
+    // One Lighthouse run swings by ten points on a shared machine: the median of a few.
+    for (const target of targets) {
+      const scores = [];
+      for (let i = 0; i < lighthouseRuns; i++) scores.push(await lighthouseScore(target.url));
+      const scored = scores.filter((score) => score !== undefined);
+      results[target.name].lighthouse = scored.length ? median(scored) : undefined;
+    }
 
     const [app, bare] = targets.map((t) => results[t.name]);
     const row = (label, a, b, unit = '') => {
@@ -283,7 +293,7 @@ async function firstScreen() {
       });
     }
     if (app.lighthouse === undefined) console.log('lighthouse: not installed or not runnable here; skipped');
-    else row('lighthouse mobile performance', app.lighthouse, bare.lighthouse ?? 0);
+    else row(`lighthouse mobile (median of ${lighthouseRuns})`, app.lighthouse, bare.lighthouse ?? 0);
   } finally {
     for (const step of cleanup.reverse()) await step();
     rmSync(scratch, { recursive: true, force: true });
