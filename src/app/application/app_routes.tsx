@@ -118,37 +118,5 @@ export function prefetchRootPages(): Promise<void> {
  * tabs' and the menu's pages too: so the first tap on any of them finds its code already here.
  */
 export function prefetchWhenIdle(): () => void {
-  let cancelQuiet = () => {};
-  const cancelIdle = whenIdle(() => {
-    cancelQuiet = afterFetchesQuiet(() => void prefetchLazyPages());
-  });
-  return () => {
-    cancelIdle();
-    cancelQuiet();
-  };
-}
-
-// The first idle moment often falls between the first screen's requests (the rows' data, then the
-// posters): the prefetch waits until no request has ended for this long, so it takes nothing from them.
-const quietForMs = 300;
-
-function afterFetchesQuiet(task: () => void): () => void {
-  if (typeof PerformanceObserver === 'undefined') {
-    task();
-    return () => {};
-  }
-  const done = () => {
-    observer.disconnect();
-    task();
-  };
-  let timer = setTimeout(done, quietForMs);
-  const observer = new PerformanceObserver(() => {
-    clearTimeout(timer);
-    timer = setTimeout(done, quietForMs);
-  });
-  observer.observe({ type: 'resource' });
-  return () => {
-    clearTimeout(timer);
-    observer.disconnect();
-  };
+  return whenIdle(() => void prefetchLazyPages());
 }
