@@ -55,7 +55,7 @@ test('a page off the first screen is fetched when first opened, or once the firs
   expect(idle.length).toBeGreaterThan(0);
   for (const callback of idle) callback({ didTimeout: false, timeRemaining: () => 50 });
   await expect.poll(() => fetched('movie_player.tsx')).toBe(true);
-  // The title pages, the menu's and the tabs' pages come with them.
-  expect(offFirstScreen.filter((file) => !fetched(file))).toEqual([]);
+  // The title pages, the menu's and the tabs' pages come with them (each its own request, in no set order).
+  await expect.poll(() => offFirstScreen.filter((file) => !fetched(file))).toEqual([]);
   vi.unstubAllGlobals();
 });
