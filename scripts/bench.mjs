@@ -1,10 +1,12 @@
-// The first screen's cost beside a bare React 19 page, on a phone-sized Chromium at 4× CPU slowdown.
-// Not part of the gate: run it by hand (`npm run bench`) and read the medians. In one run it builds the app
-// (against the stand-in, which it starts) and a bare React page, serves both, and runs every scenario on
-// each page BENCH_RUNS times (5 unless set), each run in a fresh browser context, so every load is cold.
-// A scenario is a named measurement of one page; add new ones (scrolling the home overview, the player's
-// or the live page's first frame) to `scenarios` below. A scenario with `appOnly` measures a screen the bare
-// page does not have, and runs on the app alone.
+// The app's speed beside bare pages, on a phone-sized Chromium. Not part of the gate: run it by hand and read
+// the medians. `npm run bench -- <bench> [runs]` runs one of `benches` at the bottom (`first-screen` unless
+// named; `all` runs each in turn); a new bench is one entry there.
+//
+// first-screen: builds the app (against the stand-in, which it starts) and a bare React page, serves both,
+// and runs every page scenario on each page BENCH_RUNS times (5 unless set) at 4× CPU slowdown, each run in a
+// fresh browser context, so every load is cold; a page scenario is a named measurement of one page, in
+// `scenarios` below.
+// A page scenario with `appOnly` measures a screen the bare page does not have, and runs on the app alone.
 // Ports: SERVICE_PORT (8130) for the stand-in, APP_PORT (4173) for the app, APP_PORT + 1 for the bare page.
 import { spawn } from 'node:child_process';
 import {
@@ -23,10 +25,14 @@ import { extname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright';
 import { build } from 'vite';
+import { createGzip } from 'node:zlib';
 import { chromiumArgs, requireChromium } from '../chromium_path.ts';
+import { live } from './bench/live.mjs';
+import { player } from './bench/player.mjs';
 import { firstScreenWeight } from './size.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const cpuSlowdown = 4;
 const servicePort = Number(process.env.SERVICE_PORT ?? 8130);
 const appPort = Number(process.env.APP_PORT ?? 4173);
@@ -258,17 +264,31 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
-/** A static server with the single-page fallback, as the app is served from a web server. */
+const compressed = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/**
+ * A static server with the single-page fallback and gzip for text, as the app is served from a web server
+ * (the weight the bench prints is the gzip one too).
+ */
 function serve(dir, port) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const gzip = compressed.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+    });
+    const body = createReadStream(file);
+    if (gzip) body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail); // a port in use ends the run through its cleanup
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
 }
 
 async function startService() {
@@ -349,68 +369,94 @@ async function lighthouseScore(url) {
   }
 }
 
-// ---- The run --------------------------------------------------------------------------------------------
+// ---- The run ------------------------------------------------------------------------------------------
 
-const scratch = mkdtempSync(join(tmpdir(), 'orvana-bench-'));
-const cleanup = [];
-try {
-  const appDir = join(scratch, 'app');
-  const bareDir = join(scratch, 'bare');
-  const bareRoot = join(scratch, 'bare-src');
-  mkdirSync(bareRoot);
-  console.log('bench: building the app and the bare page…');
-  await buildApp(appDir);
-  await buildBare(bareRoot, bareDir);
+async function firstScreen() {
+  const scratch = mkdtempSync(join(tmpdir(), 'orvana-bench-'));
+  const cleanup = [];
+  try {
+    const appDir = join(scratch, 'app');
+    const bareDir = join(scratch, 'bare');
+    const bareRoot = join(scratch, 'bare-src');
+    mkdirSync(bareRoot);
+    console.log('bench: building the app and the bare page…');
+    await buildApp(appDir);
+    await buildBare(bareRoot, bareDir);
 
-  const service = await startService();
-  cleanup.push(() => service.kill());
-  const appServer = await serve(appDir, appPort);
-  const bareServer = await serve(bareDir, appPort + 1);
-  cleanup.push(
-    () => appServer.close(),
-    () => bareServer.close(),
-  );
+    const service = await startService();
+    cleanup.push(() => service.kill());
+    const appServer = await serve(appDir, appPort);
+    const bareServer = await serve(bareDir, appPort + 1);
+    cleanup.push(
+      () => appServer.close(),
+      () => bareServer.close(),
+    );
 
-  const targets = [
-    { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist: appDir },
-    { name: 'bare React', url: `http://127.0.0.1:${appPort + 1}/`, dist: bareDir },
-  ];
-  const results = Object.fromEntries(
-    targets.map((t) => [t.name, { weight: firstScreenWeight(t.dist).total }]),
-  );
+    const targets = [
+      { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist: appDir },
+      { name: 'bare React', url: `http://127.0.0.1:${appPort + 1}/`, dist: bareDir },
+    ];
+    const results = Object.fromEntries(
+      targets.map((t) => [t.name, { weight: firstScreenWeight(t.dist).total }]),
+    );
 
-  const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
-  cleanup.push(() => browser.close());
-  for (const scenario of scenarios) {
-    for (const target of scenario.appOnly ? targets.slice(0, 1) : targets) {
-      console.log(`bench: ${scenario.name}, ${target.name}, ${runs} runs…`);
-      results[target.name][scenario.name] = await measure(browser, scenario, target.url);
+    const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
+    cleanup.push(() => browser.close());
+    for (const scenario of scenarios) {
+      for (const target of scenario.appOnly ? targets.slice(0, 1) : targets) {
+        console.log(`bench: ${scenario.name}, ${target.name}, ${runs} runs…`);
+        results[target.name][scenario.name] = await measure(browser, scenario, target.url);
+      }
     }
-  }
-  for (const target of targets) results[target.name].lighthouse = await lighthouseScore(target.url);
+    // One Lighthouse run swings by ten points on a shared machine: the median of a few.
+    for (const target of targets) {
+      const scores = [];
+      for (let i = 0; i < lighthouseRuns; i++) scores.push(await lighthouseScore(target.url));
+      const scored = scores.filter((score) => score !== undefined);
+      results[target.name].lighthouse = scored.length ? median(scored) : undefined;
+    }
 
-  const [app, bare] = targets.map((t) => results[t.name]);
-  const row = (label, a, b, unit = '') => {
-    const ratio = b ? `${(a / b).toFixed(2)}×` : a === 0 ? '1.00×' : '—';
-    const fmt = (v) => `${Number.isInteger(v) ? v : v.toFixed(1)}${unit ? ` ${unit}` : ''}`;
-    console.log(`${label.padEnd(34)}${fmt(a).padStart(14)}${fmt(b).padStart(14)}${ratio.padStart(10)}`);
-  };
-  const fmtValue = ({ value, unit }) =>
-    `${Number.isInteger(value) ? value : value.toFixed(1)}${unit ? ` ${unit}` : ''}`.padStart(14);
-  console.log(`\nmedians of ${runs} cold loads at ${cpuSlowdown}× CPU slowdown, 390×844`);
-  console.log(`${''.padEnd(34)}${'app'.padStart(14)}${'bare React'.padStart(14)}${'ratio'.padStart(10)}`);
-  row('first screen, gzip', app.weight / 1024, bare.weight / 1024, 'kB');
-  for (const scenario of scenarios) {
-    app[scenario.name].forEach((metric, i) => {
-      const other = bare[scenario.name]?.[i].value;
-      if (other === undefined)
-        console.log(`${`${scenario.name}: ${metric.name}`.padEnd(34)}${fmtValue(metric)}`);
-      else row(`${scenario.name}: ${metric.name}`, metric.value, other, metric.unit);
-    });
+    const [app, bare] = targets.map((t) => results[t.name]);
+    const row = (label, a, b, unit = '') => {
+      const ratio = b ? `${(a / b).toFixed(2)}×` : a === 0 ? '1.00×' : '—';
+      const fmt = (v) => `${Number.isInteger(v) ? v : v.toFixed(1)}${unit ? ` ${unit}` : ''}`;
+      console.log(`${label.padEnd(34)}${fmt(a).padStart(14)}${fmt(b).padStart(14)}${ratio.padStart(10)}`);
+    };
+    const fmtValue = ({ value, unit }) =>
+      `${Number.isInteger(value) ? value : value.toFixed(1)}${unit ? ` ${unit}` : ''}`.padStart(14);
+    console.log(`\nmedians of ${runs} cold loads at ${cpuSlowdown}× CPU slowdown, 390×844`);
+    console.log(`${''.padEnd(34)}${'app'.padStart(14)}${'bare React'.padStart(14)}${'ratio'.padStart(10)}`);
+    row('first screen, gzip', app.weight / 1024, bare.weight / 1024, 'kB');
+    for (const scenario of scenarios) {
+      app[scenario.name].forEach((metric, i) => {
+        const other = bare[scenario.name]?.[i].value;
+        if (other === undefined)
+          console.log(`${`${scenario.name}: ${metric.name}`.padEnd(34)}${fmtValue(metric)}`);
+        else row(`${scenario.name}: ${metric.name}`, metric.value, other, metric.unit);
+      });
+    }
+    if (app.lighthouse === undefined) console.log('lighthouse: not installed or not runnable here; skipped');
+    else row(`lighthouse mobile (median of ${lighthouseRuns})`, app.lighthouse, bare.lighthouse ?? 0);
+  } finally {
+    for (const step of cleanup.reverse()) await step();
+    rmSync(scratch, { recursive: true, force: true });
   }
-  if (app.lighthouse === undefined) console.log('lighthouse: not installed or not runnable here; skipped');
-  else row('lighthouse mobile performance', app.lighthouse, bare.lighthouse ?? 0);
-} finally {
-  for (const step of cleanup.reverse()) await step();
-  rmSync(scratch, { recursive: true, force: true });
+}
+
+/** Each bench by the name it is run with; its optional second argument is a count of runs. */
+const benches = {
+  'first-screen': () => firstScreen(),
+  player: (count) => player(count),
+  live: (count) => live(count),
+};
+
+const [name = 'first-screen', count] = process.argv.slice(2);
+const chosen = name === 'all' ? Object.keys(benches) : [name];
+for (const bench of chosen) {
+  if (!(bench in benches)) {
+    console.error(`bench: no bench "${bench}"; one of ${[...Object.keys(benches), 'all'].join(', ')}`);
+    process.exit(2);
+  }
+  console.log(`bench: ${bench}`);
+  await benches[bench](count === undefined ? undefined : Number(count));
 }

@@ -1,25 +1,20 @@
-// Live channel benchmark: the time from "register as viewer" to the first decoded frame, for the app's live
-// page and for a bare page that only opens an RTCPeerConnection on the same signalling, run alternately.
-// It prints both medians and their ratio (the aim is at most 1.3). A measurement, not a test: it never fails
-// on the figures.
-//
-//   npm run build   (with VITE_SERVICE_URL=http://127.0.0.1:$SERVICE_PORT)
-//   node --import tsx scripts/bench_live.mjs [runs]      (SERVICE_PORT, APP_PORT as for the tests)
+// The `live` scenario of `npm run bench -- live [runs]`: the time from "register as viewer" to the first
+// decoded frame, for the app's live page and for a bare page that only opens an RTCPeerConnection on the
+// same signalling, run alternately. It prints both medians and their ratio (the aim is at most 1.3). A
+// measurement, not a test: it never fails on the figures. It builds the app against the stand-in itself;
+// SERVICE_PORT and APP_PORT as for the tests.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright';
-import { chromiumArgs, requireChromium } from '../chromium_path.ts';
+import { build } from 'vite';
+import { chromiumArgs, requireChromium } from '../../chromium_path.ts';
 
-const runs = Math.max(10, Number(process.argv[2] ?? 12));
 const servicePort = Number(process.env.SERVICE_PORT ?? 8130);
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const service = `http://127.0.0.1:${servicePort}`;
 const app = `http://127.0.0.1:${appPort}`;
-
-if (!existsSync('dist/index.html')) {
-  console.error('bench_live: dist/index.html not found; run `npm run build` first');
-  process.exit(1);
-}
 
 const children = [];
 function start(command, args, env = {}) {
@@ -30,8 +25,6 @@ function start(command, args, env = {}) {
 function stopAll() {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
 }
-process.on('exit', stopAll);
-process.on('SIGINT', () => process.exit(130));
 
 async function waitFor(url) {
   const deadline = Date.now() + 30_000;
@@ -142,77 +135,91 @@ function bareRun() {
   });
 }
 
-try {
-  start('node', ['--import', 'tsx', 'service/src/main.ts'], {
-    SERVICE_PORT: String(servicePort),
-    SERVICE_TEST_SWITCHES: '1',
-  });
-  start('node', [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(appPort),
-    '--strictPort',
-  ]);
-  await Promise.all([waitFor(`${service}/live-status`), waitFor(app)]);
-  await fetch(`${service}/__test/live`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ onAir: true }),
-  });
+/** @param {number} runs registrations on each side, at least 10 */
+export async function live(runs = 12) {
+  runs = Math.max(10, runs);
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-live-'));
+  process.once('exit', stopAll);
+  try {
+    start('node', ['--import', 'tsx', 'service/src/main.ts'], {
+      SERVICE_PORT: String(servicePort),
+      SERVICE_TEST_SWITCHES: '1',
+    });
+    process.env.VITE_SERVICE_URL = service;
+    process.env.VITE_GEOLOCATION_URL = `${service}/geolocation`;
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    start('node', [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(appPort),
+      '--strictPort',
+    ]);
+    await Promise.all([waitFor(`${service}/live-status`), waitFor(app)]);
+    await fetch(`${service}/__test/live`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ onAir: true }),
+    });
 
-  const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    permissions: ['camera', 'microphone'],
-  });
-  const appPage = await context.newPage();
-  await appPage.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.first_time', 'true');
-    localStorage.setItem('CapacitorStorage.locale', 'en-US');
-  });
-  await appPage.addInitScript(instrumentApp);
-  await appPage.goto(app);
-  await appPage.getByRole('tab', { name: 'Live', exact: true }).click();
-  await appPage.getByRole('button', { name: 'Watch by subscription' }).waitFor();
+    const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      permissions: ['camera', 'microphone'],
+    });
+    const appPage = await context.newPage();
+    await appPage.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.first_time', 'true');
+      localStorage.setItem('CapacitorStorage.locale', 'en-US');
+    });
+    await appPage.addInitScript(instrumentApp);
+    await appPage.goto(app);
+    await appPage.getByRole('tab', { name: 'Live', exact: true }).click();
+    await appPage.getByRole('button', { name: 'Watch by subscription' }).waitFor();
 
-  const barePage = await context.newPage();
-  await barePage.goto(`${service}/live-status`);
-  await barePage.addScriptTag({ url: `${service}/socket.io/socket.io.js` });
-  await barePage.evaluate(
-    () =>
-      new Promise((resolve) => {
-        window.__bareSocket = window.io(`${location.origin}/live`, {
-          transports: ['websocket'],
-          autoConnect: true,
-        });
-        window.__bareSocket.once('waiting', resolve);
-      }),
-  );
+    const barePage = await context.newPage();
+    await barePage.goto(`${service}/live-status`);
+    await barePage.addScriptTag({ url: `${service}/socket.io/socket.io.js` });
+    await barePage.evaluate(
+      () =>
+        new Promise((resolve) => {
+          window.__bareSocket = window.io(`${location.origin}/live`, {
+            transports: ['websocket'],
+            autoConnect: true,
+          });
+          window.__bareSocket.once('waiting', resolve);
+        }),
+    );
 
-  const appTimes = [];
-  const bareTimes = [];
-  for (let i = 0; i < runs; i++) {
-    // A page behind another draws no frames on time: each run has its page in front.
-    await appPage.bringToFront();
-    appTimes.push(await appRun(appPage, i));
-    await barePage.bringToFront();
-    bareTimes.push(await barePage.evaluate(bareRun));
-    console.log(`run ${i + 1}: app ${appTimes.at(-1).toFixed(1)} ms, bare ${bareTimes.at(-1).toFixed(1)} ms`);
+    const appTimes = [];
+    const bareTimes = [];
+    for (let i = 0; i < runs; i++) {
+      // A page behind another draws no frames on time: each run has its page in front.
+      await appPage.bringToFront();
+      appTimes.push(await appRun(appPage, i));
+      await barePage.bringToFront();
+      bareTimes.push(await barePage.evaluate(bareRun));
+      console.log(
+        `run ${i + 1}: app ${appTimes.at(-1).toFixed(1)} ms, bare ${bareTimes.at(-1).toFixed(1)} ms`,
+      );
+    }
+    await browser.close();
+
+    const appMedian = median(appTimes);
+    const bareMedian = median(bareTimes);
+    console.log(`\n"register as viewer" to first decoded frame, ${runs} runs each, alternating`);
+    console.log(`app live page: median ${appMedian.toFixed(1)} ms`);
+    console.log(`bare page:     median ${bareMedian.toFixed(1)} ms`);
+    console.log(`ratio:         ${(appMedian / bareMedian).toFixed(2)}x (aim: at most 1.3x)`);
+  } finally {
+    stopAll();
+    rmSync(outDir, { recursive: true, force: true });
   }
-  await browser.close();
-
-  const appMedian = median(appTimes);
-  const bareMedian = median(bareTimes);
-  console.log(`\n"register as viewer" to first decoded frame, ${runs} runs each, alternating`);
-  console.log(`app live page: median ${appMedian.toFixed(1)} ms`);
-  console.log(`bare page:     median ${bareMedian.toFixed(1)} ms`);
-  console.log(`ratio:         ${(appMedian / bareMedian).toFixed(2)}x (aim: at most 1.3x)`);
-} finally {
-  stopAll();
 }
