@@ -161,10 +161,9 @@ async function pullUp(page: Page, list: Locator, ...distances: number[]): Promis
   return texts;
 }
 
-const scroller = (page: Page) => page.locator('[data-category-tab] > div').first();
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+// The home page keeps every category's tab built: scroll the one under test.
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.locator(':scope > div').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 test.describe('paged category lists', () => {
@@ -180,7 +179,7 @@ test.describe('paged category lists', () => {
     expect(pages).toHaveLength(0);
 
     await delay(request, '/movie-category/', 700);
-    await scrollToEnd(page);
+    await scrollToEnd(list);
     await expect(list.locator('[data-category-footer="loading"]')).toBeVisible();
     await expect(list.locator('[data-category-footer="idle"]')).toBeAttached();
     expect(new URL(pages[0]?.url() ?? '').searchParams.get('page')).toBe('1');
@@ -188,7 +187,7 @@ test.describe('paged category lists', () => {
     await expect(list.locator('[data-ad]')).toHaveCount(1);
 
     // The ad made the grid taller: reaching the end again loads the next page by itself.
-    await scrollToEnd(page);
+    await scrollToEnd(list);
     await expect(list.locator('[data-category-footer="loading"]')).toBeVisible();
     await expect(list.locator('[data-category-footer="idle"]')).toBeAttached();
     expect(pages).toHaveLength(2);
@@ -205,7 +204,7 @@ test.describe('paged category lists', () => {
     expect(ids).toHaveLength(9);
 
     // Once at the end, scrolling asks for nothing more.
-    await scrollToEnd(page);
+    await scrollToEnd(list);
     await page.waitForTimeout(900);
     expect(pages).toHaveLength(3);
   });
@@ -219,7 +218,7 @@ test.describe('paged category lists', () => {
     await page.getByRole('button', { name: 'All', exact: true }).first().click();
     const heading = page.getByRole('heading', { name: 'Action', level: 1 });
     await expect(heading).toBeVisible();
-    await expect(page.locator('[data-refresh-footer]')).toBeAttached();
+    await expect(page.locator('section [data-refresh-footer]')).toBeAttached();
 
     await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
     await page.getByRole('tab', { name: 'Genre' }).click();
@@ -227,7 +226,7 @@ test.describe('paged category lists', () => {
     await page.getByRole('button', { name: 'APPLY' }).click();
     await expect.poll(() => filters.length).toBe(1);
     expect(filters[0]?.postDataJSON()).toMatchObject({ Name: 'Action', genreId: [expect.any(String)] });
-    await expect(page.locator('[data-refresh-footer]')).toHaveCount(0);
+    await expect(page.locator('section [data-refresh-footer]')).toHaveCount(0);
     await page.locator('section [data-grid-row]').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
     expect(pages).toHaveLength(0);
