@@ -163,7 +163,10 @@ async function pullUp(page: Page, list: Locator, ...distances: number[]): Promis
 
 // The home page keeps every category's tab built: scroll the one under test.
 async function scrollToEnd(list: Locator): Promise<void> {
-  await list.locator(':scope > div').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await list
+    .locator(':scope > div')
+    .first()
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 test.describe('paged category lists', () => {
