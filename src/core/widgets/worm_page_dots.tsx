@@ -45,7 +45,7 @@ export function WormPageDots({ count, active }: WormPageDotsProps) {
       style={{
         padding: '6px 8px',
         borderRadius: 24,
-        background: dark ? theme.backgroundColor : 'rgba(17, 17, 18, 0.05)',
+        background: dark ? theme.backgroundColor : '#1111120D',
         display: 'flex',
       }}
     >
@@ -57,7 +57,7 @@ export function WormPageDots({ count, active }: WormPageDotsProps) {
               width: dot,
               height: dot,
               borderRadius: 16,
-              background: dark ? '#383838' : 'rgba(17, 17, 18, 0.14)',
+              background: dark ? '#383838' : '#11111224',
             }}
           />
         ))}

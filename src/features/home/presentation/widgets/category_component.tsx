@@ -90,7 +90,7 @@ export const CategoryComponent = memo(function CategoryComponent({
   const [page, setPage] = useState(0);
   const scroll = useStepScroll(list);
   const dark = theme.brightness === 'dark';
-  const arrowFill = dark ? '#111112' : 'rgba(17, 17, 18, 0.05)';
+  const arrowFill = dark ? '#111112' : '#1111120D';
   const w = Math.max(0, (width - 56) / 2);
 
   useLayoutEffect(() => {

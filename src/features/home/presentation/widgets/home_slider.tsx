@@ -71,7 +71,7 @@ export function HomeSlider({ movies }: HomeSliderProps) {
   const [index, setIndex] = useState(0);
   const [reverse, setReverse] = useState(false);
   const dark = theme.brightness === 'dark';
-  const arrowFill = dark ? '#111112' : 'rgba(17, 17, 18, 0.05)';
+  const arrowFill = dark ? '#111112' : '#1111120D';
   const bg = theme.scaffoldBackgroundColor;
   // Kept inside the list, should a list ever arrive shorter than the index.
   const shown = movies[Math.min(index, movies.length - 1)] ?? movies[0];

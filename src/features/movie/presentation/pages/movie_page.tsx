@@ -163,7 +163,7 @@ function MoviePicture({ movie }: { movie: Movie }) {
     void root.pushNamed('/movie-player', new MoviePorp(movie.trailerPath, movie.movieName, movie.is4K, true));
 
   return (
-    <TitlePicture image={movie.screenshot} shade="rgba(0, 0, 0, 0.2)">
+    <TitlePicture image={movie.screenshot} shade="#00000033">
       <MainButton
         title={t(movie.paid ? 'Watch_by_subscription' : 'Watch by subscription')}
         width={Infinity}

@@ -32,7 +32,7 @@ export function TitlePicture({
     >
       <CachedImage imageUrl={image} width={Infinity} height={230} fit="cover" />
       <div aria-hidden style={{ position: 'absolute', inset: 0, background: shade }}>
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(215, 20, 29, 0.098)' }} />
+        <div style={{ position: 'absolute', inset: 0, background: '#D7141D19' }} />
       </div>
       <div
         style={{

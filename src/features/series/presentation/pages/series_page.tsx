@@ -82,7 +82,7 @@ function SeriesBody({ movieId, name }: SeriesPageProps) {
   return (
     <div ref={measured} data-series-page style={{ display: 'flex', flexDirection: 'column' }}>
       {serial ? (
-        <TitlePicture image={serial.info.movieThumb} shade="rgba(0, 0, 0, 0.698)">
+        <TitlePicture image={serial.info.movieThumb} shade="#000000B2">
           <WatchButton serial={serial} name={name} />
         </TitlePicture>
       ) : (

@@ -29,8 +29,8 @@ const styles = {
     WebkitTapHighlightColor: 'transparent',
   },
   picture: { position: 'relative', height: 84, borderRadius: 8, overflow: 'hidden' },
-  dim: { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.698)' },
-  wash: { position: 'absolute', inset: 0, background: 'rgba(215, 20, 29, 0.098)' },
+  dim: { position: 'absolute', inset: 0, background: '#000000B2' },
+  wash: { position: 'absolute', inset: 0, background: '#D7141D19' },
   name: { flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
 } satisfies Record<string, CSSProperties>;
 
