@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 /** A request as the test handler sees it, with the body already read and decoded. */
 export interface TestRequest {
@@ -58,4 +59,52 @@ export async function deadAddress(): Promise<string> {
   const server = await startTestServer(() => undefined);
   await server.close();
   return server.url;
+}
+
+/** Canned answers by request key: a status and a body. */
+export type Answers = Record<string, [number, unknown]>;
+
+export interface AnsweringServerOptions {
+  /** What the answers are keyed by; the path with its query unless told. */
+  readonly keyOf?: (request: TestRequest) => string;
+  /** How an answer is written; as JSON unless told. */
+  readonly send?: (response: ServerResponse, status: number, body: unknown) => void;
+}
+
+export const pathWithoutQuery = (request: TestRequest): string => request.path.split('?')[0] ?? '';
+
+/**
+ * One server for a test file, answering from `answers()` and 404 for anything else. Before each test its requests are
+ * cleared and `config.serviceUrl` points at it again, so a test may point the app elsewhere without leaking.
+ */
+export function answeringServer(
+  config: { serviceUrl: string },
+  answers: () => Answers,
+  { keyOf = (request) => request.path, send = sendJson }: AnsweringServerOptions = {},
+): TestServer {
+  let server: TestServer | undefined;
+  const started = (): TestServer => {
+    if (server === undefined) throw new Error('the test server is not started yet');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startTestServer((request, response) => {
+      const [status, body] = answers()[keyOf(request)] ?? [404, { error: 'no_route' }];
+      send(response, status, body);
+    });
+  });
+  beforeEach(() => {
+    config.serviceUrl = started().url;
+    started().requests.length = 0;
+  });
+  afterAll(() => started().close());
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    close: () => started().close(),
+  };
 }

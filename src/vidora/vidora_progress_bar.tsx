@@ -10,6 +10,14 @@ export interface VidoraProgressColors {
   background: string;
 }
 
+/** The timeline's colours on the dark picture, with the configured played colour. */
+export const progressColorsOverVideo = (played: string): VidoraProgressColors => ({
+  played,
+  buffered: 'rgba(255,255,255,0.7)',
+  handle: '#FFFFFF',
+  background: 'rgba(255,255,255,0.6)',
+});
+
 export interface VidoraProgressBarProps {
   controller: VidoraController;
   colors: VidoraProgressColors;

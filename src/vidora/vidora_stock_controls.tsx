@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AssetIcon } from '../core/widgets/asset_icon.tsx';
 import { ActivitySpinner } from '../platform/toolkit/index.ts';
+import { VidoraFullScreenButton } from './controls/vidora_full_screen_button.tsx';
 import { PauseIcon, PlayIcon, ReplayIcon } from './controls/vidora_icons.tsx';
 import { useFullScreen, useVidoraController, useVidoraValue } from './vidora_hooks.ts';
-import { VidoraProgressBar } from './vidora_progress_bar.tsx';
+import { progressColorsOverVideo, VidoraProgressBar } from './vidora_progress_bar.tsx';
 import { isLoading, isVideoFinished } from './vidora_video_value.ts';
 
 /**
@@ -68,29 +68,14 @@ export function VidoraStockControls() {
         >
           <VidoraProgressBar
             controller={controller}
-            colors={{
-              played: configuration.progressBarPlayedColor,
-              buffered: '#FFFFFFB3',
-              handle: '#FFFFFF',
-              background: '#FFFFFF99',
-            }}
+            colors={progressColorsOverVideo(configuration.progressBarPlayedColor)}
           />
-          <button
-            type="button"
-            aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
-            onClick={(event) => {
-              event.stopPropagation();
-              controller.toggleFullScreen();
-            }}
+          <VidoraFullScreenButton
+            fullScreen={fullScreen}
+            configuration={configuration}
+            onToggle={() => controller.toggleFullScreen()}
             style={button}
-          >
-            <AssetIcon
-              asset={fullScreen ? configuration.exitFullscreenIcon : configuration.fullscreenIcon}
-              width={24}
-              height={24}
-              color="#FFFFFF"
-            />
-          </button>
+          />
         </div>
       )}
     </div>

@@ -2,8 +2,8 @@ import { StrictMode, createRef } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { User } from '@/core/entities/user.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { testUser } from '@/test/test_user.ts';
 import { currentLocale, initLocalization } from '@/platform/i18n/localization.ts';
 import type { AppLocale, TranslationTable } from '@/platform/i18n/localization.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
@@ -45,17 +45,7 @@ class CountingStore extends MemoryKeyValueStore {
   }
 }
 
-const fields = {
-  userId: 'u1',
-  userTel: '998901234567',
-  status: 1,
-  age: 30,
-  balanceId: 'b1',
-  userName: 'Demo',
-  balance: 0,
-  userPath: 'http://x/u.jpg',
-  transaction: null,
-};
+const demoViewer = () => testUser({ userPath: 'http://x/u.jpg' });
 
 const dark = 'rgb(12, 12, 13)';
 const light = 'rgb(248, 249, 252)';
@@ -157,7 +147,7 @@ describe('Application', () => {
     const guest = routes()[0];
     await expectGuest('Profile'); // no token: a guest
 
-    auth.changeStatus(AuthenticationState.authenticated(new User(fields)));
+    auth.changeStatus(AuthenticationState.authenticated(demoViewer()));
     await replaced(guest);
     await onHome('Home');
     await expectViewer('Demo', 'Profile');
@@ -165,7 +155,7 @@ describe('Application', () => {
     const viewer = heading('Demo').element();
 
     // The same viewer again (an equal record): the page stays as it is.
-    auth.changeStatus(AuthenticationState.authenticated(new User({ ...fields })));
+    auth.changeStatus(AuthenticationState.authenticated(demoViewer()));
     await sleep(1000);
     expect(routes()).toEqual([signedIn]);
     expect(heading('Demo').element()).toBe(viewer);
@@ -213,7 +203,7 @@ describe('Application', () => {
     navigator.pop();
     await expect.poll(() => routes().length).toBe(1);
 
-    auth.changeStatus(AuthenticationState.authenticated(new User(fields)));
+    auth.changeStatus(AuthenticationState.authenticated(demoViewer()));
     await replaced(guest);
     await expectViewer('Demo', 'Profil');
     void navigator.pushNamed('/history');

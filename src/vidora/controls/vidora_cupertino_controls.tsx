@@ -3,11 +3,12 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
 import type { VidoraController } from '../vidora_controller.ts';
 import { useFullScreen, useVidoraController } from '../vidora_hooks.ts';
-import { VidoraProgressBar } from '../vidora_progress_bar.tsx';
+import { progressColorsOverVideo, VidoraProgressBar } from '../vidora_progress_bar.tsx';
 import { vidoraTexts } from '../vidora_texts.ts';
 import { formatDuration, isLoading, isVideoFinished } from '../vidora_video_value.ts';
 import type { VidoraVideoValue } from '../vidora_video_value.ts';
 import { VidoraControlsState } from './vidora_controls_state.ts';
+import { VidoraFullScreenButton } from './vidora_full_screen_button.tsx';
 import { BackwardIcon, ForwardIcon, PauseIcon, PlayIcon, ReplayIcon, WarningIcon } from './vidora_icons.tsx';
 
 export const hideDelay = 3000;
@@ -410,22 +411,12 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
                 </span>
               </button>
               <span style={{ width: 20 }} />
-              <button
-                type="button"
-                aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  ops.onExpandCollapse();
-                }}
+              <VidoraFullScreenButton
+                fullScreen={fullScreen}
+                configuration={configuration}
+                onToggle={() => ops.onExpandCollapse()}
                 style={plainButton}
-              >
-                <AssetIcon
-                  asset={fullScreen ? configuration.exitFullscreenIcon : configuration.fullscreenIcon}
-                  width={24}
-                  height={24}
-                  color="#FFFFFF"
-                />
-              </button>
+              />
               <span style={{ width: 20 }} />
             </div>
             <div
@@ -468,12 +459,16 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
                   <div style={{ flex: 1, display: 'flex', paddingRight: 12 }}>
                     <VidoraProgressBar
                       controller={controller}
+<<<<<<< HEAD
                       colors={{
                         played: configuration.progressBarPlayedColor,
                         buffered: '#FFFFFFB3',
                         handle: '#FFFFFF',
                         background: '#FFFFFF99',
                       }}
+=======
+                      colors={progressColorsOverVideo(configuration.progressBarPlayedColor)}
+>>>>>>> dupes
                       onDragStart={ops.cancelHideTimer}
                       onDragEnd={ops.startHideTimer}
                     />

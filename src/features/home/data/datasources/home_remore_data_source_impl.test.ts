@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadDataFailure } from '@/core/error/failures.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { sendJson, startTestServer } from '@/test/test_http_server.ts';
-import type { TestServer } from '@/test/test_http_server.ts';
+import { answeringServer, pathWithoutQuery } from '@/test/test_http_server.ts';
+import type { Answers } from '@/test/test_http_server.ts';
 import { BookmarksDataSourceImpl } from '@/features/bookmarks/data/datasources/bookmarks_data_source_impl.ts';
 import { HistoryDataSourceImpl } from '@/features/history/data/datasources/history_data_source_impl.ts';
 import { HomeUsecaseImpl } from '@/features/home/domain/usecases/home_usecase_impl.ts';
@@ -13,21 +13,11 @@ const config = vi.hoisted(() => ({ serviceUrl: '' }));
 vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 /** What the test server answers, by path without the query. */
-let answers: Record<string, [number, unknown]> = {};
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer((request, response) => {
-    const [status, body] = answers[request.path.split('?')[0] ?? ''] ?? [404, { error: 'no_route' }];
-    sendJson(response, status, body);
-  });
-  config.serviceUrl = server.url;
-});
+let answers: Answers = {};
+const server = answeringServer(config, () => answers, { keyOf: pathWithoutQuery });
 beforeEach(() => {
   answers = {};
-  server.requests.length = 0;
 });
-afterAll(() => server.close());
 
 const film = (id: string) => ({ movie_id: id, movie_name: `Film ${id}` });
 const title = (id: string, name: string, movies?: unknown[]) =>

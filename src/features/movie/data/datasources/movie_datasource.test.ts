@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Failure } from '@/core/error/failures.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { deadAddress, sendJson, startTestServer } from '@/test/test_http_server.ts';
-import type { TestServer } from '@/test/test_http_server.ts';
+import { answeringServer, deadAddress, pathWithoutQuery, sendJson } from '@/test/test_http_server.ts';
+import type { Answers } from '@/test/test_http_server.ts';
 import type { Result } from '@/platform/result.ts';
 import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
 import { MovieUseCaseImpl } from '@/features/movie/domain/usecases/movie_usecase_impl.ts';
@@ -13,26 +13,21 @@ const config = vi.hoisted(() => ({ serviceUrl: '' }));
 vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 /** What the test server answers, by path without the query. */
-let answers: Record<string, [number, unknown]> = {};
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer((request, response) => {
-    const [status, body] = answers[request.path.split('?')[0] ?? ''] ?? [404, { error: 'no_route' }];
+let answers: Answers = {};
+const server = answeringServer(config, () => answers, {
+  keyOf: pathWithoutQuery,
+  send: (response, status, body) => {
     if (status === 302) {
       response.writeHead(302, { Location: '/movie-one/', 'Content-Type': 'application/json' });
       response.end(JSON.stringify(body));
       return;
     }
     sendJson(response, status, body);
-  });
+  },
 });
 beforeEach(() => {
-  config.serviceUrl = server.url;
   answers = {};
-  server.requests.length = 0;
 });
-afterAll(() => server.close());
 
 const chain = (settings = new DioSettings('uz')): MovieUseCase =>
   new MovieUseCaseImpl(new MovieRepositoryImpl(new MovieDataSourceImpl(settings)));

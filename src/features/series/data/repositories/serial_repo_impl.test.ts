@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Failure } from '@/core/error/failures.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { deadAddress, sendJson, startTestServer } from '@/test/test_http_server.ts';
-import type { TestServer } from '@/test/test_http_server.ts';
+import { answeringServer, deadAddress } from '@/test/test_http_server.ts';
+import type { Answers } from '@/test/test_http_server.ts';
 import type { Result } from '@/platform/result.ts';
 import { EpisodeDTO } from '../models/episode_dto.ts';
 import { SrialDataSourceImpl } from '../datasources/serial_datasource.ts';
@@ -12,21 +12,11 @@ const config = vi.hoisted(() => ({ serviceUrl: '' }));
 vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 /** What the test server answers, by path with its query. */
-let answers: Record<string, [number, unknown]> = {};
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer((request, response) => {
-    const [status, body] = answers[request.path] ?? [404, { error: 'no_route' }];
-    sendJson(response, status, body);
-  });
-});
+let answers: Answers = {};
+const server = answeringServer(config, () => answers);
 beforeEach(() => {
-  config.serviceUrl = server.url;
   answers = {};
-  server.requests.length = 0;
 });
-afterAll(() => server.close());
 
 const repository = () => new SerialRepoImpl(new SrialDataSourceImpl(new DioSettings('uz')));
 const season = (id: string, num = 1) => ({ season_id: id, movie_id: '201', season_num: num });

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { sendJson, startTestServer } from '@/test/test_http_server.ts';
-import type { TestServer } from '@/test/test_http_server.ts';
+import { answeringServer } from '@/test/test_http_server.ts';
+import type { Answers } from '@/test/test_http_server.ts';
 import type { Bloc } from '@/platform/bloc/bloc.ts';
 import { SrialDataSourceImpl } from '@/features/series/data/datasources/serial_datasource.ts';
 import { Season } from '@/features/series/data/models/season.ts';
@@ -13,21 +13,11 @@ const config = vi.hoisted(() => ({ serviceUrl: '' }));
 vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 /** What the test server answers, by path with its query. */
-let answers: Record<string, [number, unknown]> = {};
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer((request, response) => {
-    const [status, body] = answers[request.path] ?? [404, { error: 'no_route' }];
-    sendJson(response, status, body);
-  });
-  config.serviceUrl = server.url;
-});
+let answers: Answers = {};
+const server = answeringServer(config, () => answers);
 beforeEach(() => {
   answers = {};
-  server.requests.length = 0;
 });
-afterAll(() => server.close());
 
 /** The chain the serial page builds for each of its two holders. */
 const repository = () => new SerialRepoImpl(new SrialDataSourceImpl(new DioSettings('uz')));

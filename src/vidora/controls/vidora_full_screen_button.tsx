@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
+import type { VidoraControlsConfiguration } from '../vidora_configuration.ts';
+
+export interface VidoraFullScreenButtonProps {
+  fullScreen: boolean;
+  configuration: VidoraControlsConfiguration;
+  onToggle: () => void;
+  style: CSSProperties;
+}
+
+/** The enter/leave full-screen button of both control sets; the tap stays off the overlay behind it. */
+export function VidoraFullScreenButton({
+  fullScreen,
+  configuration,
+  onToggle,
+  style,
+}: VidoraFullScreenButtonProps) {
+  return (
+    <button
+      type="button"
+      aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
+      onClick={(event) => {
+        event.stopPropagation();
+        onToggle();
+      }}
+      style={style}
+    >
+      <AssetIcon
+        asset={fullScreen ? configuration.exitFullscreenIcon : configuration.fullscreenIcon}
+        width={24}
+        height={24}
+        color="#FFFFFF"
+      />
+    </button>
+  );
+}
