@@ -13,9 +13,9 @@ export interface VidoraProgressColors {
 /** The timeline's colours on the dark picture, with the configured played colour. */
 export const progressColorsOverVideo = (played: string): VidoraProgressColors => ({
   played,
-  buffered: 'rgba(255,255,255,0.7)',
+  buffered: '#FFFFFFB3',
   handle: '#FFFFFF',
-  background: 'rgba(255,255,255,0.6)',
+  background: '#FFFFFF99',
 });
 
 export interface VidoraProgressBarProps {
