@@ -45,8 +45,6 @@ const mediaEvents = [
   'seeked',
   'ended',
   'error',
-  'volumechange',
-  'ratechange',
 ] as const;
 
 /**

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ActivitySpinner } from '../platform/toolkit/index.ts';
 import { skipTarget } from './controls/vidora_controls_state.ts';
@@ -47,6 +47,15 @@ export function VidoraStockControls() {
   const configuration = controller.configuration.controlsConfiguration;
   const [shown, setShown] = useState(true);
   const [menu, setMenu] = useState<Menu>(null);
+  // Mute and speed live on the element, outside the video value the other views draw from.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const video = controller.videoElement;
+    for (const type of ['volumechange', 'ratechange']) video.addEventListener(type, redraw);
+    return () => {
+      for (const type of ['volumechange', 'ratechange']) video.removeEventListener(type, redraw);
+    };
+  }, [controller]);
   const finished = isVideoFinished(value);
   const visible = shown || !value.isPlaying || menu !== null;
   const press = (action: () => void) => (event: { stopPropagation(): void }) => {
