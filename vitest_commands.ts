@@ -79,7 +79,8 @@ export const touchDrag: BrowserCommand<[number, number, number, number, number?,
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...at(steps) });
 };
 
-const standIns = new Set<ChildProcess>();
+// Per test file: files run side by side, and one file's stop must not end the stand-in another still uses.
+const standIns = new Map<string, Set<ChildProcess>>();
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -98,13 +99,13 @@ function freePort(): Promise<number> {
  * The stand-in of the service in its own process (as the end-to-end tests run it), on a free loopback port
  * with its fault switches; answers its base address once it listens.
  */
-export const startStandIn: BrowserCommand<[]> = async () => {
+export const startStandIn: BrowserCommand<[]> = async ({ testPath = '' }) => {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
     env: { ...process.env, SERVICE_PORT: String(port), SERVICE_TEST_SWITCHES: '1', SERVICE_LOG: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  standIns.add(child);
+  standIns.set(testPath, (standIns.get(testPath) ?? new Set()).add(child));
   await new Promise<void>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the stand-in ended with ${code}`)));
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -114,9 +115,9 @@ export const startStandIn: BrowserCommand<[]> = async () => {
   return `http://127.0.0.1:${port}`;
 };
 
-export const stopStandIns: BrowserCommand<[]> = async () => {
-  const running = [...standIns];
-  standIns.clear();
+export const stopStandIns: BrowserCommand<[]> = async ({ testPath = '' }) => {
+  const running = [...(standIns.get(testPath) ?? [])];
+  standIns.delete(testPath);
   await Promise.all(
     running.map(
       (child) =>
