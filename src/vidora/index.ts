@@ -6,7 +6,8 @@ export { VidoraPlayer } from './vidora_player.tsx';
 export type { VidoraPlayerProps } from './vidora_player.tsx';
 export { VidoraProgressBar } from './vidora_progress_bar.tsx';
 export type { VidoraProgressBarProps, VidoraProgressColors } from './vidora_progress_bar.tsx';
-export { VidoraStockControls } from './vidora_stock_controls.tsx';
+export { stockSpeeds, VidoraStockControls } from './vidora_stock_controls.tsx';
+export type { VidoraTrack } from './media_engine.ts';
 export { VidoraDataSource } from './vidora_data_source.ts';
 export type { VidoraDataSourceOptions } from './vidora_data_source.ts';
 export { defaultConfiguration, defaultControlsConfiguration } from './vidora_configuration.ts';
@@ -21,7 +22,7 @@ export { formatDuration, initialVideoValue, isLoading, isVideoFinished } from '.
 export type { VidoraBufferedRange, VidoraVideoValue } from './vidora_video_value.ts';
 export { useFullScreen, useVidoraController, useVidoraValue } from './vidora_hooks.ts';
 export { orientation, wakeLock } from './device_services.ts';
-export { vidoraTexts } from './vidora_texts.ts';
+export { stockTexts, vidoraTexts } from './vidora_texts.ts';
 export { VidoraCupertinoControls } from './controls/vidora_cupertino_controls.tsx';
 export { VidoraControlsState, skipTarget } from './controls/vidora_controls_state.ts';
 export { VidoraLiveOverlay } from './controls/vidora_live_overlay.tsx';

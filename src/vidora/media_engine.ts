@@ -1,8 +1,26 @@
 import type Hls from 'hls.js';
 
+/** One subtitle or audio track the stream offers. */
+export interface VidoraTrack {
+  readonly id: number;
+  readonly name: string;
+}
+
 /** A stream attached to one video element; `detach` frees the element for the next one. */
 export interface AttachedStream {
   detach(): void;
+  /** The stream's own subtitle and audio tracks; absent where the engine lists none. */
+  readonly tracks?: VidoraTracks;
+}
+
+export interface VidoraTracks {
+  subtitles(): readonly VidoraTrack[];
+  audio(): readonly VidoraTrack[];
+  /** The chosen subtitle track, -1 for none. */
+  subtitle(): number;
+  audioTrack(): number;
+  setSubtitle(id: number): void;
+  setAudio(id: number): void;
 }
 
 export type StreamErrorHandler = (description: string) => void;
@@ -50,7 +68,17 @@ export async function attachStream(
   });
   hls.loadSource(url);
   hls.attachMedia(video);
+  const named = (tracks: readonly { id: number; name: string; lang?: string }[]) =>
+    tracks.map((t) => ({ id: t.id, name: t.name || t.lang || String(t.id) }));
   return {
+    tracks: {
+      subtitles: () => named(hls.subtitleTracks),
+      audio: () => named(hls.audioTracks),
+      subtitle: () => hls.subtitleTrack,
+      audioTrack: () => hls.audioTrack,
+      setSubtitle: (id) => void (hls.subtitleTrack = id),
+      setAudio: (id) => void (hls.audioTrack = id),
+    },
     detach() {
       hls.destroy();
       video.removeAttribute('src');

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { isStreamUrl } from '../core/utils/stream_url.ts';
 import { orientation, wakeLock } from './device_services.ts';
 import { attachStream } from './media_engine.ts';
-import type { AttachedStream, StreamErrorHandler } from './media_engine.ts';
+import type { AttachedStream, StreamErrorHandler, VidoraTrack } from './media_engine.ts';
 import { defaultConfiguration } from './vidora_configuration.ts';
 import type { VidoraConfiguration } from './vidora_configuration.ts';
 import type { VidoraDataSource } from './vidora_data_source.ts';
@@ -203,6 +203,58 @@ export class VidoraController {
 
   setLooping(looping: boolean): void {
     this.videoElement.loop = looping;
+  }
+
+  get isMuted(): boolean {
+    return this.videoElement.muted;
+  }
+
+  setMuted(muted: boolean): void {
+    this.videoElement.muted = muted;
+  }
+
+  get playbackSpeed(): number {
+    return this.videoElement.playbackRate;
+  }
+
+  setPlaybackSpeed(speed: number): void {
+    // The default rate too, so a reload (a retry, another quality) keeps the chosen speed.
+    this.videoElement.defaultPlaybackRate = speed;
+    this.videoElement.playbackRate = speed;
+  }
+
+  /** The stream's subtitle tracks, the chosen one's id (-1 for none) first. */
+  get subtitleTracks(): { chosen: number; tracks: readonly VidoraTrack[] } {
+    const tracks = this.#stream?.tracks;
+    return { chosen: tracks?.subtitle() ?? -1, tracks: tracks?.subtitles() ?? [] };
+  }
+
+  get audioTracks(): { chosen: number; tracks: readonly VidoraTrack[] } {
+    const tracks = this.#stream?.tracks;
+    return { chosen: tracks?.audioTrack() ?? -1, tracks: tracks?.audio() ?? [] };
+  }
+
+  setSubtitleTrack(id: number): void {
+    this.#stream?.tracks?.setSubtitle(id);
+  }
+
+  setAudioTrack(id: number): void {
+    this.#stream?.tracks?.setAudio(id);
+  }
+
+  /** Picture in picture where the browser has it; false where it has not. */
+  get pictureInPictureAvailable(): boolean {
+    return document.pictureInPictureEnabled === true && 'requestPictureInPicture' in this.videoElement;
+  }
+
+  async togglePictureInPicture(): Promise<void> {
+    if (!this.pictureInPictureAvailable || this.#disposed) return;
+    try {
+      if (document.pictureInPictureElement === this.videoElement) await document.exitPictureInPicture();
+      else await this.videoElement.requestPictureInPicture();
+    } catch {
+      // Refused (no picture yet, or no user gesture): the video stays where it is.
+    }
   }
 
   // Full screen: the view's frame fills the screen, turned to landscape on a phone.

@@ -9,7 +9,8 @@ import { formatDuration, isLoading, isVideoFinished } from '../vidora_video_valu
 import type { VidoraVideoValue } from '../vidora_video_value.ts';
 import { VidoraControlsState } from './vidora_controls_state.ts';
 import { VidoraFullScreenButton } from './vidora_full_screen_button.tsx';
-import { BackwardIcon, ForwardIcon, PauseIcon, PlayIcon, ReplayIcon, WarningIcon } from './vidora_icons.tsx';
+import { VidoraErrorView } from './vidora_error_view.tsx';
+import { BackwardIcon, ForwardIcon, PauseIcon, PlayIcon, ReplayIcon } from './vidora_icons.tsx';
 
 export const hideDelay = 3000;
 export const firstShowDelay = 200;
@@ -259,32 +260,7 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
 
   const errorDescription = latestValue?.errorDescription ?? null;
   if (errorDescription !== null) {
-    return (
-      <div data-vidora-error style={{ position: 'absolute', inset: 0, background: '#000000' }}>
-        <div
-          style={{
-            ...column,
-            position: 'absolute',
-            inset: 0,
-            justifyContent: 'center',
-            color: '#FFFFFF',
-            gap: 8,
-          }}
-        >
-          <WarningIcon size={42} />
-          <span style={{ ...configuration.titleStyle, fontWeight: 400, fontSize: 14 }}>
-            {vidoraTexts.error}
-          </span>
-          <button
-            type="button"
-            onClick={() => void controller.retryDataSource()}
-            style={{ ...plainButton, ...configuration.titleStyle, fontSize: 14, fontWeight: 700 }}
-          >
-            {vidoraTexts.retry}
-          </button>
-        </div>
-      </div>
-    );
+    return <VidoraErrorView controller={controller} textStyle={configuration.titleStyle} />;
   }
 
   const barHeight = wide ? 65 : 48;
