@@ -62,7 +62,9 @@ function NetworkImage({ imageUrl, width, height, fit = 'cover' }: CachedImagePro
         }}
       />
       {load === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        // A sweep out of view (a card further along its row) is neither styled nor painted each frame; the
+        // box takes its size from the picture's box, never from the sweep inside.
+        <div style={{ position: 'absolute', inset: 0, contentVisibility: 'auto' }}>
           <ImagePreloadShimmer />
         </div>
       )}
