@@ -11,7 +11,6 @@ import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { AdsRepository } from '@/core/repo/ads_repository.ts';
-import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { CategoriesBloc } from '../bloc/categories_bloc.ts';
 import { CategoriesEvent } from '../bloc/categories_event.ts';
 import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';
@@ -47,7 +46,6 @@ async function mountHome() {
     {
       providers: [
         provideValue(CategoriesBloc, bloc),
-        provideValue(DioSettings, new DioSettings('en')),
         provideValue(RecomendedMoviesBloc, trailers),
         provideValue(UserBloc, {} as UserBloc),
         // The category tabs page their lists over the service.

@@ -6,7 +6,6 @@ import type { Trailer } from '@/core/entities/trailer.ts';
 import { ServerFailure } from '@/core/error/failures.ts';
 import { AdsRepository } from '@/core/repo/ads_repository.ts';
 import { AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
-import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { mountKit, sleep } from '@/test/kit_fixture.tsx';
 import { setLocale } from '@/platform/i18n/localization.ts';
 import { provideValue } from '@/platform/providers/provider.tsx';
@@ -55,7 +54,6 @@ async function mountHome(
   await mountKit(<Themed />, {
     providers: [
       provideValue(CategoriesBloc, categoriesBloc),
-      provideValue(DioSettings, new DioSettings('en')),
       provideValue(RecomendedMoviesBloc, recomendedBloc),
       provideValue(UserBloc, guestUserBloc()),
       // The category tabs page their lists over the service.
