@@ -146,7 +146,13 @@ async function pullUp(page: Page, list: Locator, ...distances: number[]): Promis
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
   const x = box.x + box.width / 2;
-  const y = box.y + box.height - 120;
+  // The home page's header and the tab bar leave a category tab a short strip: press where the list shows.
+  const y = await list.evaluate((el, at) => {
+    const r = el.getBoundingClientRect();
+    for (let y = Math.max(r.top + 1, r.bottom - 120); y > r.top; y -= 2)
+      if (el.contains(document.elementFromPoint(at, y))) return y;
+    throw new Error('the list is covered');
+  }, x);
   await page.mouse.move(x, y);
   await page.mouse.down();
   const texts: string[] = [];
@@ -169,6 +175,23 @@ async function scrollToEnd(list: Locator): Promise<void> {
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/**
+ * Scrolls the list a little away from its end and, in a later frame, to its end again: a list already at
+ * its end does not move for a scroll to the end, and only a move towards the end starts a load.
+ */
+async function scrollBackToEnd(list: Locator): Promise<void> {
+  await list
+    .locator(':scope > div')
+    .first()
+    .evaluate(async (el) => {
+      const frame = () =>
+        new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) });
+      await frame();
+      el.scrollTo({ top: el.scrollHeight });
+    });
+}
+
 test.describe('paged category lists', () => {
   test('a tab pages until an empty page, shows every title once, with the footer texts and an ad after every third row', async ({
     page,
@@ -186,11 +209,12 @@ test.describe('paged category lists', () => {
     await expect(list.locator('[data-category-footer="loading"]')).toBeVisible();
     await expect(list.locator('[data-category-footer="idle"]')).toBeAttached();
     expect(new URL(pages[0]?.url() ?? '').searchParams.get('page')).toBe('1');
-    // The ads arrived while the first rows were built; the delivered page builds the grid again with them.
+    // The ad is in the grid once the first page is in: on the home page the other tabs may have loaded the
+    // ads before this tab's rows were built again, so the page need not make the grid any taller.
     await expect(list.locator('[data-ad]')).toHaveCount(1);
 
-    // The ad made the grid taller: reaching the end again loads the next page by itself.
-    await scrollToEnd(list);
+    // A viewer who scrolls to the end again gets the next page by itself.
+    await scrollBackToEnd(list);
     await expect(list.locator('[data-category-footer="loading"]')).toBeVisible();
     await expect(list.locator('[data-category-footer="idle"]')).toBeAttached();
     expect(pages).toHaveLength(2);
