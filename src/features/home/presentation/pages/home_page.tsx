@@ -4,12 +4,10 @@ import { useTranslation } from 'react-i18next';
 import type { Category } from '@/core/entities/category.ts';
 import type { Trailer } from '@/core/entities/trailer.ts';
 import { MainLayout } from '@/core/layouts/main_layout.tsx';
-import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { MyBehavior } from '@/core/theme/my_behavior.tsx';
 import { AdBanner } from '@/core/widgets/ad_banner.tsx';
-import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
 import { BlurRoute } from '@/core/widgets/blur_route.tsx';
-import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
 import { MainDivider } from '@/core/widgets/main_divider.tsx';
 import {
   CategoriesShimmer,
@@ -29,6 +27,7 @@ import type { RecomendedMoviesState } from '../bloc/recomended_movies_bloc.ts';
 import { CategoryComponent } from '../widgets/category_component.tsx';
 import { CategoriesTab } from '../widgets/categories_tab.tsx';
 import { HomeSlider } from '../widgets/home_slider.tsx';
+import { FilterButton } from '../widgets/filter_button.tsx';
 import { SeparatedAdsSliver } from '../widgets/separated_ads_sliver.tsx';
 import { RefreshController } from '@/core/widgets/refresh_list.tsx';
 import { CategoryTab } from './category_tab.tsx';
@@ -226,7 +225,6 @@ export function HomePage() {
       ),
     }).push(root);
 
-  const dark = theme.brightness === 'dark';
   const title = ready
     ? t(ready.categories[tabIndex]?.title.categoryName ?? 'All Categories')
     : t('All Categories');
@@ -321,22 +319,7 @@ export function HomePage() {
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <FitText text={title} style={textStyle(theme.textTheme.displayMedium, { fontSize: 20 })} />
                 <div style={{ width: 12, flexShrink: 0 }} />
-                <ButtonWithContent
-                  label={t('Filter')}
-                  width={34}
-                  height={34}
-                  radius={60}
-                  color={dark ? theme.toggleButtonsColor : AppColors.accent}
-                  onTap={openFilter}
-                  child={
-                    <AssetIcon
-                      asset="assets/icons/fillter.svg"
-                      width={18}
-                      height={18}
-                      color={dark ? AppColors.accent : AppColors.white}
-                    />
-                  }
-                />
+                <FilterButton onTap={openFilter} />
               </div>
               <div style={{ height: 17 }} />
               <MainDivider />
