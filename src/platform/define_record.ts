@@ -85,8 +85,8 @@ export function defineRecord<const T extends FieldTable>(name: string, table: T)
     toJson(): JsonMap {
       const json: JsonMap = {};
       for (const field of names) {
-        const spec = table[field];
-        if (spec?.key !== undefined) json[spec.key] = spec.write(this.#value(field));
+        const entry = table[field];
+        if (entry?.key !== undefined) json[entry.key] = entry.write(this.#value(field));
       }
       return json;
     }
@@ -117,8 +117,8 @@ export function defineRecord<const T extends FieldTable>(name: string, table: T)
 function readFields(name: string, table: FieldTable, json: unknown): Record<string, unknown> {
   if (!isObject(json)) throw new TypeError(`${name}: expected an object, got ${kindOf(json)}`);
   const fields: Record<string, unknown> = {};
-  for (const [field, spec] of Object.entries(table)) {
-    const { key, read } = spec;
+  for (const [field, entry] of Object.entries(table)) {
+    const { key, read } = entry;
     if (key === undefined) throw new TypeError(`${name}: ${field} is not read from the service`);
     try {
       fields[field] = read(json[key]);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/platform/navigator/index.ts';
 import { textStyle, useAppTheme } from '../theme/app_theme.ts';
 import { BlurAppBar, blurAppBarHeight } from './blur_app_bar.tsx';
+import { BackArrow } from './back_arrow.tsx';
 
 function readTopInset(): number {
   const probe = document.createElement('div');
@@ -58,16 +59,7 @@ export function FadingTitleBar({ title, isTitleShown }: { title: string; isTitle
           cursor: 'pointer',
         }}
       >
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M15 5l-7 7 7 7"
-            fill="none"
-            stroke={theme.brightness === 'dark' ? '#FFFFFF' : '#000000'}
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <BackArrow color={theme.brightness === 'dark' ? '#FFFFFF' : '#000000'} />
       </button>
       <span
         data-bar-title
