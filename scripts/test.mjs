@@ -40,7 +40,6 @@ run('format', bin('prettier'), ['--check', '.']);
 run('unit tests', bin('vitest'), ['run', '--project', 'unit']);
 run('browser tests', bin('vitest'), ['run', '--project', 'browser']);
 run('build', bin('vite'), ['build']);
-// 170 kB is the budget; this branch alone measures 177.2 kB until the HTTP client and the schema library go.
 run('size', 'node', ['scripts/size.mjs', '--check']);
 run('end to end', bin('playwright'), ['test']);
 console.log('\nall checks passed');

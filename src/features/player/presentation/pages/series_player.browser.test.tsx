@@ -167,10 +167,11 @@ test('the seasons panel: the start episode in view, pulled up past its threshold
   card?.click();
   await vi.waitFor(() => expect(markedCards()).toEqual(['Episode 3.2']));
   await vi.waitFor(() => expect(requested('demo/serial1-s3e2/720p')).toBe(true), { timeout: 8000 });
+  await vi.waitFor(() => expect(video()?.currentTime).toBeGreaterThan(0), { timeout: 8000 });
 
   // A tap above the header closes it; the player takes the touches again.
-  await commands.touchDrag(200, 200, 200, 200, 1);
-  await vi.waitFor(() => expect(panel()?.dataset.open).toBe('false'));
+  await commands.touchTap(200, 200);
+  await vi.waitFor(() => expect(panel()?.dataset.open).toBe('false'), { timeout: 3000 });
   expect(panelScroll()?.scrollTop).toBe(0);
   expect(getComputedStyle(panel()!).pointerEvents).toBe('none');
 });
