@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, findChromium } from './chromium_path.ts';
-import { mouseDrag, startStandIn, stopStandIns, touchDrag, touchTap } from './vitest_commands.ts';
+import { mouseDrag, startStandIn, stopStandIns, touchDrag } from './vitest_commands.ts';
 
 // Every dependency the browser tests load, bundled before they start: a dependency found late makes
 // Vite reload, and a test file being imported at that moment fails to load.
@@ -65,7 +65,7 @@ export default defineConfig({
             instances: [{ browser: 'chromium' }],
             viewport: { width: 390, height: 844 },
             screenshotFailures: false,
-            commands: { mouseDrag, touchDrag, touchTap, startStandIn, stopStandIns },
+            commands: { mouseDrag, touchDrag, startStandIn, stopStandIns },
           },
         },
       },

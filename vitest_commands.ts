@@ -79,21 +79,6 @@ export const touchDrag: BrowserCommand<[number, number, number, number, number?,
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...at(steps) });
 };
 
-/**
- * A touch tap through CDP. The lift is sent without waiting for the press to be handled: on a loaded
- * machine that wait can outlast the long-press time, and a long press gives no click.
- */
-export const touchTap: BrowserCommand<[number, number]> = async (context, x, y) => {
-  const ctx = context as unknown as PlaywrightCtx;
-  const o = await frameBox(ctx);
-  const cdp = await ctx.page.context().newCDPSession(ctx.page);
-  const touchPoints = [{ x: o.x + x * o.scale, y: o.y + y * o.scale }];
-  await Promise.all([
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  ]);
-};
-
 const standIns = new Set<{ child: ChildProcess; testPath: string | undefined }>();
 
 function freePort(): Promise<number> {

@@ -48,9 +48,14 @@ async function openCard(page: Page, pageIndex: number, tabHeading: string, last 
   await expect.poll(() => topHeading(page)).toBe(tabHeading);
   const cards = page.locator(`[data-tab-page="${pageIndex}"] [data-hero-tag] button`);
   await (last ? cards.last() : cards.first()).click();
-  await expect.poll(() => topHeading(page)).not.toBe(tabHeading);
-  const heading = await topHeading(page);
-  expect(heading).toBeTruthy();
+  // The title page is on top once a heading other than the tab's shows (none while its code arrives).
+  let heading: string | null = null;
+  await expect
+    .poll(async () => {
+      heading = await topHeading(page);
+      return heading !== null && heading !== tabHeading;
+    })
+    .toBe(true);
   return heading ?? '';
 }
 

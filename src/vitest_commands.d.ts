@@ -9,7 +9,6 @@ declare module 'vitest/browser' {
       steps?: number,
       stepMs?: number,
     ) => Promise<void>;
-    touchTap: (x: number, y: number) => Promise<void>;
     /** Starts the stand-in of the service on a free port; answers its base address. */
     startStandIn: () => Promise<string>;
     stopStandIns: () => Promise<void>;

@@ -4,7 +4,7 @@ import { MoviePorp } from '@/core/routes/movie_porp.ts';
 import { fade, registerRootRoutes, slide } from '@/core/routes/route_generator.tsx';
 import type { RootRoutes, RouteTable } from '@/core/routes/route_generator.tsx';
 import { SeriesProp } from '@/core/routes/series_prop.ts';
-import { lazyPage, prefetchLazyPages, whenIdle } from '@/platform/navigator/index.ts';
+import { lazyPage, prefetchLazyPagesWhenIdle } from '@/platform/navigator/index.ts';
 import { Provider } from '@/platform/providers/provider.tsx';
 import { InitialSplash } from '@/splash/initial_splash.tsx';
 import { LangPage } from '@/features/lang/presentation/pages/lang_page.tsx';
@@ -118,5 +118,5 @@ export function prefetchRootPages(): Promise<void> {
  * tabs' and the menu's pages too: so the first tap on any of them finds its code already here.
  */
 export function prefetchWhenIdle(): () => void {
-  return whenIdle(() => void prefetchLazyPages());
+  return prefetchLazyPagesWhenIdle();
 }

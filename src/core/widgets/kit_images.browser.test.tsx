@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
 import { assetUrl } from '../utils/asset_url.ts';
@@ -105,11 +105,14 @@ describe('skeletons', () => {
     sweep.pause();
     sweep.currentTime = 500; // t = 0.25: the gradient box's left edge at -1.5 widths
     const lines = [...document.querySelectorAll('[data-skeleton-box]')];
-    for (const line of lines) {
-      const x = box(line).left - box(shimmer).left;
-      expect(parseFloat(getComputedStyle(line).backgroundPositionX)).toBeCloseTo(-600 - x, 1);
-      expect(getComputedStyle(line).backgroundSize).toBe('1200px 100%');
-    }
+    // The places are measured once the sweep is first laid out, before that frame is painted.
+    await vi.waitFor(() => {
+      for (const line of lines) {
+        const x = box(line).left - box(shimmer).left;
+        expect(parseFloat(getComputedStyle(line).backgroundPositionX)).toBeCloseTo(-600 - x, 1);
+        expect(getComputedStyle(line).backgroundSize).toBe('1200px 100%');
+      }
+    });
     expect(box(lines[1]).width).toBeCloseTo(400 / 1.3, 1);
 
     await page.getByRole('button', { name: 'Light' }).click();

@@ -12,6 +12,39 @@ function gradient(base: string, highlight: string): string {
   return `linear-gradient(to left, ${colours.map((c, i) => `${c} ${(stops[i] ?? 0) * 100}%`).join(', ')})`;
 }
 
+/**
+ * The gradient box is three child widths wide; each box needs its offset within the child to show its
+ * slice, so every sweep is measured when it first lays out and whenever it resizes. One observer serves
+ * every sweep on the page: it is told after layout, and reads every place before it writes any, so a
+ * screen of sweeps costs one layout rather than one per box.
+ */
+const placements = {
+  observer: null as ResizeObserver | null,
+  observe(root: HTMLElement): void {
+    this.observer ??= new ResizeObserver((entries) =>
+      place(entries.map((entry) => entry.target as HTMLElement)),
+    );
+    this.observer.observe(root);
+  },
+  unobserve(root: HTMLElement): void {
+    this.observer?.unobserve(root);
+  },
+};
+
+function place(roots: readonly HTMLElement[]): void {
+  const writes = roots.flatMap((root) => {
+    const frame = root.getBoundingClientRect();
+    const boxes = Array.from(root.querySelectorAll<HTMLElement>('[data-skeleton-box]'));
+    return [
+      [root, '--shimmer-width', `${frame.width}px`] as const,
+      ...boxes.map((box) => [box, '--box-x', `${box.getBoundingClientRect().left - frame.left}px`] as const),
+    ];
+  });
+  for (const [element, name, value] of writes) {
+    if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
+  }
+}
+
 export const shimmerColours = {
   dark: { base: '#111112', highlight: '#787878B2' },
   light: { base: '#E7EBF0', highlight: '#78787899' },
@@ -26,23 +59,13 @@ export function LTRShimmer({ child }: { child: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const colours = shimmerColours[theme.brightness];
 
+  // Observed before the first paint, so the first frame shows every slice in place.
   useLayoutEffect(() => {
     const root = ref.current;
     if (!root) return;
-    // The gradient box is three child widths wide; each box needs its offset within the child to show
-    // its slice. Layout changes move boxes, so measure again whenever the child resizes.
-    const measure = () => {
-      const frame = root.getBoundingClientRect();
-      root.style.setProperty('--shimmer-width', `${frame.width}px`);
-      for (const box of root.querySelectorAll<HTMLElement>('[data-skeleton-box]')) {
-        box.style.setProperty('--box-x', `${box.getBoundingClientRect().left - frame.left}px`);
-      }
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    return () => observer.disconnect();
-  });
+    placements.observe(root);
+    return () => placements.unobserve(root);
+  }, []);
 
   return (
     <div

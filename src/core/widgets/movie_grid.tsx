@@ -1,25 +1,15 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import type { CategoryItem } from '../entities/category_item.ts';
 import { MovieCard } from './movie_card.tsx';
+import { useBoxWidth } from './use_box_width.ts';
 
 /**
  * The card size of a two-column catalogue grid: w = (W − 56) / 2 for the width W that the grid's box has.
  * Until the box has been measured, the window's width stands in for it.
  */
 export function useGridCardSize(): [RefObject<HTMLDivElement | null>, number] {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) setWidth(entry.contentRect.width);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const [box, width] = useBoxWidth<HTMLDivElement>();
   return [box, (width - 56) / 2];
 }
 

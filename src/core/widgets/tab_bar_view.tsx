@@ -13,16 +13,18 @@ export interface TabBarViewProps {
   controller?: TabController;
   /** Accepted for callers that pass it; the pages never follow the viewer's finger either way. */
   physics?: TabScrollPhysics;
+  /** A page is made only when it first comes into view, and kept from then on. */
+  lazy?: boolean;
 }
 
 /** Each page under a key of its own, so a page keeps its state when a warp moves it to another slot. */
-function keyedPages(children: readonly ReactNode[]): ReactNode[] {
+function keyedPages(children: readonly ReactNode[], made: (page: number) => boolean): ReactNode[] {
   return children.map((child, i) => (
     <div
       key={isValidElement(child) && child.key !== null ? `key:${child.key}` : `index:${i}`}
       style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
     >
-      {child}
+      {made(i) ? child : null}
     </div>
   ));
 }
@@ -40,9 +42,14 @@ function place(track: HTMLElement | null, page: number): void {
  * One page per tab, following the tab controller: a neighbour slides in over 300 ms, and a jump across
  * several tabs slides the target in from the neighbouring slot, so the pages in between never show.
  */
-export function TabBarView({ children, controller: given }: TabBarViewProps) {
+export function TabBarView({ children, controller: given, lazy = false }: TabBarViewProps) {
   const controller = useScopedTabController(given, 'TabBarView');
   const pageController = useMemo(() => new PageController({ initialPage: controller.index }), [controller]);
+  // The pages shown so far under this controller; a new controller starts from its own page.
+  const [shownPages, setShownPages] = useState(() => ({ controller, pages: new Set([controller.index]) }));
+  const visited = shownPages.controller === controller ? shownPages.pages : new Set([controller.index]);
+  const made = (page: number) => !lazy || page === controller.index || visited.has(page);
+  const madeRef = useRef({ made, visited });
   // While a warp runs, the pages as they were when it started, with two of them swapped; a warp belongs
   // to the page controller it moves, so one cut short by a new controller leaves nothing behind.
   const [warp, setWarp] = useState<{ owner: PageController; pages: readonly ReactNode[] } | null>(null);
@@ -51,6 +58,7 @@ export function TabBarView({ children, controller: given }: TabBarViewProps) {
 
   useLayoutEffect(() => {
     latest.current = children;
+    madeRef.current = { made, visited };
     place(trackRef.current, pageController.page);
   });
 
@@ -71,7 +79,7 @@ export function TabBarView({ children, controller: given }: TabBarViewProps) {
       }
       // Put the page on show next to the target, slide across one slot, then restore the order.
       const start = current > previous ? current - 1 : current + 1;
-      const swapped = keyedPages(latest.current);
+      const swapped = keyedPages(latest.current, madeRef.current.made);
       [swapped[start], swapped[previous]] = [swapped[previous], swapped[start]];
       warps++;
       flushSync(() => setWarp({ owner: pageController, pages: swapped }));
@@ -86,7 +94,17 @@ export function TabBarView({ children, controller: given }: TabBarViewProps) {
     const detach = controller.animation.addListener(() => {
       if (warps > 0 || !controller.indexIsChanging) return;
       if (controller.index !== current) {
+        const left = current;
         current = controller.index;
+        // The page it comes to is made before it slides in; the one it leaves stays made.
+        if (lazy && !madeRef.current.visited.has(current)) {
+          flushSync(() =>
+            setShownPages((seen) => ({
+              controller,
+              pages: new Set([...(seen.controller === controller ? seen.pages : []), left, current]),
+            })),
+          );
+        }
         warpToCurrentIndex();
       }
     });
@@ -94,7 +112,7 @@ export function TabBarView({ children, controller: given }: TabBarViewProps) {
       shown = false;
       detach();
     };
-  }, [controller, pageController]);
+  }, [controller, pageController, lazy]);
 
   if (controller.length !== children.length) {
     throw new Error(`TabBarView: ${children.length} pages for a controller of ${controller.length}`);
@@ -102,7 +120,7 @@ export function TabBarView({ children, controller: given }: TabBarViewProps) {
   return (
     <div style={{ width: '100%', height: '100%', overflow: 'clip' }}>
       <div ref={trackRef} style={{ display: 'flex', width: '100%', height: '100%' }}>
-        {warp?.owner === pageController ? warp.pages : keyedPages(children)}
+        {warp?.owner === pageController ? warp.pages : keyedPages(children, made)}
       </div>
     </div>
   );

@@ -14,9 +14,23 @@ const nothing: ComponentType = () => null;
 /** Every lazy page made, for the prefetch after the first screen. */
 const made = new Set<LazyPage<never>>();
 
-/** Fetches the code of every lazy page that has not come yet. */
-export function prefetchLazyPages(): Promise<void> {
-  return Promise.all([...made].map((page) => page.prefetch())).then(() => {});
+/**
+ * Fetches the code of every lazy page that has not come yet, in idle moments: as many pages as an idle
+ * moment has room for, so the requests and the code's arrival never make one long task together.
+ */
+export function prefetchLazyPagesWhenIdle(): () => void {
+  const waiting = [...made];
+  let cancel = () => {};
+  const next = (deadline?: IdleDeadline) => {
+    do {
+      const page = waiting.shift();
+      if (!page) return;
+      void page.prefetch();
+    } while (deadline !== undefined && deadline.timeRemaining() > 10);
+    cancel = whenIdle(next);
+  };
+  cancel = whenIdle(next);
+  return () => cancel();
 }
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
@@ -47,12 +61,15 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return page;
 }
 
-/** Runs `task` once the page has nothing else to do (or after `timeout` ms at the latest). */
-export function whenIdle(task: () => void, timeout = 2000): () => void {
+/**
+ * Runs `task` once the page has nothing else to do (or after `timeout` ms at the latest), with the idle
+ * moment's deadline where the browser gives one.
+ */
+export function whenIdle(task: (deadline?: IdleDeadline) => void, timeout = 2000): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(task, { timeout });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(task, 200);
+  const id = setTimeout(() => task(), 200);
   return () => clearTimeout(id);
 }

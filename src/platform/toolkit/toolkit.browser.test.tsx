@@ -67,7 +67,7 @@ describe('showCupertinoAlert', () => {
     expect(document.querySelector('[role=alertdialog]')?.closest('[inert]')).not.toBeNull();
 
     root.pop();
-    await commands.touchTap(20, 100); // a tap on the barrier, far from the alert
+    await commands.touchDrag(20, 100, 20, 100, 1); // a tap on the barrier, far from the alert
     await sleep(300);
     expect(resolved).toBe(false);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();

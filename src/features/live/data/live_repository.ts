@@ -4,19 +4,21 @@ import { appConfig } from '@/core/config/app_config.ts';
 import { fixedOptions } from '@/core/repo/dio_settings.ts';
 import { send } from '@/core/repo/service_request.ts';
 import { field } from '@/core/repo/status_rule.ts';
+import { whenIdle } from '@/platform/navigator/index.ts';
 import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { LiveData } from '../domain/entities/live_data.ts';
 import type { LiveWatch } from './live_watch.ts';
 
 /**
  * The live channel's client, one per main page: the signalling socket to "/live" and the channel's status,
- * replayed to every screen that shows it. The socket connects as soon as the repository is made; a watch
- * (the peer connection and its signalling) runs over the same socket and leaves it connected when it ends.
+ * replayed to every screen that shows it. The socket is set up once the first screen is idle (or when first
+ * asked for): setting it up is a long step, and the first screen does not wait for the status. A watch (the
+ * peer connection and its signalling) runs over the same socket and leaves it connected when it ends.
  */
 export class LiveRepository {
   /** The latest status; it has no value until the first one arrives and is never closed. */
   readonly liveStatus = new ReplayingSubject<LiveData>();
-  readonly socket: Socket;
+  #socket: Socket | undefined;
   /** The broadcasting peer, learned from the signalling messages of a watch. */
   broadcasterId: string;
   /** The legacy singular "url" key is what the channel's peers are configured with. */
@@ -33,7 +35,13 @@ export class LiveRepository {
   constructor() {
     this.peerConfiguration = { iceServers: [{ url: appConfig.stunServer }] };
     this.broadcasterId = '';
-    this.socket = this.initSocket();
+    whenIdle(() => {
+      if (!this.#disposed) this.#socket ??= this.initSocket();
+    });
+  }
+
+  get socket(): Socket {
+    return (this.#socket ??= this.initSocket());
   }
 
   /**
@@ -44,7 +52,7 @@ export class LiveRepository {
     if (this.#disposed) return;
     this.#disposed = true;
     void this.closeStream();
-    this.socket.disconnect();
+    this.#socket?.disconnect();
   }
 
   /**

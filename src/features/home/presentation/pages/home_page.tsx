@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Category } from '@/core/entities/category.ts';
@@ -98,16 +98,17 @@ function useCategoryTabs(bloc: CategoriesBloc): Tabs | null {
     categories,
     refreshControllers: categories.map(() => new RefreshController()),
   });
-  // A holder loaded before this page showed never tells it of its list.
+  // A holder loaded before this page showed never tells it of its list, nor one that announced its list
+  // between this page's first render and its listening (then only the shown list is heard).
   const [tabs, setTabs] = useState<Tabs | null>(() => {
-    const shown = shownCategories(bloc.state);
+    const shown = newCategoryList(bloc.state) ?? shownCategories(bloc.state);
     return shown ? make(shown) : null;
   });
   const current = useRef(tabs);
   const mounted = useRef(false);
   useBlocListener(bloc, (s) => {
-    const list = newCategoryList(s);
-    if (!list) return;
+    const list = newCategoryList(s) ?? shownCategories(s);
+    if (!list || list === current.current?.categories) return;
     current.current?.controller.dispose();
     current.current = make(list);
     setTabs(current.current);
@@ -157,7 +158,20 @@ export function HomePage() {
   if (slider.list !== trailers) setSlider({ list: trailers, generation: slider.generation + 1 });
   const tabs = useCategoryTabs(categoriesBloc);
   const loaded = shownCategories(categoriesState);
-  const ready = loaded !== null && tabs !== null && tabs.categories === loaded ? tabs : null;
+  const arrived = loaded !== null && tabs !== null && tabs.categories === loaded ? tabs : null;
+  // The rows are the page's largest build: once they arrive the placeholders stay while the rows are built
+  // in the background, a slice at a time, so the page keeps answering meanwhile. A list replacing a shown
+  // one is shown at once.
+  const deferred = useDeferredValue(arrived);
+  // Updates coming every frame keep restarting a background build; past a short wait the rows are built
+  // in one step instead.
+  const [forced, setForced] = useState<Tabs | null>(null);
+  useEffect(() => {
+    if (arrived === null || deferred !== null) return;
+    const timer = setTimeout(() => setForced(arrived), 300);
+    return () => clearTimeout(timer);
+  }, [arrived, deferred]);
+  const ready = arrived !== null && (deferred !== null || forced === arrived) ? arrived : null;
   const tabIndex = useTabIndex(ready?.controller);
   const frame = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -244,7 +258,7 @@ export function HomePage() {
   } else {
     const rows = ready.categories.slice(1);
     body = (
-      <TabBarView controller={ready.controller} physics="never">
+      <TabBarView controller={ready.controller} physics="never" lazy>
         {ready.categories.map((category, i) =>
           i === 0 ? (
             <div

@@ -1,9 +1,10 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Category } from '@/core/entities/category.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { MovieCard } from '@/core/widgets/movie_card.tsx';
+import { useBoxWidth } from '@/core/widgets/use_box_width.ts';
 import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
 import { SliderButton } from '@/core/widgets/slider_button.tsx';
 import { WormPageDots } from '@/core/widgets/worm_page_dots.tsx';
@@ -82,9 +83,8 @@ export const CategoryComponent = memo(function CategoryComponent({
   const theme = useAppTheme();
   const root = useRootNavigator();
   const userBloc = useProvided(UserBloc);
-  const box = useRef<HTMLDivElement>(null);
+  const [box, width] = useBoxWidth<HTMLDivElement>();
   const list = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
   // Fixed when the row is first made: a row rebuilt with another category keeps its page count.
   const [count] = useState(() => pageCount(category.items.length));
   const [page, setPage] = useState(0);
@@ -92,16 +92,6 @@ export const CategoryComponent = memo(function CategoryComponent({
   const dark = theme.brightness === 'dark';
   const arrowFill = dark ? '#111112' : '#1111120D';
   const w = Math.max(0, (width - 56) / 2);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   const setForward = (W: number) => {
     if (page + 1 >= count) return;

@@ -1,4 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { TabController } from '@/platform/motion/tab_controller.ts';
 import { useTabController } from '@/platform/motion/use_animation_controller.ts';
@@ -35,6 +42,9 @@ export function TabPages({ selected, pages }: TabPagesProps) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([target]));
   if (!built.has(target)) setBuilt(new Set(built).add(target));
   const panes = useRef<(HTMLDivElement | null)[]>([]);
+  // The first page is built in the background, a slice at a time, after the frame around it has shown:
+  // built with it, the whole first screen would be one long step.
+  const framed = useDeferredValue(true, false);
 
   useLayoutEffect(() => {
     const place = () => {
@@ -58,7 +68,7 @@ export function TabPages({ selected, pages }: TabPagesProps) {
     <>
       {pages.map((page, i) => {
         const shown = i === target || (moving && i === from);
-        if (!built.has(i)) return null;
+        if (!built.has(i) || !framed) return null;
         return (
           <div
             key={i}

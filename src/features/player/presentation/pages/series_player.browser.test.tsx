@@ -169,8 +169,9 @@ test('the seasons panel: the start episode in view, pulled up past its threshold
   await vi.waitFor(() => expect(requested('demo/serial1-s3e2/720p')).toBe(true), { timeout: 8000 });
   await vi.waitFor(() => expect(video()?.currentTime).toBeGreaterThan(0), { timeout: 8000 });
 
-  // A tap above the header closes it; the player takes the touches again.
-  await commands.touchTap(200, 200);
+  // A tap above the header closes it; the player takes the touches again. A mouse press stands for the
+  // finger: a loaded machine can acknowledge a touch so late that the browser makes it a long press.
+  await commands.mouseDrag(200, 200, 200, 200, 0);
   await vi.waitFor(() => expect(panel()?.dataset.open).toBe('false'), { timeout: 3000 });
   expect(panelScroll()?.scrollTop).toBe(0);
   expect(getComputedStyle(panel()!).pointerEvents).toBe('none');
