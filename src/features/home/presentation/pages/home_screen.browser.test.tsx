@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Category } from '@/core/entities/category.ts';
@@ -41,6 +42,22 @@ function Themed() {
 
 type Answer<T> = () => Promise<ReturnType<typeof right<T>> | typeof failure>;
 
+/** What the main page provides the home page with. */
+async function homeProviders(categoriesBloc: CategoriesBloc, recomendedBloc: RecomendedMoviesBloc) {
+  return [
+    provideValue(CategoriesBloc, categoriesBloc),
+    provideValue(RecomendedMoviesBloc, recomendedBloc),
+    provideValue(UserBloc, guestUserBloc()),
+    // The category tabs page their lists over the service.
+    provideValue(DioSettings, new DioSettings('uz')),
+    provideValue(AuthRepositoryImp, new AuthRepositoryImp({} as DbDataSource)),
+    provideValue(AdsRepository, await adsOf(2)),
+    provideValue(LiveRepository, {
+      liveStatus: new ReplayingSubject<LiveData>(),
+    } as unknown as LiveRepository),
+  ];
+}
+
 /** The home page as the main page makes it: both holders given their first load. */
 async function mountHome(
   categories: Answer<Category[]>,
@@ -51,20 +68,7 @@ async function mountHome(
   const recomendedBloc = new RecomendedMoviesBloc(usecase);
   categoriesBloc.add(CategoriesEvent.load());
   recomendedBloc.add(RecomendedMoviesEvent.load());
-  await mountKit(<Themed />, {
-    providers: [
-      provideValue(CategoriesBloc, categoriesBloc),
-      provideValue(RecomendedMoviesBloc, recomendedBloc),
-      provideValue(UserBloc, guestUserBloc()),
-      // The category tabs page their lists over the service.
-      provideValue(DioSettings, new DioSettings('uz')),
-      provideValue(AuthRepositoryImp, new AuthRepositoryImp({} as DbDataSource)),
-      provideValue(AdsRepository, await adsOf(2)),
-      provideValue(LiveRepository, {
-        liveStatus: new ReplayingSubject<LiveData>(),
-      } as unknown as LiveRepository),
-    ],
-  });
+  await mountKit(<Themed />, { providers: await homeProviders(categoriesBloc, recomendedBloc) });
   return usecase;
 }
 
@@ -99,6 +103,24 @@ describe('HomePage', () => {
     expect(overview()).toEqual(children);
     expect(page.getByRole('tab').all()).toHaveLength(n + 1);
     expect(title()).toBe('All Categories');
+  });
+
+  test('a page first drawn between the holder announcing its list and showing it still gets its rows', async () => {
+    const usecase = fakeUsecase(
+      () => Promise.resolve(right(categoryList(3))),
+      () => Promise.resolve(right([])),
+    );
+    const categoriesBloc = new CategoriesBloc(usecase);
+    const kit = await mountKit(<div />, {
+      providers: await homeProviders(categoriesBloc, new RecomendedMoviesBloc(usecase)),
+    });
+    // Drawn and listening at once, while the holder is between its two states.
+    const between = categoriesBloc.stream.subscribe((state) => {
+      if (state.type === 'initTabController') flushSync(() => void kit.root.push(<Themed />));
+    });
+    categoriesBloc.add(CategoriesEvent.load());
+    await expect.poll(overview).toEqual(['row', 'row', 'row', 'ad']);
+    between.unsubscribe();
   });
 
   test('a tap on the fourth label names its category; the first names the overview again', async () => {
