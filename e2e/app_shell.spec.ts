@@ -1,11 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-
-const service = `http://127.0.0.1:${process.env.SERVICE_PORT ?? 8130}`;
-
-// Where the web build keeps what the app stores: the plain store and the protected one.
-const plainKey = (key: string) => `CapacitorStorage.${key}`;
-const tokenKey = 'capacitor-storage_token';
+import { plainKey, rootRoutes, seedStorage, service, tab, tokenKey } from './support.ts';
 
 // The device's own language must not matter.
 test.use({ locale: 'en-US' });
@@ -20,15 +15,6 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Puts entries in the app origin's storage before the app first starts there (not again on a reload). */
-async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
-    for (const [key, value] of Object.entries(e)) localStorage.setItem(key, value);
-  }, entries);
-}
-
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const rootBackground = (page: Page) =>
   page.evaluate(() => {
@@ -36,9 +22,6 @@ const rootBackground = (page: Page) =>
     return root ? getComputedStyle(root).backgroundColor : null;
   });
 const dark = 'rgb(12, 12, 13)';
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-/** The root navigator's pages; the main page's tabs have stacks of their own inside it. */
-const rootRoutes = (page: Page) => page.locator('[data-route]:not([data-route] [data-route])');
 
 /** A main page has come in on its home tab, the tab's label in the page's language. */
 const expectHome = (page: Page, label: string) =>

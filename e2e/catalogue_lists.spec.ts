@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-
-const service = `http://127.0.0.1:${process.env.SERVICE_PORT ?? 8130}`;
+import { demoToken, seedPastFirstRun, service, tab } from './support.ts';
 
 test.use({ locale: 'en-US' });
 
@@ -11,29 +10,13 @@ test.beforeEach(async ({ request }) => {
 
 /** Past the first run, in English; with a token when given (the web build keeps it in local storage). */
 async function open(page: Page, token?: string): Promise<void> {
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('CapacitorStorage.first_time', 'true');
-    localStorage.setItem('CapacitorStorage.locale', 'en-US');
-    if (t !== null) localStorage.setItem('capacitor-storage_token', t);
-  }, token ?? null);
+  await seedPastFirstRun(page, { token });
   await page.goto('/');
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 }
 
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${service}/login-user/`, {
-    data: { phoneNumber: '+998901234567', password: 'demo1234' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
-
 const delay = (request: APIRequestContext, path: string, ms: number) =>
   request.post(`${service}/__test/delay`, { data: { path, ms } });
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Every request to one path of the service, as the page sends them, with when it went out. */
 function requestsTo(page: Page, path: string): (Request & { at?: number })[] {

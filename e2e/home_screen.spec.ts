@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { seedPastFirstRun } from './support.ts';
 
 test.use({ locale: 'en-US' });
 
 /** Past the first run, in English, as a guest, on the home tab. */
 async function openHome(page: Page): Promise<string[]> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('CapacitorStorage.first_time', 'true');
-    localStorage.setItem('CapacitorStorage.locale', 'en-US');
-  });
+  await seedPastFirstRun(page);
   const streams: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/stream/')) streams.push(request.url());

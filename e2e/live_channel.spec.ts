@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-
-const service = `http://127.0.0.1:${process.env.SERVICE_PORT ?? 8130}`;
+import { seedPastFirstRun, service, tab } from './support.ts';
 
 interface WatchResult {
   waiting: unknown;
@@ -152,12 +151,9 @@ test.describe('the live pages of the app', () => {
     request,
   }) => {
     expect((await request.post(`${service}/__test/live`, { data: { onAir: true } })).ok()).toBe(true);
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.first_time', 'true');
-      localStorage.setItem('CapacitorStorage.locale', 'en-US');
-    });
+    await seedPastFirstRun(page);
     await page.goto('/');
-    await page.getByRole('tab', { name: 'Live', exact: true }).click();
+    await tab(page, 'Live').click();
     await expect(page.getByRole('heading', { name: 'Now on air' })).toBeVisible();
     await expect(page.locator('[data-live-card]')).toContainText('Evening studio');
     await expect(page.locator('header [data-red-dot]:visible').first()).toBeVisible();

@@ -1,36 +1,17 @@
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
-
-const service = `http://127.0.0.1:${process.env.SERVICE_PORT ?? 8130}`;
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { demoToken, menu, menuEntries, seedPastFirstRun, tab } from './support.ts';
 
 test.use({ locale: 'en-US' });
 
 /** Past the first run, in English; with a token when given (the web build keeps it in local storage). */
 async function open(page: Page, token?: string): Promise<{ region: Promise<ConsoleMessage> }> {
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('CapacitorStorage.first_time', 'true');
-    localStorage.setItem('CapacitorStorage.locale', 'en-US');
-    if (t !== null) localStorage.setItem('capacitor-storage_token', t);
-  }, token ?? null);
+  await seedPastFirstRun(page, { token });
   const region = page.waitForEvent('console', (message) => message.text().startsWith('___COUNTRY___ => '));
   await page.goto('/');
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   return { region };
 }
-
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${service}/login-user/`, {
-    data: { phoneNumber: '+998901234567', password: 'demo1234' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
-const menuEntries = (page: Page) => page.getByRole('navigation', { name: 'Menu' }).getByRole('button');
 
 /** The heading of the page that takes input: the deepest top route that is shown and not inert. */
 function topHeading(page: Page): Promise<string | null> {

@@ -1,26 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-
-const service = `http://127.0.0.1:${process.env.SERVICE_PORT ?? 8130}`;
-const demo = { phone: '+998901234567', password: 'demo1234' };
+import { demo, menu, menuEntries, rootRoutes, seedPastFirstRun, service, tab } from './support.ts';
 
 test.use({ locale: 'en-US' });
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const rootRoutes = (page: Page) => page.locator('[data-route]:not([data-route] [data-route])');
-const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
-const menuEntries = (page: Page) => page.getByRole('navigation', { name: 'Menu' }).getByRole('button');
 const submit = (page: Page) => page.getByRole('button', { name: 'SIGN IN', exact: true });
 const errorLabel = (page: Page) => page.getByRole('alert');
 
 /** A guest past the first run, in English, on the sign-in screen opened from the profile tab's dialog. */
 async function openSignIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('CapacitorStorage.first_time', 'true');
-    localStorage.setItem('CapacitorStorage.locale', 'en-US');
-  });
+  await seedPastFirstRun(page);
   await page.goto('/');
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'Profile').click();

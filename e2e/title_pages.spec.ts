@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { rootRoutes, seedPastFirstRun, service, tab } from './support.ts';
 
-const service = `http://127.0.0.1:${process.env.SERVICE_PORT ?? 8130}`;
 const plain = { phone: '+998901112233', password: 'demo1234' };
 
 test.use({ locale: 'en-US' });
@@ -23,25 +23,20 @@ function collectErrors(page: Page): string[] {
 }
 
 async function openHome(page: Page, locale = 'en-US'): Promise<void> {
-  await page.addInitScript((l) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('CapacitorStorage.first_time', 'true');
-    localStorage.setItem('CapacitorStorage.locale', l);
-  }, locale);
+  await seedPastFirstRun(page, { locale });
   await page.goto('/');
   await expect(page.locator('[data-tab-page="2"] [data-category-row]').first()).toBeVisible();
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await tab(page, 'Profile').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Sign in' }).click();
   await page.getByPlaceholder('Phone number').fill(plain.phone);
   await page.getByPlaceholder('Password').fill(plain.password);
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
   await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
-  await expect(page.locator('[data-route]:not([data-route] [data-route])')).toHaveCount(1);
-  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await expect(rootRoutes(page)).toHaveCount(1);
+  await tab(page, 'Home').click();
 }
 
 const rows = { Action: '1', Serials: '4' } as const;

@@ -19,7 +19,6 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -28,6 +27,7 @@ import { build } from 'vite';
 import { createGzip } from 'node:zlib';
 import { chromiumArgs, requireChromium } from '../chromium_path.ts';
 import { live } from './bench/live.mjs';
+import { freePort, median } from './bench/measure.mjs';
 import { player } from './bench/player.mjs';
 import { firstScreenWeight } from './size.mjs';
 
@@ -310,12 +310,6 @@ async function startService() {
 
 // ---- Measuring ------------------------------------------------------------------------------------------
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function measure(browser, scenario, url) {
   const samples = [];
   for (let i = 0; i < runs; i++) {
@@ -328,15 +322,6 @@ async function measure(browser, scenario, url) {
     await context.close();
   }
   return samples[0].map((metric, i) => ({ ...metric, value: median(samples.map((s) => s[i].value)) }));
-}
-
-function freePort() {
-  return new Promise((done) => {
-    const probe = createNetServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
 }
 
 /** Lighthouse's mobile performance score, when the package is installed; otherwise undefined. */

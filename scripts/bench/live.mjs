@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, requireChromium } from '../../chromium_path.ts';
+import { median } from './measure.mjs';
 
 const servicePort = Number(process.env.SERVICE_PORT ?? 8130);
 const appPort = Number(process.env.APP_PORT ?? 4173);
@@ -38,12 +39,6 @@ async function waitFor(url) {
   }
   throw new Error(`${url} did not come up`);
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** In the app's page: when "register as viewer" left over the socket, and the live video's first frame. */
 function instrumentApp() {

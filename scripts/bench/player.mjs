@@ -4,25 +4,14 @@
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createServer as netServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, requireChromium } from '../../chromium_path.ts';
+import { freePort, median } from './measure.mjs';
 
 const cycles = 20;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = netServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function startStandIn() {
   const port = await freePort();
@@ -58,11 +47,6 @@ async function serve(root) {
   return { url: `http://127.0.0.1:${port}`, stop: () => server.close() };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (v) => `${v.toFixed(1)} ms`;
 
 /** @param {number} runs play requests on each side, at least 10 */

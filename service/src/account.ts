@@ -13,7 +13,7 @@ import {
 import { requireViewer, type ServiceContext } from './context.ts';
 import { user } from './records.ts';
 import { ApiError, data } from './reply.ts';
-import { hashPassword, newToken, passwordMatches, tokenKey } from './secrets.ts';
+import { hashPassword, newToken, passwordMatches } from './secrets.ts';
 import { phoneDigits } from './store.ts';
 
 export const photoMaxBytes = 5 * 1024 * 1024;
@@ -78,7 +78,7 @@ export function registerAccount(app: FastifyInstance, ctx: ServiceContext): void
     }
     viewer.password = hashPassword(validPassword(text(body, 'newPassword')));
     // As after a reset: a session someone else holds (a stolen token) ends with the old password.
-    ctx.store.endSessions(viewer, tokenKey(request.headers.authorization ?? ''));
+    ctx.store.endSessions(viewer, request.headers.authorization);
     return data(user(viewer));
   });
 

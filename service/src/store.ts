@@ -198,10 +198,11 @@ export class Store {
     state.passwords.sweep(now);
   }
 
-  /** Ends every session of the account but the one of `keep` (a token hash). */
+  /** Ends every session of the account but the one of the token `keep`. */
   endSessions(account: Account, keep?: string): void {
+    const kept = keep === undefined ? undefined : tokenKey(keep);
     for (const [key, id] of this.state.tokens)
-      if (id === account.id && key !== keep) this.state.tokens.delete(key);
+      if (id === account.id && key !== kept) this.state.tokens.delete(key);
   }
 
   accountByPhone(phone: string): Account | null {
