@@ -1,6 +1,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { isStreamUrl } from '../core/utils/stream_url.ts';
+import { isStreamUrl } from '@/core/utils/stream_url.ts';
 import { orientation, wakeLock } from './device_services.ts';
 import { attachStream } from './media_engine.ts';
 import type { AttachedStream, StreamErrorHandler, VidoraTrack } from './media_engine.ts';

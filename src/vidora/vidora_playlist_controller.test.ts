@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appConfig } from '../core/config/app_config.ts';
+import { appConfig } from '@/core/config/app_config.ts';
 import { defaultConfiguration } from './vidora_configuration.ts';
 import { VidoraController } from './vidora_controller.ts';
 import { VidoraDataSource } from './vidora_data_source.ts';

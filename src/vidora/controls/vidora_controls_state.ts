@@ -2,7 +2,7 @@ import type { VidoraController } from '../vidora_controller.ts';
 import { isLoading, isVideoFinished } from '../vidora_video_value.ts';
 import type { VidoraVideoValue } from '../vidora_video_value.ts';
 
-export const skipMs = 15_000;
+const skipMs = 15_000;
 
 /** Where a skip lands: never before 0, never past the end; null while the length is unknown. */
 export function skipTarget(value: VidoraVideoValue, direction: 'back' | 'forward'): number | null {

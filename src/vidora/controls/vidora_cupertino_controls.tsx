@@ -12,11 +12,11 @@ import { VidoraFullScreenButton } from './vidora_full_screen_button.tsx';
 import { VidoraErrorView } from './vidora_error_view.tsx';
 import { BackwardIcon, ForwardIcon, PauseIcon, PlayIcon, ReplayIcon } from './vidora_icons.tsx';
 
-export const hideDelay = 3000;
-export const firstShowDelay = 200;
-export const expandShowDelay = 300;
+const hideDelay = 3000;
+const firstShowDelay = 200;
+const expandShowDelay = 300;
 /** How long a tap waits for a second one on areas that also take a double tap. */
-export const doubleTapWindow = 300;
+const doubleTapWindow = 300;
 const fade = 'opacity 300ms';
 
 export interface VidoraCupertinoControlsProps {

@@ -1,6 +1,6 @@
 import { streamUrl } from '@/core/utils/stream_url.ts';
 import type { StreamSegment } from '@/core/utils/stream_url.ts';
-import { defaultControlsConfiguration } from '@/vidora/index.ts';
+import { defaultControlsConfiguration, VidoraDataSource } from '@/vidora/index.ts';
 import type { VidoraConfiguration, VidoraControlsConfiguration } from '@/vidora/index.ts';
 
 /** Every player starts here, whatever its table holds. */
@@ -10,6 +10,12 @@ export const startQuality = '720p';
 export function qualityTable(segment: StreamSegment, path: string, is4K: boolean): Map<string, string> {
   const labels = is4K ? ['360p', '720p', 'HD', '4K'] : ['360p', '720p', 'HD'];
   return new Map(labels.map((label) => [label, streamUrl(segment, path, label)]));
+}
+
+/** A title's source: its quality table, opened at the start quality. */
+export function qualitySource(segment: StreamSegment, path: string, is4K: boolean): VidoraDataSource {
+  const resolutions = qualityTable(segment, path, is4K);
+  return new VidoraDataSource(resolutions.get(startQuality) ?? '', { resolutions });
 }
 
 /** The app's overlay with the players' icons and text style. */

@@ -26,15 +26,9 @@ export function episodesBefore(seasons: readonly Season[], tab: number): number 
  * first episode.
  */
 export function startPosition(seasons: readonly Season[], episode: EpisodeDTO | null): StartPosition {
-  if (episode) {
-    let before = 0;
-    for (const [season, { episodes }] of seasons.entries()) {
-      const indexInSeason = episodes.findIndex((e) => e.equals(episode));
-      if (indexInSeason >= 0) return { startIndex: before + indexInSeason, season, indexInSeason };
-      before += episodes.length;
-    }
-  }
-  return { startIndex: 0, season: 0, indexInSeason: 0 };
+  const startIndex = episode ? allEpisodes(seasons).findIndex((e) => e.equals(episode)) : -1;
+  const place = seasonOf(seasons, startIndex);
+  return place ? { startIndex, ...place } : { startIndex: 0, season: 0, indexInSeason: 0 };
 }
 
 /** The playlist entry of item `item` on tab `tab`. */

@@ -1,33 +1,24 @@
-import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest';
-import { commands, page } from 'vitest/browser';
-import { appConfig } from '@/core/config/app_config.ts';
+import { afterEach, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { mountKit } from '@/test/kit_fixture.tsx';
+import { withStandIn } from '@/test/stand_in_fixture.ts';
 import { orientation, wakeLock } from '@/vidora/index.ts';
 import { MoviePlayer } from './movie_player.tsx';
 
 // The film player against the stand-in: the fixture burns each label into frames of its own size
 // (360p 640 wide, HD 960, 720p and 4K 1280), so the frame size tells which quality is on screen.
 
-const original = appConfig.serviceUrl;
-let base = '';
-beforeAll(async () => {
-  base = await commands.startStandIn();
-  Object.assign(appConfig, { serviceUrl: base });
-});
-afterAll(async () => {
-  Object.assign(appConfig, { serviceUrl: original });
-  await commands.stopStandIns();
-});
+const standIn = withStandIn();
 afterEach(async () => {
   vi.restoreAllMocks();
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
 });
 
 const video = () => document.querySelector<HTMLVideoElement>('[data-movie-player] video');
 const controls = () => document.querySelector<HTMLElement>('[data-vidora-controls]');
 
 function fail(path: string, times: number) {
-  return fetch(`${base}/__test/fail`, {
+  return fetch(`${standIn.url}/__test/fail`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path, status: 404, times }),

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { StreamSegment } from '@/core/utils/stream_url.ts';
 import { useOwned } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
-import { VidoraController, VidoraDataSource, VidoraPlayer, wakeLock } from '@/vidora/index.ts';
-import { playerConfiguration, playerControls, qualityTable, startQuality } from '../player_configuration.ts';
+import { VidoraController, VidoraPlayer, wakeLock } from '@/vidora/index.ts';
+import { playerConfiguration, playerControls, qualitySource } from '../player_configuration.ts';
 import { PlayerTitleBar } from '../widgets/player_title_bar.tsx';
 import type { MoviePlayerProps } from './movie_player.tsx';
 import { openVideoSettings } from './video_settings.tsx';
@@ -13,11 +12,7 @@ export default function MoviePlayerState({ path, name, isTrailer, is4K }: MovieP
   const navigator = useNavigator();
   const root = useRootNavigator();
   const [hidden, setHidden] = useState(true);
-  const [dataSource] = useState(() => {
-    const segment: StreamSegment = isTrailer ? 'triller' : 'movie';
-    const resolutions = qualityTable(segment, path, is4K);
-    return new VidoraDataSource(resolutions.get(startQuality) ?? '', { resolutions });
-  });
+  const [dataSource] = useState(() => qualitySource(isTrailer ? 'triller' : 'movie', path, is4K));
   const controller = useOwned(() => {
     const made: VidoraController = new VidoraController(
       playerConfiguration(playerControls(() => openVideoSettings(made, root), setHidden)),

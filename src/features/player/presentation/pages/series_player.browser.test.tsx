@@ -1,26 +1,19 @@
-import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { commands, page } from 'vitest/browser';
-import { appConfig } from '@/core/config/app_config.ts';
 import { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
 import { Season } from '@/features/series/data/models/season.ts';
 import { mountKit } from '@/test/kit_fixture.tsx';
+import { withStandIn } from '@/test/stand_in_fixture.ts';
 import { wakeLock } from '@/vidora/index.ts';
 import { SeriesPlayer } from './series_player.tsx';
 
 // The serial player against the stand-in, whose every episode path plays the same 6 s fixture; the
 // frame size tells the quality (720p 1280 wide, 360p 640).
 
-const original = appConfig.serviceUrl;
-let base = '';
-beforeAll(async () => {
-  base = await commands.startStandIn();
+withStandIn();
+beforeAll(() => {
   // Every segment of every episode is an entry; the default buffer fills within a test.
   performance.setResourceTimingBufferSize(100_000);
-  Object.assign(appConfig, { serviceUrl: base });
-});
-afterAll(async () => {
-  Object.assign(appConfig, { serviceUrl: original });
-  await commands.stopStandIns();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -13,14 +13,8 @@ import { linear } from '@/platform/motion/curves.ts';
 import type { TabController } from '@/platform/motion/tab_controller.ts';
 import { useOwned, useTabController } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
-import {
-  useFullScreen,
-  VidoraDataSource,
-  VidoraPlayer,
-  VidoraPlaylistController,
-  wakeLock,
-} from '@/vidora/index.ts';
-import { playerConfiguration, playerControls, qualityTable, startQuality } from '../player_configuration.ts';
+import { useFullScreen, VidoraPlayer, VidoraPlaylistController, wakeLock } from '@/vidora/index.ts';
+import { playerConfiguration, playerControls, qualitySource } from '../player_configuration.ts';
 import {
   allEpisodes,
   entryIndex,
@@ -154,10 +148,7 @@ export default function SeriesPlayerState({ seasons, name, thumb, episode }: Ser
   const panel = useOwned(() => new PanelScroll(panelRef));
   const panelState = useRef({ closing: false, dragTarget: 0, touching: false, lastOffset: 0 });
   const playlist = useOwned(() => {
-    const sources = allSeries.map((entry) => {
-      const resolutions = qualityTable('movie', entry.moviePath, entry.is4K);
-      return new VidoraDataSource(resolutions.get(startQuality) ?? '', { resolutions });
-    });
+    const sources = allSeries.map((entry) => qualitySource('movie', entry.moviePath, entry.is4K));
     const made: VidoraPlaylistController = new VidoraPlaylistController(
       sources,
       playerConfiguration(playerControls(() => openVideoSettings(made.controller, root), setHidden)),
