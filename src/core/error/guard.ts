@@ -20,7 +20,7 @@ export interface FailureMapping {
 }
 
 /** The mapping of the data loaders: a 4xx answer is a `LoadDataFailure`. */
-export const loadData: FailureMapping = { expected: RequestErrorException, failure: LoadDataFailure };
+const loadData: FailureMapping = { expected: RequestErrorException, failure: LoadDataFailure };
 
 /**
  * The failure for anything a data source threw. Unknown throwables (the HTTP client's own errors, a

@@ -19,7 +19,7 @@ export function isClientError(status: number | undefined): status is number {
 export type Rejection = (status: number | undefined, body: unknown) => Error;
 
 /** A 4xx answer is a `RequestErrorException`, any other a `ServerErrorException`, with its "error" text. */
-export const rejectAnswer: Rejection = (status, body) => {
+const rejectAnswer: Rejection = (status, body) => {
   const error = errorText(body);
   if (isClientError(status)) return new RequestErrorException(error, status);
   // An answer without a status is not a client error; 400 only stands in for the missing code.

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/platform/navigator/index.ts';
 import { textStyle, useAppTheme } from '../theme/app_theme.ts';
 import { BlurAppBar, blurAppBarHeight } from './blur_app_bar.tsx';
-import { BackArrow } from './back_arrow.tsx';
+import { BackArrow, backButtonStyle } from './back_arrow.tsx';
 
 function readTopInset(): number {
   const probe = document.createElement('div');
@@ -46,18 +46,7 @@ export function FadingTitleBar({ title, isTitleShown }: { title: string; isTitle
         type="button"
         aria-label={t('Back')}
         onClick={() => navigator.pop()}
-        style={{
-          position: 'relative',
-          zIndex: 1,
-          display: 'grid',
-          placeItems: 'center',
-          width: 48,
-          height: 48,
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
+        style={{ ...backButtonStyle, position: 'relative', zIndex: 1 }}
       >
         <BackArrow color={theme.brightness === 'dark' ? '#FFFFFF' : '#000000'} />
       </button>

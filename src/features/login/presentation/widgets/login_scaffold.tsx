@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '@/platform/navigator/index.ts';
 import { AppColors, useAppTheme } from '@/core/theme/app_theme.ts';
 import { assetUrl } from '@/core/utils/asset_url.ts';
+import { backButtonStyle } from '@/core/widgets/back_arrow.tsx';
 import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
 
 export interface LoginScaffoldProps {
@@ -29,14 +30,7 @@ const styles = {
     pointerEvents: 'none',
   },
   back: {
-    display: 'grid',
-    placeItems: 'center',
-    width: 48,
-    height: 48,
-    padding: 0,
-    border: 0,
-    background: 'transparent',
-    cursor: 'pointer',
+    ...backButtonStyle,
     pointerEvents: 'auto',
     WebkitTapHighlightColor: 'transparent',
   },

@@ -24,7 +24,7 @@ export function PromptLine({ prompt, action, onTap }: PromptLineProps) {
   const theme = useAppTheme();
   return (
     <p style={{ ...line, ...textStyle(theme.textTheme.bodyMedium, { fontSize: 14 }) }}>
-      {`${prompt} `}{' '}
+      {`${prompt} `}
       <button type="button" onClick={onTap} style={{ ...link, ...textStyle(theme.textTheme.displayLarge) }}>
         {action}
       </button>

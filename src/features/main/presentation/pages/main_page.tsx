@@ -229,14 +229,12 @@ function MainPageState({ isUz }: { isUz: boolean }) {
 
   const gotoLive = () => {
     select(0);
-    setMenuSelected(false);
-    setModal(false);
+    onClose();
   };
 
   const back = () => {
-    setMenuSelected(false);
     select(lastPage.current);
-    setModal(false);
+    onClose();
   };
 
   const onTabChange = (b: number) => {
