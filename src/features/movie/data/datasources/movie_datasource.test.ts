@@ -3,6 +3,7 @@ import type { Failure } from '@/core/error/failures.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { answeringServer, deadAddress, pathWithoutQuery, sendJson } from '@/test/test_http_server.ts';
 import type { Answers } from '@/test/test_http_server.ts';
+import { failureOf } from '@/test/failure_parts.ts';
 import type { Result } from '@/platform/result.ts';
 import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
 import { MovieUseCaseImpl } from '@/features/movie/domain/usecases/movie_usecase_impl.ts';
@@ -132,11 +133,6 @@ const calls: CallCase[] = [
     gives: ['102'],
   },
 ];
-
-function failureOf(result: Result<Failure, unknown>): [string, string, number] {
-  if (!result.isLeft) throw new Error(`expected a failure, got ${String(result.value)}`);
-  return [result.failure.constructor.name, result.failure.message, result.failure.code];
-}
 
 describe.each(calls)('$name', ({ call, request: [method, path, query, body], payload, read, gives }) => {
   it('sends exactly its method, path, query in order and body, and reads a 200 or a 201', async () => {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestService } from '../../../../../service/src/test_service.ts';
 import type { TestService } from '../../../../../service/src/test_service.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { heard } from '@/test/bloc_states.ts';
 import type { Bloc } from '@/platform/bloc/bloc.ts';
 import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
 import { MovieUseCaseImpl } from '@/features/movie/domain/usecases/movie_usecase_impl.ts';
@@ -56,8 +57,7 @@ function useCase({ guest = false } = {}): MovieUseCase {
 
 /** Adds the events (each makes one call) and closes the holder once all of them are handled. */
 async function run<E, S>(bloc: Bloc<E, S>, ...events: E[]): Promise<string[]> {
-  const states: string[] = [];
-  bloc.stream.subscribe((state) => states.push(String(state)));
+  const states = heard(bloc);
   const target = answered + events.length;
   for (const event of events) bloc.add(event);
   await vi.waitFor(() => expect(answered).toBeGreaterThanOrEqual(target));

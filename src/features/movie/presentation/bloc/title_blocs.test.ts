@@ -4,6 +4,7 @@ import { Comment } from '@/core/entities/comment.ts';
 import { Failure, LoadDataFailure, ServerFailure } from '@/core/error/failures.ts';
 import { left, right } from '@/platform/result.ts';
 import type { Result } from '@/platform/result.ts';
+import { heard } from '@/test/bloc_states.ts';
 import { Actor } from '@/features/movie/domain/entities/actor.ts';
 import { Director } from '@/features/movie/domain/entities/director.ts';
 import { Movie } from '@/features/movie/domain/entities/movie.ts';
@@ -43,12 +44,6 @@ function scripted(queued: Partial<Record<keyof MovieUseCase, Answer[]>>) {
     names.map((name) => [name, (...args: unknown[]) => answer(name, args)]),
   ) as unknown as MovieUseCase;
   return { fake, calls };
-}
-
-function heard<S>(bloc: { stream: { subscribe(next: (s: S) => void): unknown } }): string[] {
-  const states: string[] = [];
-  bloc.stream.subscribe((state) => states.push(String(state)));
-  return states;
 }
 
 const film = Movie.fromJson({ movie_id: '101', category_id: '1' });

@@ -23,8 +23,9 @@ export function CommentsSection({ movieId, name }: { movieId: string; name: stri
   const { t } = useTranslation();
   const theme = useAppTheme();
   const comments = useBlocState(useProvided(CommentsBloc));
-  // Read once: the page does not follow a sign-in made while it is open.
-  const [user] = useState(useBlocState(useProvided(UserBloc)).user);
+  const userBloc = useProvided(UserBloc);
+  // Read once: the page does not follow a sign-in made while it is open, so it need not listen.
+  const [user] = useState(() => userBloc.state.user);
   return (
     <section data-comments style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
       <h2 style={{ margin: 0, ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }) }}>

@@ -1,7 +1,7 @@
 import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 
 /** How far past the top inset the page must scroll before its name moves into the app bar. */
-export const titleScrollExtent = 56;
+const titleScrollExtent = 56;
 
 /**
  * Whether a title page's name shows in its app bar. The subject hears a value only when the answer

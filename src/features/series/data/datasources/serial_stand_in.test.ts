@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestService } from '../../../../../service/src/test_service.ts';
 import type { TestService } from '../../../../../service/src/test_service.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import type { Bloc } from '@/platform/bloc/bloc.ts';
+import { loadStates } from '@/test/bloc_states.ts';
 import { SeasonsBloc, SeasonsEvent } from '@/features/series/presentation/bloc/seasons_bloc.ts';
 import { SeriesBloc, SeriesEvent } from '@/features/series/presentation/bloc/series_bloc.ts';
 import { SerialRepoImpl } from '../repositories/serial_repo_impl.ts';
@@ -22,15 +22,6 @@ afterAll(() => service.close());
 
 const repository = () => new SerialRepoImpl(new SrialDataSourceImpl(new DioSettings('en')));
 
-/** Loads and answers the states heard, loading first and its outcome second. */
-async function load<E, S>(bloc: Bloc<E, S>, event: E): Promise<string[]> {
-  const states: string[] = [];
-  bloc.stream.subscribe((state) => states.push(String(state)));
-  bloc.add(event);
-  await vi.waitFor(() => expect(states).toHaveLength(2));
-  return states;
-}
-
 async function switchOn(name: 'fail' | 'malformed', body: Record<string, unknown>): Promise<void> {
   expect((await service.call(`/__test/${name}`, { json: { times: 1, ...body } })).status).toBe(200);
 }
@@ -38,7 +29,7 @@ async function switchOn(name: 'fail' | 'malformed', body: Record<string, unknown
 describe('the serial chain against the stand-in service', () => {
   it('loads the description and every season with its episodes, in order', async () => {
     const [series, seasons] = [new SeriesBloc(repository(), '201'), new SeasonsBloc(repository(), '201')];
-    await Promise.all([load(series, SeriesEvent.load()), load(seasons, SeasonsEvent.load())]);
+    await Promise.all([loadStates(series, SeriesEvent.load()), loadStates(seasons, SeasonsEvent.load())]);
     if (series.state.type !== 'loadSuccess' || seasons.state.type !== 'loadSuccess')
       throw new Error('not loaded');
     expect([series.state.series.info.movieId, series.state.series.info.seriesCount]).toEqual(['201', 11]);
@@ -51,7 +42,7 @@ describe('the serial chain against the stand-in service', () => {
   });
 
   it('a film is no serial: the service text', async () => {
-    expect((await load(new SeriesBloc(repository(), '101'), SeriesEvent.load()))[1]).toBe(
+    expect((await loadStates(new SeriesBloc(repository(), '101'), SeriesEvent.load()))[1]).toBe(
       'SeriesState.loadFailure(err: serial_not_found)',
     );
   });
@@ -60,8 +51,8 @@ describe('the serial chain against the stand-in service', () => {
     await switchOn('fail', { path: '/get-season_series/', status: 500 });
     const [series, seasons] = [new SeriesBloc(repository(), '201'), new SeasonsBloc(repository(), '201')];
     const [, seasonStates] = await Promise.all([
-      load(series, SeriesEvent.load()),
-      load(seasons, SeasonsEvent.load()),
+      loadStates(series, SeriesEvent.load()),
+      loadStates(seasons, SeasonsEvent.load()),
     ]);
     expect(seasonStates[1]).toBe('SeasonsState.loadFailure(err: test_fail)');
     expect(series.state.type).toBe('loadSuccess');
@@ -70,17 +61,17 @@ describe('the serial chain against the stand-in service', () => {
   it.each<[string, () => Promise<string[]>, string]>([
     [
       '/serials/',
-      () => load(new SeriesBloc(repository(), '201'), SeriesEvent.load()),
+      () => loadStates(new SeriesBloc(repository(), '201'), SeriesEvent.load()),
       'SeriesState.loadFailure',
     ],
     [
       '/get-seasons/',
-      () => load(new SeasonsBloc(repository(), '201'), SeasonsEvent.load()),
+      () => loadStates(new SeasonsBloc(repository(), '201'), SeasonsEvent.load()),
       'SeasonsState.loadFailure',
     ],
     [
       '/get-season_series/',
-      () => load(new SeasonsBloc(repository(), '201'), SeasonsEvent.load()),
+      () => loadStates(new SeasonsBloc(repository(), '201'), SeasonsEvent.load()),
       'SeasonsState.loadFailure',
     ],
   ])('an unreadable answer on %s ends in the failure state', async (path, run, failure) => {

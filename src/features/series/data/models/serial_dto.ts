@@ -12,7 +12,6 @@ function required<V>(of: Field<V | null>): Field<V> {
       if (value === null) throw new FieldError('expected an object, got nothing');
       return value;
     },
-    write: (value) => of.write(value),
   };
 }
 

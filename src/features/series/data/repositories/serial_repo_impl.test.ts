@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Failure } from '@/core/error/failures.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { answeringServer, deadAddress } from '@/test/test_http_server.ts';
 import type { Answers } from '@/test/test_http_server.ts';
-import type { Result } from '@/platform/result.ts';
+import { failureOf } from '@/test/failure_parts.ts';
 import { EpisodeDTO } from '../models/episode_dto.ts';
 import { SrialDataSourceImpl } from '../datasources/serial_datasource.ts';
 import { SerialRepoImpl } from './serial_repo_impl.ts';
@@ -26,11 +25,6 @@ const episode = (id: string, seasonId: string) => ({
   movie_length: '1500',
 });
 const asked = () => server.requests.map((r) => `${r.method} ${r.path}`);
-
-function failureOf(result: Result<Failure, unknown>): [string, string, number] {
-  if (!result.isLeft) throw new Error('expected a failure');
-  return [result.failure.constructor.name, result.failure.message, result.failure.code];
-}
 
 /** The seasons answer and one episodes answer per season. */
 function serialOf(seasons: ReturnType<typeof season>[], fail?: [string, number]) {

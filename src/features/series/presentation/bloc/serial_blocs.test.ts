@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { answeringServer } from '@/test/test_http_server.ts';
 import type { Answers } from '@/test/test_http_server.ts';
-import type { Bloc } from '@/platform/bloc/bloc.ts';
+import { loadStates } from '@/test/bloc_states.ts';
 import { SrialDataSourceImpl } from '@/features/series/data/datasources/serial_datasource.ts';
 import { Season } from '@/features/series/data/models/season.ts';
 import { SerialRepoImpl } from '@/features/series/data/repositories/serial_repo_impl.ts';
@@ -21,14 +21,6 @@ beforeEach(() => {
 
 /** The chain the serial page builds for each of its two holders. */
 const repository = () => new SerialRepoImpl(new SrialDataSourceImpl(new DioSettings('uz')));
-
-async function run<E, S>(bloc: Bloc<E, S>, event: E, count = 2): Promise<string[]> {
-  const states: string[] = [];
-  bloc.stream.subscribe((state) => states.push(String(state)));
-  bloc.add(event);
-  await vi.waitFor(() => expect(states).toHaveLength(count));
-  return states;
-}
 
 function seasons(count: number, failing?: number) {
   const list = Array.from({ length: count }, (_, i) => ({
@@ -50,7 +42,7 @@ describe('SeriesBloc', () => {
     answers['/serials/?movieId=201'] = [404, { error: 'serial_not_found' }];
     const bloc = new SeriesBloc(repository(), '201');
     expect(String(bloc.state)).toBe('SeriesState.initial()');
-    expect(await run(bloc, SeriesEvent.load())).toEqual([
+    expect(await loadStates(bloc, SeriesEvent.load())).toEqual([
       'SeriesState.loadInProgress()',
       'SeriesState.loadFailure(err: serial_not_found)',
     ]);
@@ -58,14 +50,14 @@ describe('SeriesBloc', () => {
 
   it('a serial answer of the wrong shape ends in the failure too, not in progress', async () => {
     answers['/serials/?movieId=201'] = [200, { data: { serials: [] } }];
-    const states = await run(new SeriesBloc(repository(), '201'), SeriesEvent.load());
+    const states = await loadStates(new SeriesBloc(repository(), '201'), SeriesEvent.load());
     expect(states[1]).toMatch(/^SeriesState\.loadFailure\(err: TypeError: SerialDTO: serial_data/);
   });
 
   it('loads the description', async () => {
     answers['/serials/?movieId=201'] = [200, { data: { serial_data: { movie_id: '201', movie_name: 'S' } } }];
     const bloc = new SeriesBloc(repository(), '201');
-    await run(bloc, SeriesEvent.load());
+    await loadStates(bloc, SeriesEvent.load());
     expect(bloc.state.type === 'loadSuccess' && bloc.state.series.info.movieName).toBe('S');
   });
 });
@@ -73,7 +65,7 @@ describe('SeriesBloc', () => {
 describe('SeasonsBloc', () => {
   it('the third of five seasons failing ends in its failure; the fourth and fifth are never asked', async () => {
     seasons(5, 3);
-    expect(await run(new SeasonsBloc(repository(), '201'), SeasonsEvent.load())).toEqual([
+    expect(await loadStates(new SeasonsBloc(repository(), '201'), SeasonsEvent.load())).toEqual([
       'SeasonsState.loadInProgress()',
       'SeasonsState.loadFailure(err: season_gone)',
     ]);
@@ -82,7 +74,7 @@ describe('SeasonsBloc', () => {
 
   it('no seasons give an empty list after exactly one request', async () => {
     seasons(0);
-    expect(await run(new SeasonsBloc(repository(), '201'), SeasonsEvent.load())).toEqual([
+    expect(await loadStates(new SeasonsBloc(repository(), '201'), SeasonsEvent.load())).toEqual([
       'SeasonsState.loadInProgress()',
       'SeasonsState.loadSuccess(seasons: [])',
     ]);
@@ -93,7 +85,7 @@ describe('SeasonsBloc', () => {
     seasons(2);
     answers['/serials/?movieId=201'] = [200, { data: { serial_data: { movie_id: '201' } } }];
     const [series, seasonsBloc] = [new SeriesBloc(repository(), '201'), new SeasonsBloc(repository(), '201')];
-    await Promise.all([run(series, SeriesEvent.load()), run(seasonsBloc, SeasonsEvent.load())]);
+    await Promise.all([loadStates(series, SeriesEvent.load()), loadStates(seasonsBloc, SeasonsEvent.load())]);
     expect(series.state.type).toBe('loadSuccess');
     expect(
       seasonsBloc.state.type === 'loadSuccess' && seasonsBloc.state.seasons.map((s) => s.episodes.length),
@@ -115,7 +107,7 @@ describe('SeasonsBloc', () => {
         200,
         body,
       ];
-      const states = await run(new SeasonsBloc(repository(), '201'), SeasonsEvent.load());
+      const states = await loadStates(new SeasonsBloc(repository(), '201'), SeasonsEvent.load());
       expect(states[1]).toMatch(expected);
     },
   );
