@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { decelerate } from '@/platform/motion/curves.ts';
-import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
 import { boxExtent } from './box_extent.ts';
+import { usePressAnimation } from './use_pressed.ts';
 
 export interface ButtonWithContentProps {
   child: ReactNode;
@@ -28,19 +28,15 @@ export function ButtonWithContent({
   padding = 0,
   label,
 }: ButtonWithContentProps) {
-  const controller = useAnimationController({ duration: 500 });
-  const scale = 1 - 0.05 * decelerate(useAnimatedValue(controller));
-  const grow = () => void controller.reverse();
+  const [pressed, pressHandlers] = usePressAnimation(500);
+  const scale = 1 - 0.05 * decelerate(pressed);
   return (
     <div style={{ display: width === undefined ? 'inline-flex' : 'flex', padding: `0 ${padding}px` }}>
       <button
         type="button"
         aria-label={label}
         onClick={onTap}
-        onPointerDown={() => void controller.forward()}
-        onPointerUp={grow}
-        onPointerCancel={grow}
-        onPointerLeave={grow}
+        {...pressHandlers}
         style={{
           width: width === undefined ? undefined : boxExtent(width),
           height,

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
 import { Interpolate } from '../utils/interpolate.ts';
 import { textStyle, useAppTheme } from '../theme/app_theme.ts';
+import { usePressAnimation } from './use_pressed.ts';
 
 export interface MoreCardProps {
   width: number;
@@ -17,17 +17,12 @@ const perspective = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0.0014, 0, 0, 0, 
 export function MoreCard({ width, onTap }: MoreCardProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const controller = useAnimationController({ duration: 300 });
-  const v = useAnimatedValue(controller);
-  const release = () => void controller.reverse();
+  const [v, pressHandlers] = usePressAnimation(300);
   return (
     <button
       type="button"
       onClick={onTap}
-      onPointerDown={() => void controller.forward()}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       style={{
         width,
         height: width + width / 3,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { PointerEventHandler } from 'react';
+import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
 
 export interface PressHandlers {
   onPointerDown: PointerEventHandler;
@@ -19,5 +20,20 @@ export function usePressed(): [boolean, PressHandlers] {
   return [
     isPressed,
     { onPointerDown: setFill, onPointerUp: setUnFill, onPointerCancel: setUnFill, onPointerLeave: setUnFill },
+  ];
+}
+
+/**
+ * An animation from 0 to 1 run forward while a pointer is down on the view and back when it lets go, by
+ * the same four pointer events as `usePressed`. The view re-renders on every frame while it moves.
+ */
+export function usePressAnimation(duration: number): [number, PressHandlers] {
+  const controller = useAnimationController({ duration });
+  const value = useAnimatedValue(controller);
+  const press = () => void controller.forward();
+  const release = () => void controller.reverse();
+  return [
+    value,
+    { onPointerDown: press, onPointerUp: release, onPointerCancel: release, onPointerLeave: release },
   ];
 }

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 /** The room and the viewer name the broadcaster expects from every viewer. */
-export const liveRoom = 'LUMEO';
+const liveRoom = 'LUMEO';
 const viewerName = 'Davrel';
 
 /** What a watch needs of its repository; read at each use, so a later `onRemoteStream` still counts. */

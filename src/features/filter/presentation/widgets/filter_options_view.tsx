@@ -10,6 +10,7 @@ import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
 import { CheckboxTile } from '@/core/widgets/checkbox_tile.tsx';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { MainDivider } from '@/core/widgets/main_divider.tsx';
+import { gridRows } from '@/core/widgets/movie_grid.tsx';
 import { BoxDecoration } from '@/core/widgets/material_indicator.ts';
 import { TabBar } from '@/core/widgets/tab_bar.tsx';
 import { useTabController } from '@/platform/motion/use_animation_controller.ts';
@@ -126,26 +127,19 @@ export function FilterOptionsView({ props, buttonTitle, onButton }: FilterOption
   const choice = () => new FilterProps(picked.countries, picked.genres, picked.years);
 
   const renderList = (tab: number) => {
-    const list = getList(tab);
-    const rows: number[] = [];
-    for (let i = 0; i < list.length; i += 2) rows.push(i);
     return (
       <div style={styles.list} data-filter-options={tabKeys[tab]}>
-        {rows.map((first) => (
-          <div key={first} style={styles.row}>
-            {[first, first + 1].map((i) => {
-              const option = list[i];
-              if (option === undefined) return null;
-              return (
-                <div key={i} style={styles.cell}>
-                  <CheckboxTile
-                    label={option.name}
-                    isChecked={isSelected(tab, i)}
-                    onTap={() => onPick(tab, option)}
-                  />
-                </div>
-              );
-            })}
+        {gridRows(getList(tab)).map((row, r) => (
+          <div key={r} style={styles.row}>
+            {row.map((option, c) => (
+              <div key={c} style={styles.cell}>
+                <CheckboxTile
+                  label={option.name}
+                  isChecked={isSelected(tab, 2 * r + c)}
+                  onTap={() => onPick(tab, option)}
+                />
+              </div>
+            ))}
           </div>
         ))}
       </div>

@@ -34,12 +34,12 @@ const shownCards = 10;
 const stepMs = 300;
 
 /** ceil(n / 2) pages, at most 5: the buttons step two cards at a time and the fourth step reaches the end. */
-export function pageCount(items: number): number {
+function pageCount(items: number): number {
   return Math.min(Math.ceil(items / 2), 5);
 }
 
 /** The scroll offset of a page: two cards of w = (W - 56) / 2 and their gaps per page. */
-export function pageOffset(page: number, width: number): number {
+function pageOffset(page: number, width: number): number {
   return page * (width - 56 + 32);
 }
 

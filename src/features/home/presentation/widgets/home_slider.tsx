@@ -26,7 +26,7 @@ export interface HomeSliderProps {
 const moveMs = 300;
 
 /** The index after a step forward or back, wrapping at both ends. */
-export function stepIndex(index: number, count: number, forward: boolean): number {
+function stepIndex(index: number, count: number, forward: boolean): number {
   if (forward) return index < count - 1 ? index + 1 : 0;
   return index >= 1 ? index - 1 : count - 1;
 }
@@ -74,7 +74,7 @@ export function HomeSlider({ movies }: HomeSliderProps) {
   const arrowFill = dark ? '#111112' : '#1111120D';
   const bg = theme.scaffoldBackgroundColor;
   // Kept inside the list, should a list ever arrive shorter than the index.
-  const shown = movies[Math.min(index, movies.length - 1)] ?? movies[0];
+  const shown = movies[Math.min(index, movies.length - 1)];
 
   const move = (from: number, forward: boolean) => {
     setReverse(!forward);

@@ -14,7 +14,7 @@ import type { VidoraConfiguration } from '@/vidora/index.ts';
 const trailerQuality = '720p';
 
 /** The slider's trailers: the stock controls, looping, landscape full screen; the device may sleep. */
-export const trailerConfiguration: VidoraConfiguration = {
+const trailerConfiguration: VidoraConfiguration = {
   autoPlay: false,
   looping: true,
   handleLifecycle: true,
@@ -22,7 +22,7 @@ export const trailerConfiguration: VidoraConfiguration = {
   controlsConfiguration: { ...defaultControlsConfiguration, theme: 'stock' },
 };
 
-export function trailerSource(trailer: Trailer): VidoraDataSource {
+function trailerSource(trailer: Trailer): VidoraDataSource {
   return new VidoraDataSource(streamUrl('triller', trailer.trailerPath, trailerQuality));
 }
 

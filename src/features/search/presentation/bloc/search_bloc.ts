@@ -12,9 +12,9 @@ export { SearchEvent } from './search_event.ts';
 export { SearchState } from './search_state.ts';
 
 /** Typing pauses this long before a search goes out. */
-export const searchDebounce = 500;
+const searchDebounce = 500;
 /** A search that has not answered by then counts as failed; its later answer is dropped. */
-export const searchLimit = 2000;
+const searchLimit = 2000;
 
 /** The titles found for the search field's text. */
 export class SearchBloc extends Bloc<SearchEvent, SearchState> {

@@ -3,8 +3,8 @@ import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { kitLinks } from '@/core/widgets/kit_links.ts';
 import { ReadOnlyRating } from '@/core/widgets/read_only_rating.tsx';
+import { usePressAnimation } from '@/core/widgets/use_pressed.ts';
 import { decelerate } from '@/platform/motion/curves.ts';
-import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator } from '@/platform/navigator/index.ts';
 import type { SearchPreview } from '@/features/search/domain/entities/search_preview.ts';
 
@@ -14,9 +14,8 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export function SearchCard({ item }: { item: SearchPreview }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const controller = useAnimationController({ duration: 500 });
-  const scale = 1 - 0.05 * decelerate(useAnimatedValue(controller));
-  const grow = () => void controller.reverse();
+  const [pressed, pressHandlers] = usePressAnimation(500);
+  const scale = 1 - 0.05 * decelerate(pressed);
   const line = textStyle(theme.textTheme.titleLarge, { fontSize: 12 });
 
   const navigator = useNavigator();
@@ -29,10 +28,7 @@ export function SearchCard({ item }: { item: SearchPreview }) {
       type="button"
       data-search-card={item.movieId}
       onClick={open}
-      onPointerDown={() => void controller.forward()}
-      onPointerUp={grow}
-      onPointerCancel={grow}
-      onPointerLeave={grow}
+      {...pressHandlers}
       style={{
         display: 'flex',
         width: '100%',
