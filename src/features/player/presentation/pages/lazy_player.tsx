@@ -12,7 +12,11 @@ export function lazyPlayer<P extends object>(
   let page: Promise<ComponentType<P>> | undefined;
   const loadPage = () => {
     if (prefersHlsJs()) void loadHls();
-    page ??= load();
+    page ??= load().catch((error: unknown) => {
+      // Offline, say: the next opening tries again instead of the player staying black for the whole run.
+      page = undefined;
+      throw error;
+    });
     return page;
   };
   return function LazyPlayer(props: P) {
@@ -20,7 +24,10 @@ export function lazyPlayer<P extends object>(
     const [Page, setPage] = useState<ComponentType<P> | null>(null);
     useEffect(() => {
       let live = true;
-      void loadPage().then((loaded) => live && setPage(() => loaded));
+      loadPage().then(
+        (loaded) => live && setPage(() => loaded),
+        (error: unknown) => console.error(`player load: ${String(error)}`),
+      );
       return () => {
         live = false;
       };

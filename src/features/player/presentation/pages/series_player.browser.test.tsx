@@ -170,6 +170,20 @@ test('the seasons panel: the start episode in view, pulled up past its threshold
   expect(getComputedStyle(panel()!).pointerEvents).toBe('none');
 });
 
+test('the panel follows the height of the page when it changes (a turn to landscape)', async () => {
+  await openPlayer(serial([2]), null);
+  const clear = () => document.querySelector<HTMLElement>('[data-panel-clear]');
+  const pageHeight = () => document.querySelector<HTMLElement>('[data-series-player]')!.clientHeight;
+  // The clear space above the header is the page less what shows of the panel when closed.
+  expect(clear()?.offsetHeight).toBe(pageHeight() - 95);
+  await page.viewport(844, 390);
+  try {
+    await vi.waitFor(() => expect(clear()?.offsetHeight).toBe(390 - 95));
+  } finally {
+    await page.viewport(390, 844);
+  }
+});
+
 test.each([
   ['no seasons', []],
   ['a season without episodes', [0]],

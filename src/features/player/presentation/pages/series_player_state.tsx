@@ -250,7 +250,7 @@ export default function SeriesPlayerState({ seasons, name, thumb, episode }: Ser
   const fullPage: CSSProperties = { position: 'absolute', inset: 0 };
 
   return (
-    <div data-series-player style={{ ...fullPage, background: '#000000', overflow: 'hidden' }}>
+    <div ref={pageRef} data-series-player style={{ ...fullPage, background: '#000000', overflow: 'hidden' }}>
       <div
         data-player-layer
         onPointerDown={onPointerDown}
