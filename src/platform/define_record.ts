@@ -160,7 +160,7 @@ function orDefault<V>(read: (raw: unknown) => V, fallback: V): (raw: unknown) =>
 }
 
 /** Writes a field value as the service has it: records by their writer, dates as ISO text. */
-export function writeValue(value: unknown): unknown {
+function writeValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(writeValue);
   if (value instanceof Date) return value.toISOString();
   if (value instanceof ValueRecord && 'toJson' in value) return (value as { toJson(): unknown }).toJson();
@@ -179,8 +179,6 @@ function field<V>(
 export const text = (key: string) => field(key, expect('a text', isText));
 /** A text, "" when missing or null. */
 export const optText = (key: string) => field(key, orDefault(expect('a text', isText), ''));
-/** A required integer. */
-export const int = (key: string) => field(key, expect('an integer', isInt));
 /** An integer, 0 when missing or null. */
 export const optInt = (key: string) => field(key, orDefault(expect('an integer', isInt), 0));
 /** A number, integer or fraction as sent, 0 when missing or null. */

@@ -83,8 +83,3 @@ export function defineUnion<const M extends Makers>(
   }
   return factories as unknown as UnionFactories<M>;
 }
-
-/** Whether a value is a case of a declared union (and so can be dispatched by its tag). */
-export function isTagged(value: unknown): value is Tagged<string> {
-  return value instanceof TaggedValue;
-}

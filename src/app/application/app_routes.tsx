@@ -4,7 +4,7 @@ import { MoviePorp } from '@/core/routes/movie_porp.ts';
 import { fade, registerRootRoutes, slide } from '@/core/routes/route_generator.tsx';
 import type { RootRoutes, RouteTable } from '@/core/routes/route_generator.tsx';
 import { SeriesProp } from '@/core/routes/series_prop.ts';
-import { lazyPage, prefetchLazyPagesWhenIdle } from '@/platform/navigator/index.ts';
+import { lazyPage } from '@/platform/navigator/index.ts';
 import { Provider } from '@/platform/providers/provider.tsx';
 import { InitialSplash } from '@/splash/initial_splash.tsx';
 import { LangPage } from '@/features/lang/presentation/pages/lang_page.tsx';
@@ -111,12 +111,4 @@ registerRootRoutes(rootRoutes);
 /** Fetches every page of the root table that is not on the first screen. */
 export function prefetchRootPages(): Promise<void> {
   return Promise.all(Object.values(pages).map((page) => page.prefetch())).then(() => {});
-}
-
-/**
- * Once the first screen is idle, the code of every page that loads on first use, the title pages and the
- * tabs' and the menu's pages too: so the first tap on any of them finds its code already here.
- */
-export function prefetchWhenIdle(): () => void {
-  return prefetchLazyPagesWhenIdle();
 }

@@ -14,7 +14,7 @@ import type { RefreshIndicators } from '@/core/widgets/refresh_list.tsx';
 import { SmartRefFooter, SmartRefHeader } from '@/core/widgets/smart_ref_header.tsx';
 import { onLocaleChange, setLocale } from '@/platform/i18n/localization.ts';
 import type { AppLocale } from '@/platform/i18n/localization.ts';
-import { NavigatorStack } from '@/platform/navigator/index.ts';
+import { NavigatorStack, prefetchLazyPagesWhenIdle } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { MultiProvider, provide, provideValue, useProvided } from '@/platform/providers/provider.tsx';
 import type { Read } from '@/platform/providers/provider.tsx';
@@ -25,7 +25,7 @@ import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_re
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
 import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/authentication_event.ts';
-import { prefetchWhenIdle } from './app_routes.tsx';
+import './app_routes.tsx';
 import { AuthenticationListener } from './authentication_listener.tsx';
 import './kit_links.tsx';
 import { InheritedSettings } from './inherited_settings.tsx';
@@ -97,7 +97,9 @@ export function Application({ locale, db, navigatorKey }: ApplicationProps) {
   useEffect(() => {
     document.title = 'Orvana';
     void styleStatusBar();
-    return prefetchWhenIdle();
+    // Once the first screen is idle, the code of every page that loads on first use: the root table's,
+    // the title pages and the tabs' and the menu's pages too, so the first tap on any finds its code here.
+    return prefetchLazyPagesWhenIdle();
   }, []);
 
   // The locale is remembered for the next run; the theme mode lasts for this run only.

@@ -7,7 +7,7 @@ import { AuthenticationStatus } from '@/features/login/domain/entities/authentic
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { DetailInhetitance } from '@/features/main/presentation/widgets/detail_inhetitance.tsx';
 
-export const titlePages = {
+const titlePages = {
   movie: lazyPage(() =>
     import('@/features/movie/presentation/pages/movie_page.tsx').then((m) => m.MoviePage),
   ),

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred.ts';
 import { defineUnion } from '../define_union.ts';
 import type { CaseOf, UnionOf } from '../define_union.ts';
 import { ValueRecord } from '../value_record.ts';
 import { Bloc, debounce } from './bloc.ts';
 import type { Emitter } from './bloc.ts';
-
-class Deferred {
-  resolve!: () => void;
-  readonly promise = new Promise<void>((resolve) => (this.resolve = resolve));
-}
 
 /** Lets every queued promise callback run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -53,8 +49,8 @@ describe('Bloc', () => {
     const bloc = new OrderBloc();
     const heard: string[][] = [];
     bloc.stream.subscribe((state) => heard.push(state));
-    const first = new Deferred();
-    const second = new Deferred();
+    const first = deferred();
+    const second = deferred();
     bloc.add(Slow('a', first.promise));
     bloc.add(Fast('b'));
     bloc.add(Slow('c', second.promise));
@@ -106,7 +102,7 @@ describe('Bloc', () => {
 
   it('debounces: only the last event of a burst runs, and after the running one', async () => {
     vi.useFakeTimers();
-    const gate = new Deferred();
+    const gate = deferred();
     const searched: string[] = [];
     const SearchEvent = defineUnion('SearchEvent', { search: (query: string) => ({ query }) });
     const Search = SearchEvent.search;
@@ -147,7 +143,7 @@ describe('Bloc', () => {
     const onComplete = vi.fn();
     const heard: string[][] = [];
     bloc.stream.subscribe({ next: (state) => heard.push(state), complete: onComplete });
-    const gate = new Deferred();
+    const gate = deferred();
     bloc.add(Slow('a', gate.promise));
     bloc.add(Fast('queued'));
     await settle();

@@ -14,5 +14,5 @@ export type {
   RouteArgs,
   RouteTransition,
 } from './navigator_controller.ts';
-export { lazyPage, prefetchLazyPagesWhenIdle, whenIdle } from './lazy_page.tsx';
+export { lazyPage, prefetchLazyPagesWhenIdle } from './lazy_page.tsx';
 export type { LazyPage } from './lazy_page.tsx';

@@ -1,5 +1,6 @@
 import { createElement, lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { whenIdle } from '../when_idle.ts';
 
 /** A page whose code is fetched the first time it is shown, or earlier through `prefetch`. */
 export interface LazyPage<P> {
@@ -59,17 +60,4 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
   made.add(page);
   return page;
-}
-
-/**
- * Runs `task` once the page has nothing else to do (or after `timeout` ms at the latest), with the idle
- * moment's deadline where the browser gives one.
- */
-export function whenIdle(task: (deadline?: IdleDeadline) => void, timeout = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(() => task(), 200);
-  return () => clearTimeout(id);
 }

@@ -4,8 +4,8 @@ import { appConfig } from '@/core/config/app_config.ts';
 import { fixedOptions } from '@/core/repo/dio_settings.ts';
 import { send } from '@/core/repo/service_request.ts';
 import { field } from '@/core/repo/status_rule.ts';
-import { whenIdle } from '@/platform/navigator/index.ts';
 import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
+import { whenIdle } from '@/platform/when_idle.ts';
 import { LiveData } from '../domain/entities/live_data.ts';
 import type { LiveWatch } from './live_watch.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '@/platform/testing/deferred.ts';
+import { deferred } from '@/test/deferred.ts';
 
 vi.mock('@/core/config/app_config.ts', () => ({
   appConfig: { serviceUrl: 'http://service.test', stunServer: 'stun:stun.test:3478' },

@@ -7,7 +7,7 @@ import { DetailInhetitance } from '@/features/main/presentation/widgets/detail_i
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
 import { LiveData } from '@/features/live/domain/entities/live_data.ts';
 import { LivePage } from './live_page.tsx';
-import { deferred } from '@/platform/testing/deferred.ts';
+import { deferred } from '@/test/deferred.ts';
 
 const orientation = vi.hoisted(() => ({ log: [] as string[] }));
 vi.mock('@/vidora/device_services.ts', () => ({
