@@ -4,12 +4,7 @@ import type { Genre } from '../entities/filter_p.ts';
 import { FilterProps } from '../entities/filter_props.ts';
 import type { FilterDataSourceImpl } from '../datasource/filter_data_source_impl.ts';
 import { FilterRepository } from './filter_repository.ts';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '@/test/deferred.ts';
 
 describe('FilterRepository', () => {
   it('answers empty options before the first update has finished', () => {
