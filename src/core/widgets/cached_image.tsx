@@ -14,6 +14,11 @@ export interface CachedImageProps {
   /** Absent: no fixed height. */
   height?: number;
   fit?: BoxFit;
+  /**
+   * The first screen's largest picture: fetched at once and ahead of the others, not when layout finds it
+   * near the view.
+   */
+  priority?: boolean;
 }
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -24,7 +29,7 @@ export function CachedImage(props: CachedImageProps) {
   return <NetworkImage key={props.imageUrl} {...props} />;
 }
 
-function NetworkImage({ imageUrl, width, height, fit = 'cover' }: CachedImageProps) {
+function NetworkImage({ imageUrl, width, height, fit = 'cover', priority = false }: CachedImageProps) {
   const [load, setLoad] = useState<Load>(imageUrl === '' ? 'failed' : 'loading');
   const box: CSSProperties = {
     position: 'relative',
@@ -48,9 +53,14 @@ function NetworkImage({ imageUrl, width, height, fit = 'cover' }: CachedImagePro
         src={imageUrl}
         alt=""
         draggable={false}
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : 'auto'}
         decoding="async"
-        onLoad={() => setLoad('loaded')}
+        onLoad={(event) => {
+          // Shown by the browser at once: the state update may wait behind a long build elsewhere.
+          event.currentTarget.style.opacity = '1';
+          setLoad('loaded');
+        }}
         onError={() => setLoad('failed')}
         style={{
           display: 'block',
@@ -58,7 +68,7 @@ function NetworkImage({ imageUrl, width, height, fit = 'cover' }: CachedImagePro
           height: height === undefined ? 'auto' : '100%',
           objectFit: fit,
           opacity: load === 'loaded' ? 1 : 0,
-          transition: 'opacity 300ms linear',
+          transition: priority ? undefined : 'opacity 300ms linear',
         }}
       />
       {load === 'loading' && (

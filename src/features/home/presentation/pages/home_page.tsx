@@ -67,7 +67,8 @@ function FitText({ text, style }: { text: string; style: CSSProperties }) {
       const scale = natural > outer.clientWidth && natural > 0 ? outer.clientWidth / natural : 1;
       inner.style.transform = scale < 1 ? `scale(${scale})` : '';
     };
-    fit();
+    // The observer's first report comes after the frame's layout and before its paint: reading the widths
+    // here instead would lay out the whole page that this commit brought, then again once styles change.
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
     return () => observer.disconnect();

@@ -99,13 +99,14 @@ export function HomeSlider({ movies }: HomeSliderProps) {
       <div style={{ position: 'relative', height: 375 }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 330 }}>
           <Carousel controller={pageController2}>
-            {movies.map((m) => (
+            {movies.map((m, i) => (
               <CachedImage
                 key={m.movieId}
                 imageUrl={m.movieThumb}
                 width={Infinity}
                 height={330}
                 fit="cover"
+                priority={i === 0}
               />
             ))}
           </Carousel>

@@ -3,14 +3,23 @@ import { slide, tableGenerator } from '@/core/routes/route_generator.tsx';
 import type { RouteTable } from '@/core/routes/route_generator.tsx';
 import { NavigatorStack, lazyPage } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle, RouteGenerator } from '@/platform/navigator/index.ts';
-import { BookmarksPage } from '@/features/bookmarks/presentation/pages/bookmarks_page.tsx';
 import { HomePage } from '@/features/home/presentation/pages/home_page.tsx';
-import { LivePage } from '@/features/live/presentation/pages/live_page.tsx';
-import { ProfilePage } from '@/features/profile/presentation/pages/profile_page.tsx';
-import { SearchPage } from '@/features/search/presentation/pages/search_page.tsx';
 import { TabItem } from '../pages/tab_item.ts';
 
-// Off the first screen: fetched when first opened.
+// Off the first screen (only the home tab is built at the start): fetched when first opened, or once the
+// first screen is idle.
+const livePage = lazyPage(() =>
+  import('@/features/live/presentation/pages/live_page.tsx').then((m) => m.LivePage),
+);
+const searchPage = lazyPage(() =>
+  import('@/features/search/presentation/pages/search_page.tsx').then((m) => m.SearchPage),
+);
+const bookmarksPage = lazyPage(() =>
+  import('@/features/bookmarks/presentation/pages/bookmarks_page.tsx').then((m) => m.BookmarksPage),
+);
+const profilePage = lazyPage(() =>
+  import('@/features/profile/presentation/pages/profile_page.tsx').then((m) => m.ProfilePage),
+);
 const liveStreamPage = lazyPage(() =>
   import('@/features/live/presentation/pages/live_stream_page.tsx').then((m) => m.LiveStreamPage),
 );
@@ -33,11 +42,11 @@ export interface TabRoutes {
 type Pages<R> = { readonly [N in keyof R]: () => ReactNode };
 
 const tables: { readonly [T in TabItem]: Pages<TabRoutes[T]> } = {
-  [TabItem.live]: { '/': () => <LivePage />, '/live_stream': () => liveStreamPage.element({}) },
-  [TabItem.search]: { '/': () => <SearchPage /> },
+  [TabItem.live]: { '/': () => livePage.element({}), '/live_stream': () => liveStreamPage.element({}) },
+  [TabItem.search]: { '/': () => searchPage.element({}) },
   [TabItem.home]: { '/': () => <HomePage />, '/sub': () => subscriptionPage.element({}) },
-  [TabItem.bookmarks]: { '/': () => <BookmarksPage /> },
-  [TabItem.profile]: { '/': () => <ProfilePage />, '/edit': () => editProfile.element({}) },
+  [TabItem.bookmarks]: { '/': () => bookmarksPage.element({}) },
+  [TabItem.profile]: { '/': () => profilePage.element({}), '/edit': () => editProfile.element({}) },
 };
 
 /** Every tab page slides in; an unknown name gets the red page, as on the root navigator. */
