@@ -9,7 +9,6 @@ import { Provider } from '@/platform/providers/provider.tsx';
 import { InitialSplash } from '@/splash/initial_splash.tsx';
 import { LangPage } from '@/features/lang/presentation/pages/lang_page.tsx';
 import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
-import { LoginPage } from '@/features/login/presentation/pages/login_page.tsx';
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { MainPage } from '@/features/main/presentation/pages/main_page.tsx';
@@ -19,6 +18,9 @@ import type { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
 // Pages off the first screen come in chunks of their own, fetched when first opened or once the first
 // screen is idle, whichever is sooner.
 const pages = {
+  login: lazyPage(() =>
+    import('@/features/login/presentation/pages/login_page.tsx').then((m) => m.LoginPage),
+  ),
   history: lazyPage(() =>
     import('@/features/history/presentation/pages/history_page.tsx').then((m) => m.HistoryPage),
   ),
@@ -72,7 +74,7 @@ const userOf = (args: unknown): User | null => (args instanceof User ? args : nu
 const rootRoutes: RouteTable<RootRoutes> = {
   '/': () => slide(<InitialSplash />),
   '/lang': () => fade(<LangPage />),
-  '/login': () => fade(<LoginPage />),
+  '/login': () => fade(pages.login.element({})),
   '/main': (args) => fade(<MainPage user={userOf(args)} />),
   '/sub': () => slide(pages.subscription.element({})),
   '/payment': () => slide(<WithUserBloc>{pages.payment.element({})}</WithUserBloc>),
