@@ -28,7 +28,7 @@ async function readOrEmpty(db: DbDataSource, key: string): Promise<string> {
 }
 
 /** The end date and amount that the last sign-in or purchase stored, "" where there is none. */
-export async function getMyCurrentSubsExpire(db: DbDataSource): Promise<CurrentSubs> {
+async function getMyCurrentSubsExpire(db: DbDataSource): Promise<CurrentSubs> {
   const expire = await readOrEmpty(db, 'mySubsExpire');
   const amount = await readOrEmpty(db, 'mySubsAmount');
   return { expire, amount };

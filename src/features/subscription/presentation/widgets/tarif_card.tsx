@@ -29,7 +29,7 @@ export const tariffs: readonly Tariff[] = Object.freeze([
   { days: 365, cost: 100000 },
 ]);
 
-export function tariffLabel({ days, cost }: Tariff, t: TFunction): string {
+function tariffLabel({ days, cost }: Tariff, t: TFunction): string {
   return `${days} ${t('days')} - ${cost} UZS`;
 }
 
