@@ -108,10 +108,11 @@ test.describe('film page', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Result');
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('heading', { name: 'Subscription', exact: true })).toBeVisible();
+    // The subscription screen's offer has no page bar: the system back closes it.
+    await expect(page.getByText('You have no subscription', { exact: true })).toBeVisible();
     await expect(dialog).toHaveCount(1);
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await expect(page.getByRole('heading', { name: 'Subscription', exact: true })).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByText('You have no subscription', { exact: true })).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
 

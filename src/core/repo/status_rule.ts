@@ -26,6 +26,21 @@ const rejectAnswer: Rejection = (status, body) => {
   return new ServerErrorException(error, status ?? 400);
 };
 
+/**
+ * A 4xx answer is a `ClientError` with the text `clientText` finds, any other a `ServerErrorException` with
+ * the text `serverText` finds (the same place unless told).
+ */
+export function rejectWith(
+  ClientError: new (error: string, code: number) => Error,
+  clientText: (body: unknown) => string,
+  serverText: (body: unknown) => string = clientText,
+): Rejection {
+  return (status, body) =>
+    isClientError(status)
+      ? new ClientError(clientText(body), status)
+      : new ServerErrorException(serverText(body), status ?? 400);
+}
+
 /** The body of a successful answer (200 or 201); any other status throws what `reject` makes of it. */
 export function answerBody(answer: Answer, reject: Rejection = rejectAnswer): unknown {
   if (isSuccess(answer.status)) return answer.data;

@@ -53,7 +53,8 @@ const styles = {
   },
   text: { padding: '19px 16px' },
   title: { margin: 0, fontSize: 17, fontWeight: 600, lineHeight: 1.3 },
-  content: { margin: '2px 0 0', fontSize: 13, lineHeight: 1.35 },
+  // A message may run over lines of its own.
+  content: { margin: '2px 0 0', fontSize: 13, lineHeight: 1.35, whiteSpace: 'pre-line' },
   action: {
     flex: 1,
     minHeight: 44,

@@ -4,8 +4,7 @@ import { SendCodeExeption, ServerErrorException, UnAuthenticatedException } from
 import { fixedOptions } from '@/core/repo/dio_settings.ts';
 import type { DioOptions, DioSettings } from '@/core/repo/dio_settings.ts';
 import { requestBody } from '@/core/repo/service_request.ts';
-import { field, isClientError } from '@/core/repo/status_rule.ts';
-import type { Rejection } from '@/core/repo/status_rule.ts';
+import { field, isClientError, rejectWith } from '@/core/repo/status_rule.ts';
 import { textForm } from '@/core/utils/text_form.ts';
 import { toPhoneString } from '@/core/utils/converters.ts';
 import type { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
@@ -116,18 +115,6 @@ function headerless(): DioOptions {
 }
 
 const same = (body: unknown): unknown => body;
-
-function rejectWith(
-  ClientError: new (error: string, code: number) => Error,
-  textOf: (body: unknown) => string,
-): Rejection {
-  return (status, body) => {
-    const text = textOf(body);
-    return isClientError(status)
-      ? new ClientError(text, status)
-      : new ServerErrorException(text, status ?? 400);
-  };
-}
 
 /** The phone check, registration and reset put their text in "message" inside an "error" object. */
 const nestedMessage = rejectWith(SendCodeExeption, (body) =>

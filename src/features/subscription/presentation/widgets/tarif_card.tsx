@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import type { CSSProperties } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { RadioTile } from '@/core/widgets/checkbox_tile.tsx';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
+import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
+import { useBlocListener } from '@/platform/bloc/hooks.ts';
+import { useBackHandler, useNavigator } from '@/platform/navigator/index.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import { Provider, useProvided } from '@/platform/providers/provider.tsx';
+import { ActivitySpinner, showCupertinoAlert } from '@/platform/toolkit/index.ts';
+import { PaymentSubsBloc, PaymentSubsEvent } from '@/features/payment/presentation/bloc/payment_subs_bloc.ts';
+import { paymentChainOf } from '@/features/payment/presentation/widgets/payment_chain.ts';
+
+/** One row of the tariff table: the days a subscription lasts and its price in UZS. */
+export interface Tariff {
+  readonly days: number;
+  readonly cost: number;
+}
+
+/** What the service sells; it prices each day count itself and refuses any other cost. */
+export const tariffs: readonly Tariff[] = Object.freeze([
+  { days: 15, cost: 7000 },
+  { days: 30, cost: 15000 },
+  { days: 90, cost: 42000 },
+  { days: 180, cost: 77000 },
+  { days: 365, cost: 100000 },
+]);
+
+function tariffLabel({ days, cost }: Tariff, t: TFunction): string {
+  return `${days} ${t('days')} - ${cost} UZS`;
+}
+
+const styles = {
+  card: {
+    display: 'flex',
+    flexDirection: 'column',
+    padding: '20px 20px 4px',
+    borderRadius: 16,
+  },
+  heading: { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 },
+  offer: { margin: '12px 0 16px' },
+  tiles: { display: 'flex', flexDirection: 'column', gap: 12, marginBottom: 16 },
+  waiting: { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
+  waitingBox: { display: 'grid', placeItems: 'center', width: 80, height: 80, borderRadius: 14 },
+} satisfies Record<string, CSSProperties>;
+
+/** The tariff offer with its purchase; the purchase holder lives as long as the card. */
+export function TarifCard() {
+  return (
+    <Provider type={PaymentSubsBloc} create={(read) => new PaymentSubsBloc(paymentChainOf(read))}>
+      <TarifOffer />
+    </Provider>
+  );
+}
+
+function TarifOffer() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const bloc = useProvided(PaymentSubsBloc);
+  const [selectedIndex, select] = useState(0);
+
+  const onLoadingPop = (show: boolean) => {
+    if (show) void showWaitingDialog(navigator);
+    else navigator.pop();
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state.type === 'paySubsFail') {
+      onLoadingPop(false);
+      void showMessage(navigator, t, state.error);
+    } else if (state.type === 'paySubsSuccess') {
+      onLoadingPop(false);
+      void showSuccessMessage(navigator, t, state.message);
+    }
+  });
+
+  const buy = () => {
+    const tariff = tariffs[selectedIndex]!;
+    onLoadingPop(true);
+    bloc.add(PaymentSubsEvent.onPaySubs(tariff.days, tariff.cost));
+  };
+
+  const strong = theme.textTheme.bodyLarge;
+  return (
+    <section data-tarif-card style={{ ...styles.card, background: theme.backgroundColor }}>
+      {/* The offer's texts are Russian in every language. */}
+      <div style={styles.heading}>
+        <span style={textStyle(strong, { fontSize: 18 })}>Подписка 1</span>
+        <span style={textStyle(theme.textTheme.displayLarge)}>(актуальное)</span>
+      </div>
+      <p style={{ ...styles.offer, ...textStyle(theme.textTheme.titleLarge, { fontSize: 14 }) }}>
+        Вы получите доступ к примерам зарубежных фильмов и сериалов!
+      </p>
+      <div role="radiogroup" style={styles.tiles}>
+        {tariffs.map((tariff, index) => (
+          <RadioTile
+            key={tariff.days}
+            label={tariffLabel(tariff, t)}
+            isSelected={index === selectedIndex}
+            onTap={() => select(index)}
+          />
+        ))}
+      </div>
+      <MainDivider />
+      <MyTextButton
+        text={t('Купить')}
+        onTap={buy}
+        style={textStyle(theme.textTheme.displayLarge, { fontSize: 16, color: AppColors.accent })}
+        isCentered
+      />
+    </section>
+  );
+}
+
+/** A spinner over everything until the purchase has an answer; neither a tap nor the back press closes it. */
+function showWaitingDialog(navigator: NavigatorHandle): Promise<unknown> {
+  return navigator.push(<WaitingDialog />, {
+    opaque: false,
+    transition: 'fade',
+    duration: 150,
+    barrierColor: '#0000008A',
+    barrierDismissible: false,
+  });
+}
+
+function WaitingDialog() {
+  // The answer closes the top route, which must still be this one.
+  useBackHandler(() => true);
+  const theme = useAppTheme();
+  return (
+    <div style={styles.waiting}>
+      <div style={{ ...styles.waitingBox, background: theme.backgroundColor }}>
+        <ActivitySpinner radius={10} />
+      </div>
+    </div>
+  );
+}
+
+function showMessage(navigator: NavigatorHandle, t: TFunction, text: string): Promise<unknown> {
+  return showCupertinoAlert(navigator, {
+    title: t('Info'),
+    content: t(text),
+    actions: [{ label: t('OK'), isDefault: true }],
+  });
+}
+
+/** "OK" leaves for the first page, closing the tariffs and the subscription page on the way. */
+function showSuccessMessage(navigator: NavigatorHandle, t: TFunction, text: string): Promise<unknown> {
+  return showCupertinoAlert(navigator, {
+    title: t('Info'),
+    content: t(text),
+    actions: [
+      { label: t('OK'), isDefault: true, onPressed: () => navigator.popUntil((route) => route.isFirst) },
+    ],
+  });
+}
