@@ -63,9 +63,9 @@ describe('LoginPage switching forms', () => {
     await expect.element(page.getByRole('button', { name: 'SIGN IN' })).not.toBeInTheDocument();
   });
 
+  // The registration's steps move on only with accepted input: its back table is checked with its forms.
   it.each([
     // The steps taken from the sign-in form, then where each back leads, through the arrow or the system.
-    ['registration', ['Registration', 'NEXT', 'NEXT'], ['regPass', 'regMain', 'login']],
     ['reset', ['Restore password', 'NEXT', 'NEXT'], ['resetPass', 'resetPin', 'resetMain', 'login']],
   ])('the %s steps go forward and back by the table', async (_, steps, backs) => {
     await mountLoginPage();
