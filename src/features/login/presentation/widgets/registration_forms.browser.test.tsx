@@ -2,18 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { User } from '@/core/entities/user.ts';
 import { SendCodeExeption } from '@/core/error/exceptions.ts';
-import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { provideValue } from '@/platform/providers/provider.tsx';
-import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
 import { deferred } from '@/test/deferred.ts';
-import { mountKit } from '@/test/kit_fixture.tsx';
-import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
-import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { mountLoginPage } from '@/test/login_page_fixture.tsx';
 import type { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
 import { TokenUserParams } from '@/features/login/domain/entities/token_user_params.ts';
 import { AuthenticationStatus } from '../bloc/auth/authentication_state.ts';
-import { LoginPage } from '../pages/login_page.tsx';
 
 const service = vi.hoisted(() => ({
   getLogin: vi.fn<(credentials: { phone: string; password: string }) => Promise<unknown>>(),
@@ -49,16 +42,7 @@ const phone = () => page.getByPlaceholder('Phone number');
 const code = () => page.getByRole('textbox', { name: 'enter_code' });
 
 async function mount() {
-  const db = new DbDataSourceImpl(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  const authRepository = new AuthRepositoryImp(db);
-  const { root } = await mountKit(<h1>Under</h1>, {
-    providers: [
-      provideValue(DioSettings, new DioSettings('en')),
-      provideValue(dbDataSourceKey, db),
-      provideValue(AuthRepositoryImp, authRepository),
-    ],
-  });
-  void root.push(<LoginPage />, { transition: 'none' });
+  const { authRepository } = await mountLoginPage();
   await button('Registration').click();
   expect(direction()).toBe('forward');
   await stepShown('regMain');
