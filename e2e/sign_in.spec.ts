@@ -96,8 +96,11 @@ test.describe('sign-in', () => {
   }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Registration', exact: true }).click();
+    await page.getByPlaceholder('Username').fill('Alisher');
+    await page.getByRole('textbox', { name: 'Phone number' }).fill('+998905554433');
     await page.getByRole('button', { name: 'NEXT', exact: true }).click();
-    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    // The stand-in's fixed code, which the code step checks as soon as it is complete.
+    await page.getByLabel('Enter the confirmation code sent to your phone number').fill('111111');
     await expect(page.locator('[data-axis-layer="current"] [data-auth-step]')).toHaveAttribute(
       'data-auth-step',
       'regPass',

@@ -9,6 +9,8 @@ export interface PasswordFieldProps {
   errorText: string;
   hint: string;
   onChanged: (text: string) => void;
+  /** Read when the field is first shown; later values are ignored. */
+  initialValue?: string;
 }
 
 const eyeStyle = { position: 'absolute', inset: 0, transition: 'opacity 300ms' } as const;
@@ -38,10 +40,17 @@ function Eye({ crossed, shown }: { crossed: boolean; shown: boolean }) {
  * A password input, hidden behind "•" until the eye is tapped. While hidden its text cannot be copied
  * or cut; the eye keeps the typed text, the focus and the cursor.
  */
-export function PasswordField({ isError, errorText, hint, onChanged }: PasswordFieldProps) {
+export function PasswordField({
+  isError,
+  errorText,
+  hint,
+  onChanged,
+  initialValue = '',
+}: PasswordFieldProps) {
   const { t } = useTranslation();
   const [focused, focusHandlers] = useFocus();
   const [isPasswordHidden, setPasswordHidden] = useState(true);
+  const [initial] = useState(initialValue);
   const inputRef = useRef<HTMLInputElement>(null);
   const selection = useRef<[number | null, number | null] | null>(null);
   // Some engines put the cursor at the start when an input's type changes, as late as the next frame:
@@ -71,6 +80,7 @@ export function PasswordField({ isError, errorText, hint, onChanged }: PasswordF
             {...focusHandlers}
             ref={inputRef}
             type={isPasswordHidden ? 'password' : 'text'}
+            defaultValue={initial}
             placeholder={hint}
             aria-invalid={isError}
             aria-describedby={errorId}

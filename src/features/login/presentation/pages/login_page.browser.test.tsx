@@ -2,16 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { User } from '@/core/entities/user.ts';
 import { ServerErrorException, UnAuthenticatedException } from '@/core/error/exceptions.ts';
-import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { mountKit, sleep } from '@/test/kit_fixture.tsx';
-import { provideValue } from '@/platform/providers/provider.tsx';
-import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import { sleep } from '@/test/kit_fixture.tsx';
+import { mountLoginPage } from '@/test/login_page_fixture.tsx';
 import { TokenUserParams } from '@/features/login/domain/entities/token_user_params.ts';
-import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
-import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
 import { AuthenticationStatus } from '../bloc/auth/authentication_state.ts';
-import { LoginPage } from './login_page.tsx';
 
 const service = vi.hoisted(() => ({
   getLogin: vi.fn<(credentials: { phone: string; password: string }) => Promise<unknown>>(),
@@ -24,23 +18,6 @@ vi.mock('@/features/login/data/datasources/auth_data_source_impl.ts', () => ({
 }));
 
 const user = User.fromJson({ userId: 'u1', userTel: '998901234567', balance: 0, userPath: '' });
-
-async function mountLoginPage() {
-  const store = new MemoryKeyValueStore();
-  const db = new DbDataSourceImpl(store, new MemoryKeyValueStore());
-  const authRepository = new AuthRepositoryImp(db);
-  const { root } = await mountKit(<h1>Under</h1>, {
-    providers: [
-      provideValue(DioSettings, new DioSettings('en')),
-      provideValue(dbDataSourceKey, db),
-      provideValue(AuthRepositoryImp, authRepository),
-    ],
-    routes: (name) => (name === '/main' ? { element: <h1>Main</h1>, transition: 'none' } : null),
-  });
-  void root.push(<LoginPage />, { transition: 'none' });
-  await expect.element(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
-  return { root, authRepository };
-}
 
 const formShown = () =>
   document.querySelector('[data-axis-layer="current"] [data-auth-step]')?.getAttribute('data-auth-step') ??
@@ -63,9 +40,9 @@ describe('LoginPage switching forms', () => {
     await expect.element(page.getByRole('button', { name: 'SIGN IN' })).not.toBeInTheDocument();
   });
 
+  // The registration's steps move on only with accepted input: its back table is checked with its forms.
   it.each([
     // The steps taken from the sign-in form, then where each back leads, through the arrow or the system.
-    ['registration', ['Registration', 'NEXT', 'NEXT'], ['regPass', 'regMain', 'login']],
     ['reset', ['Restore password', 'NEXT', 'NEXT'], ['resetPass', 'resetPin', 'resetMain', 'login']],
   ])('the %s steps go forward and back by the table', async (_, steps, backs) => {
     await mountLoginPage();

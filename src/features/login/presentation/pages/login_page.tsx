@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Provider, useProvided } from '@/platform/providers/provider.tsx';
+import { lazyPage } from '@/platform/navigator/index.ts';
+import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
 import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { assetUrl } from '@/core/utils/asset_url.ts';
@@ -13,17 +14,29 @@ import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repos
 import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_repository_impl.ts';
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { LoginBloc } from '../bloc/login/login_bloc.ts';
+import { generalInfoBlocKey, registerBlocKey, verifyCodeBlocKey } from '../bloc/registration_keys.ts';
 import { LoginForm } from '../widgets/login_form.tsx';
 import { LoginScaffold } from '../widgets/login_scaffold.tsx';
-import {
-  PinInputForm,
-  RegForm,
-  RegPassForm,
-  RegPinInputForm,
-  ResetPassForm,
-  ResetPhoneForm,
-} from '../widgets/pending_forms.tsx';
+import { PinInputForm, ResetPassForm, ResetPhoneForm } from '../widgets/pending_forms.tsx';
+import type * as Registration from '../widgets/registration_forms.ts';
 import { AuthEnum, backOf } from './auth_enum.ts';
+
+// The registration comes in a chunk of its own, on the first visit to one of its steps or once the first
+// screen is idle: its forms, and the classes of the holders this screen provides for them.
+let registration: typeof Registration | undefined;
+const loadRegistration = () =>
+  import('../widgets/registration_forms.ts').then((code) => (registration = code));
+const registrationForms = {
+  regMain: lazyPage(() => loadRegistration().then((code) => code.RegForm)),
+  regPin: lazyPage(() => loadRegistration().then((code) => code.RegPinInputForm)),
+  regPass: lazyPage(() => loadRegistration().then((code) => code.RegPassForm)),
+};
+
+/** Only the registration forms look its holders up, and they arrive with them. */
+function registrationCode(): typeof Registration {
+  if (!registration) throw new Error('The registration code has not arrived yet');
+  return registration;
+}
 
 const styles = {
   hidden: {
@@ -76,11 +89,19 @@ function LoginProviders({ children }: { children: ReactNode }) {
     () =>
       new AuthUseCaseImpl(new LoginRepositoryImpl(new AuthDataSourceImpl(dioSettings), db), authRepository),
   );
-  return (
-    <Provider type={LoginBloc} create={() => new LoginBloc(authUseCase)}>
-      {children}
-    </Provider>
-  );
+  const [providers] = useState(() => [
+    provide(registerBlocKey, () => new (registrationCode().RegisterBloc)(authUseCase)),
+    provide(
+      generalInfoBlocKey,
+      (read) => new (registrationCode().GeneralInfoBloc)(authUseCase, read(registerBlocKey)),
+    ),
+    provide(
+      verifyCodeBlocKey,
+      (read) => new (registrationCode().VerifyCodeBloc)(authUseCase, read(registerBlocKey)),
+    ),
+    provide(LoginBloc, () => new LoginBloc(authUseCase)),
+  ]);
+  return <MultiProvider providers={providers}>{children}</MultiProvider>;
 }
 
 /**
@@ -126,11 +147,11 @@ function LoginPageView() {
       case AuthEnum.resetPass:
         return <ResetPassForm toSignIn={toSignIn} onNext={toSignIn} />;
       case AuthEnum.regMain:
-        return <RegForm toSignIn={toSignIn} onNext={() => switchForm(AuthEnum.regPin)} />;
+        return registrationForms.regMain.element({ toSignIn, onNext: () => switchForm(AuthEnum.regPin) });
       case AuthEnum.regPin:
-        return <RegPinInputForm toSignIn={toSignIn} onNext={() => switchForm(AuthEnum.regPass)} />;
+        return registrationForms.regPin.element({ toSignIn, onNext: () => switchForm(AuthEnum.regPass) });
       case AuthEnum.regPass:
-        return <RegPassForm toSignIn={toSignIn} />;
+        return registrationForms.regPass.element({ toSignIn });
     }
   };
 
@@ -150,7 +171,14 @@ function LoginPageView() {
             <div style={styles.forms}>
               <ColoredSafeArea
                 color="transparent"
-                child={<SharedAxisSwitcher current={form} reverse={reverse} render={getWitdget} />}
+                child={
+                  <SharedAxisSwitcher
+                    current={form}
+                    reverse={reverse}
+                    // A form whose code is still on its way leaves its place empty, not the screen.
+                    render={(shown) => <Suspense fallback={null}>{getWitdget(shown)}</Suspense>}
+                  />
+                }
               />
             </div>
           </div>

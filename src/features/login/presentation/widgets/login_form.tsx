@@ -11,6 +11,8 @@ import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { LoginBloc, LoginError, LoginEvent } from '../bloc/login/login_bloc.ts';
 import type { LoginState } from '../bloc/login/login_bloc.ts';
 import { AuthButton } from './auth_button.tsx';
+import { ErrLabel } from './err_label.tsx';
+import { formColumn, gap } from './form_layout.tsx';
 import { PromptLine } from './prompt_line.tsx';
 
 export interface LoginFormProps {
@@ -19,44 +21,11 @@ export interface LoginFormProps {
 }
 
 const styles = {
-  form: { display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', flex: 1 },
-  error: {
-    margin: 0,
-    minHeight: '1.2em',
-    textAlign: 'center',
-    transition: 'opacity 200ms, visibility 200ms',
-  },
   center: { display: 'flex', justifyContent: 'center' },
 } satisfies Record<string, CSSProperties>;
 
-const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
-
 const failureOf = (state: LoginState): LoginError | null =>
   state.type === 'loginFailure' ? state.error : null;
-
-/** The fading label above the fields: shown while the last sign-in has failed. */
-function ErrLabel({ error }: { error: LoginError | null }) {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
-  // The text stays while it fades out.
-  const [shown, setShown] = useState<LoginError>(error ?? LoginError.wrongCredentials);
-  if (error !== null && error !== shown) setShown(error);
-  const isError = error !== null;
-  return (
-    <p
-      role="alert"
-      aria-hidden={!isError}
-      style={{
-        ...styles.error,
-        ...textStyle(theme.textTheme.displayLarge, { fontSize: 17 }),
-        opacity: isError ? 1 : 0,
-        visibility: isError ? 'visible' : 'hidden',
-      }}
-    >
-      {t(shown)}
-    </p>
-  );
-}
 
 /** The sign-in form: phone, password, the button, and the links to the password reset and the registration. */
 export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
@@ -66,6 +35,7 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
   const bloc = useProvided(LoginBloc);
   const state = useBlocState(bloc);
   const isLoading = state.type === 'loginInProgress';
+  const failure = failureOf(state);
   const [keptPhone] = useState(bloc.state.phone);
 
   // The password field starts empty each time the form is shown: a submit must not send a password kept
@@ -81,8 +51,8 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
   });
 
   return (
-    <div style={styles.form}>
-      <ErrLabel error={failureOf(state)} />
+    <div style={formColumn}>
+      <ErrLabel text={t(failure ?? LoginError.wrongCredentials)} isError={failure !== null} />
       {gap(15)}
       <PhoneField
         hint={t('Phone number')}

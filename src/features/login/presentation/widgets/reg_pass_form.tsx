@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocState } from '@/platform/bloc/hooks.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import type { PasswordValidation } from '@/core/utils/password_validation.ts';
+import { PasswordField } from '@/core/widgets/password_field.tsx';
+import { RegisterEvent } from '../bloc/register/register_bloc.ts';
+import { registerBlocKey } from '../bloc/registration_keys.ts';
+import { AuthButton } from './auth_button.tsx';
+import { ErrLabel } from './err_label.tsx';
+import { formColumn, gap } from './form_layout.tsx';
+import { SignInFooter } from './prompt_line.tsx';
+
+export interface RegPassFormProps {
+  toSignIn: () => void;
+}
+
+/**
+ * The last registration step: the password twice. Success signs the new viewer in, and the app's
+ * authentication listener then leaves the screen, so the form has no next step of its own.
+ */
+export function RegPassForm({ toSignIn }: RegPassFormProps) {
+  const { t } = useTranslation();
+  const bloc = useProvided(registerBlocKey);
+  const state = useBlocState(bloc);
+  const { regInfo, match } = state;
+  // Shown again on the same screen, the fields show the passwords the holder keeps and would send.
+  const [kept] = useState(() => [regInfo.password1.value, regInfo.password2.value] as const);
+
+  const errorOf = (password: PasswordValidation) =>
+    password.isInvalid ? t('pass_specs') : t('Password mismatch');
+
+  return (
+    <div style={formColumn} data-auth-step="regPass">
+      <ErrLabel text={t('An error occured during registration')} isError={state.type === 'loadFailure'} />
+      {gap(15)}
+      <PasswordField
+        hint={t('Enter new password')}
+        initialValue={kept[0]}
+        isError={regInfo.password1.isInvalid || match.isInvalid}
+        errorText={errorOf(regInfo.password1)}
+        onChanged={(pass) => bloc.add(RegisterEvent.onPass1Changed(pass))}
+      />
+      <PasswordField
+        hint={t('Confirm password')}
+        initialValue={kept[1]}
+        isError={regInfo.password2.isInvalid || match.isInvalid}
+        errorText={errorOf(regInfo.password2)}
+        onChanged={(pass) => bloc.add(RegisterEvent.onPass2Changed(pass))}
+      />
+      {gap(34)}
+      <AuthButton
+        title={t('Registration')}
+        isLoading={state.type === 'loadInProgress'}
+        onTap={() => bloc.add(RegisterEvent.onSubmit())}
+      />
+      {gap(60)}
+      <SignInFooter toSignIn={toSignIn} />
+      {gap(20)}
+    </div>
+  );
+}
