@@ -1,8 +1,105 @@
+import { useEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SimplePage } from '@/core/layouts/simple_page.tsx';
+import type { AppLocale } from '@/platform/i18n/localization.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
+import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { assetUrl } from '@/core/utils/asset_url.ts';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { LoginScaffold } from '@/features/login/presentation/widgets/login_scaffold.tsx';
 
-/** The first-start language choice. Filled in with the account screens. */
+// The titles are each language's own name, never translated; the Uzbek one is written with a grave accent.
+const choices: readonly { title: string; locale: AppLocale }[] = [
+  { title: 'O`zbek tili', locale: 'uz-UZ' },
+  { title: 'Русский язык', locale: 'ru-RU' },
+  { title: 'English', locale: 'en-US' },
+];
+
+// The main page opens this long after a choice.
+const settleMs = 200;
+
+const styles = {
+  stack: { position: 'relative', height: '100%', margin: '0 20px' },
+  logo: {
+    position: 'absolute',
+    top: '20%',
+    left: '50%',
+    width: 130,
+    height: 60,
+    marginLeft: -65,
+    display: 'block',
+  },
+  column: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    padding: '170px 0 24px',
+  },
+  buttons: { display: 'flex', flexDirection: 'column', gap: 20 },
+} satisfies Record<string, CSSProperties>;
+
+/** The language choice: each button applies its language to the whole app, then opens the main page. */
 export function LangPage() {
   const { t } = useTranslation();
-  return <SimplePage title={t('Language')} />;
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const settings = useSettingsInForce();
+  const changeSettings = useChangeSettings();
+  const shown = useRef(true);
+  // One choice opens one main page: taps during the wait would stack a second one over it.
+  const choosing = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const choose = async (locale: AppLocale) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    changeSettings({ themeMode: settings.themeMode, locale });
+    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    choosing.current = false;
+    // A page left during the wait opens nothing.
+    if (shown.current) void navigator.pushNamed('/main');
+  };
+
+  const welcome = textStyle(theme.textTheme.bodyLarge, { fontSize: 14 });
+  return (
+    <LoginScaffold
+      child={
+        <div style={styles.stack}>
+          <img
+            src={assetUrl('assets/icons/logo_red.svg')}
+            alt="Orvana"
+            style={styles.logo}
+            data-hero="logo"
+          />
+          <div style={styles.column}>
+            <div style={styles.buttons}>
+              {choices.map(({ title, locale }) => (
+                <MainButton
+                  key={locale}
+                  title={title}
+                  onTap={() => void choose(locale)}
+                  width={Infinity}
+                  height={54}
+                  margin={28}
+                  color="#121213"
+                />
+              ))}
+            </div>
+            <p style={{ ...welcome, margin: '60px 0 0', textAlign: 'center', opacity: 0.5 }}>
+              {t('Welcome to the Orvana')}
+            </p>
+          </div>
+        </div>
+      }
+    />
+  );
 }
