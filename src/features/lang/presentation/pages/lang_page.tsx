@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppLocale } from '@/platform/i18n/localization.ts';
-import { useNavigator } from '@/platform/navigator/index.ts';
+import { useIsTopRoute, useNavigator } from '@/platform/navigator/index.ts';
 import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { assetUrl } from '@/core/utils/asset_url.ts';
@@ -49,24 +48,14 @@ export function LangPage() {
   const navigator = useNavigator();
   const settings = useSettingsInForce();
   const changeSettings = useChangeSettings();
-  const shown = useRef(true);
-  // One choice opens one main page: taps during the wait would stack a second one over it.
-  const choosing = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isTop = useIsTopRoute();
 
   const choose = async (locale: AppLocale) => {
-    if (choosing.current) return;
-    choosing.current = true;
     changeSettings({ themeMode: settings.themeMode, locale });
     await new Promise((resolve) => setTimeout(resolve, settleMs));
-    choosing.current = false;
-    // A page left during the wait opens nothing.
-    if (shown.current) void navigator.pushNamed('/main');
+    // Only while the page is on top: a page left during the wait opens nothing, and of quick taps only the
+    // first opens a main page, which the later ones then find above them.
+    if (isTop()) void navigator.pushNamed('/main');
   };
 
   const welcome = textStyle(theme.textTheme.bodyLarge, { fontSize: 14 });
