@@ -7,7 +7,6 @@ import { SeriesProp } from '@/core/routes/series_prop.ts';
 import { lazyPage } from '@/platform/navigator/index.ts';
 import { Provider } from '@/platform/providers/provider.tsx';
 import { InitialSplash } from '@/splash/initial_splash.tsx';
-import { LangPage } from '@/features/lang/presentation/pages/lang_page.tsx';
 import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
 import { LoginPage } from '@/features/login/presentation/pages/login_page.tsx';
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
@@ -19,6 +18,7 @@ import type { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
 // Pages off the first screen come in chunks of their own, fetched when first opened or once the first
 // screen is idle, whichever is sooner.
 const pages = {
+  lang: lazyPage(() => import('@/features/lang/presentation/pages/lang_page.tsx').then((m) => m.LangPage)),
   history: lazyPage(() =>
     import('@/features/history/presentation/pages/history_page.tsx').then((m) => m.HistoryPage),
   ),
@@ -71,7 +71,7 @@ const userOf = (args: unknown): User | null => (args instanceof User ? args : nu
 
 const rootRoutes: RouteTable<RootRoutes> = {
   '/': () => slide(<InitialSplash />),
-  '/lang': () => fade(<LangPage />),
+  '/lang': () => fade(pages.lang.element({})),
   '/login': () => fade(<LoginPage />),
   '/main': (args) => fade(<MainPage user={userOf(args)} />),
   '/sub': () => slide(pages.subscription.element({})),

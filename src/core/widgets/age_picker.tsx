@@ -1,7 +1,7 @@
 import type { WheelPickerOption } from '@ncdai/react-wheel-picker';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
-import { showModalBottomSheet } from '@/platform/toolkit/index.ts';
+import { showModalBottomSheet } from '@/platform/toolkit/modal_bottom_sheet.tsx';
 import { useAppTheme } from '../theme/app_theme.ts';
 import { CupertinoWheel } from './cupertino_wheel.tsx';
 import { DropDownArrow } from './drop_down_arrow.tsx';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { AppLocale } from '@/platform/i18n/localization.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
-import { showModalBottomSheet } from '@/platform/toolkit/index.ts';
+import { showModalBottomSheet } from '@/platform/toolkit/modal_bottom_sheet.tsx';
 import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { CupertinoWheel } from '@/core/widgets/cupertino_wheel.tsx';
