@@ -4,8 +4,8 @@ import type { AppLocale } from '@/platform/i18n/localization.ts';
 import { useIsTopRoute, useNavigator } from '@/platform/navigator/index.ts';
 import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
-import { assetUrl } from '@/core/utils/asset_url.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
+import { LoginLogo } from '@/features/login/presentation/widgets/login_logo.tsx';
 import { LoginScaffold } from '@/features/login/presentation/widgets/login_scaffold.tsx';
 
 // The titles are each language's own name, never translated; the Uzbek one is written with a grave accent.
@@ -20,15 +20,6 @@ const settleMs = 200;
 
 const styles = {
   stack: { position: 'relative', height: '100%', margin: '0 20px' },
-  logo: {
-    position: 'absolute',
-    top: '20%',
-    left: '50%',
-    width: 130,
-    height: 60,
-    marginLeft: -65,
-    display: 'block',
-  },
   column: {
     position: 'absolute',
     left: 0,
@@ -63,12 +54,7 @@ export function LangPage() {
     <LoginScaffold
       child={
         <div style={styles.stack}>
-          <img
-            src={assetUrl('assets/icons/logo_red.svg')}
-            alt="Orvana"
-            style={styles.logo}
-            data-hero="logo"
-          />
+          <LoginLogo />
           <div style={styles.column}>
             <div style={styles.buttons}>
               {choices.map(({ title, locale }) => (

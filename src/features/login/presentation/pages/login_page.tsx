@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { assetUrl } from '@/core/utils/asset_url.ts';
 import { ColoredSafeArea } from '@/core/widgets/colored_safe_area.tsx';
 import { useKeyboardInset } from '@/core/widgets/use_keyboard_inset.ts';
 import { AuthDataSourceImpl } from '@/features/login/data/datasources/auth_data_source_impl.ts';
@@ -14,6 +13,7 @@ import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_re
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { LoginBloc } from '../bloc/login/login_bloc.ts';
 import { LoginForm } from '../widgets/login_form.tsx';
+import { LoginLogo } from '../widgets/login_logo.tsx';
 import { LoginScaffold } from '../widgets/login_scaffold.tsx';
 import {
   PinInputForm,
@@ -45,15 +45,6 @@ const styles = {
   },
   // As high as the screen even while the keyboard takes the bottom: then the content scrolls instead.
   content: { position: 'relative', height: '100lvh', minHeight: '100%', margin: '0 20px' },
-  logo: {
-    position: 'absolute',
-    top: '20%',
-    left: '50%',
-    width: 130,
-    height: 60,
-    marginLeft: -65,
-    display: 'block',
-  },
   forms: {
     position: 'absolute',
     inset: 0,
@@ -141,12 +132,7 @@ function LoginPageView() {
         <div style={{ ...styles.scroll, bottom: keyboard }}>
           <div style={styles.content}>
             <h1 style={styles.hidden}>{t('Sign in')}</h1>
-            <img
-              src={assetUrl('assets/icons/logo_red.svg')}
-              alt="Orvana"
-              style={styles.logo}
-              data-hero="logo"
-            />
+            <LoginLogo />
             <div style={styles.forms}>
               <ColoredSafeArea
                 color="transparent"
