@@ -15,7 +15,7 @@ const choices: readonly { title: string; locale: AppLocale }[] = [
   { title: 'English', locale: 'en-US' },
 ];
 
-// The main page opens this long after a choice.
+// The pause between a choice and the main page coming in.
 const settleMs = 200;
 
 const styles = {
