@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { renderWithSettings } from '@/test/settings_fixture.tsx';
 import { LangPage } from './lang_page.tsx';
 
@@ -7,6 +7,8 @@ const titles = ['O`zbek tili', 'Русский язык', 'English'];
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const main = (home: string) => page.getByRole('heading', { name: home, exact: true });
 const routes = () => document.querySelectorAll('[data-route]').length;
+/** A tap at once, without waiting for the button to settle, so the next step still falls in the wait. */
+const tapNow = (name: string) => (button(name).element() as HTMLElement).click();
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('LangPage', () => {
@@ -18,11 +20,22 @@ describe('LangPage', () => {
     '"%s" applies %s with the theme kept, then opens the main page in it over the language page',
     async (title, locale, home, welcome) => {
       const { changes } = await renderWithSettings(<LangPage />, { themeMode: 'light', locale: 'ru-RU' });
+      const tapped = new Promise<number>((resolve) =>
+        button(title)
+          .element()
+          .addEventListener('click', () => resolve(performance.now()), { once: true }),
+      );
+      const opened = new Promise<number>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (routes() < 2) return;
+          watch.disconnect();
+          resolve(performance.now());
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      });
       await button(title).click();
       expect(changes).toEqual([{ themeMode: 'light', locale }]);
-
-      await sleep(120);
-      expect(document.body.textContent).not.toContain(home);
+      expect((await opened) - (await tapped)).toBeGreaterThanOrEqual(195);
       await expect.element(main(home)).toBeVisible();
       expect(routes()).toBe(2);
       // The page below follows the language too; the buttons keep their own names.
@@ -35,8 +48,10 @@ describe('LangPage', () => {
   test('quick taps open one main page, in the language tapped last; a page left during the wait opens none', async () => {
     const { changes, root } = await renderWithSettings(<p>Start</p>, { themeMode: 'dark', locale: 'uz-UZ' });
     void root().push(<LangPage />, { transition: 'fade' });
-    await button('English').click();
-    await userEvent.click(button('Русский язык'));
+    await expect.element(button('English')).toBeVisible();
+    // Both within the wait, however slow the machine.
+    tapNow('English');
+    tapNow('Русский язык');
     await expect.element(main('Главная')).toBeVisible();
     await sleep(400);
     expect(routes()).toBe(3);
@@ -47,7 +62,8 @@ describe('LangPage', () => {
 
     root().pop();
     await expect.poll(routes).toBe(2);
-    await button('English').click();
+    await expect.element(button('English')).toBeVisible();
+    tapNow('English');
     root().pop();
     await sleep(400);
     expect(changes.at(-1)).toEqual({ themeMode: 'dark', locale: 'en-US' });
