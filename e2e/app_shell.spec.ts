@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { plainKey, rootRoutes, seedStorage, service, tab, tokenKey } from './support.ts';
+import {
+  dark,
+  plainKey,
+  rootBackground,
+  rootRoutes,
+  seedStorage,
+  service,
+  tab,
+  tokenKey,
+} from './support.ts';
 
 // The device's own language must not matter.
 test.use({ locale: 'en-US' });
@@ -16,12 +25,6 @@ function collectErrors(page: Page): string[] {
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const rootBackground = (page: Page) =>
-  page.evaluate(() => {
-    const root = document.querySelector('#root > div');
-    return root ? getComputedStyle(root).backgroundColor : null;
-  });
-const dark = 'rgb(12, 12, 13)';
 
 /** A main page has come in on its home tab, the tab's label in the page's language. */
 const expectHome = (page: Page, label: string) =>

@@ -45,3 +45,12 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name, e
 export const rootRoutes = (page: Page) => page.locator('[data-route]:not([data-route] [data-route])');
 export const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
 export const menuEntries = (page: Page) => page.getByRole('navigation', { name: 'Menu' }).getByRole('button');
+
+/** The background of the application root: the theme's page colour. */
+export const rootBackground = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.querySelector('#root > div');
+    return root ? getComputedStyle(root).backgroundColor : null;
+  });
+export const dark = 'rgb(12, 12, 13)';
+export const light = 'rgb(248, 249, 252)';

@@ -7,7 +7,6 @@ import { SeriesProp } from '@/core/routes/series_prop.ts';
 import { lazyPage } from '@/platform/navigator/index.ts';
 import { Provider } from '@/platform/providers/provider.tsx';
 import { InitialSplash } from '@/splash/initial_splash.tsx';
-import { LangPage } from '@/features/lang/presentation/pages/lang_page.tsx';
 import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
@@ -21,6 +20,7 @@ const pages = {
   login: lazyPage(() =>
     import('@/features/login/presentation/pages/login_page.tsx').then((m) => m.LoginPage),
   ),
+  lang: lazyPage(() => import('@/features/lang/presentation/pages/lang_page.tsx').then((m) => m.LangPage)),
   history: lazyPage(() =>
     import('@/features/history/presentation/pages/history_page.tsx').then((m) => m.HistoryPage),
   ),
@@ -73,7 +73,7 @@ const userOf = (args: unknown): User | null => (args instanceof User ? args : nu
 
 const rootRoutes: RouteTable<RootRoutes> = {
   '/': () => slide(<InitialSplash />),
-  '/lang': () => fade(<LangPage />),
+  '/lang': () => fade(pages.lang.element({})),
   '/login': () => fade(pages.login.element({})),
   '/main': (args) => fade(<MainPage user={userOf(args)} />),
   '/sub': () => slide(pages.subscription.element({})),

@@ -192,6 +192,24 @@ describe('Application', () => {
     expect(rootBackground()).toBe(dark);
   });
 
+  test('"/lang": a language button switches the whole app, keeps the theme, and opens the main page over it', async () => {
+    const store = new CountingStore({ first_time: 'true', locale: 'en-US' });
+    const { dio, navigator } = await start(store);
+    await onHome('Home');
+    await expect.poll(() => routes().length).toBe(1);
+    void navigator.pushNamed('/lang');
+    await page.getByRole('button', { name: 'Русский язык' }).click();
+
+    await expect.poll(() => routes().length, { timeout: 3000 }).toBe(3);
+    await expect
+      .poll(() => routes()[2]?.querySelector('[aria-selected="true"]')?.getAttribute('aria-label'))
+      .toBe('Главная');
+    expect(dio.options.headers.Language).toBe('ru');
+    expect(await store.get('locale')).toBe('ru-RU');
+    expect(rootBackground()).toBe(dark);
+    expect(routes()[1]?.querySelector('[data-hero="logo"]')).not.toBeNull();
+  });
+
   test('named pages that need the viewer get one, and an unknown name gives a red page that pops', async () => {
     const { auth, navigator } = await start(new CountingStore({ first_time: 'true' }));
     await onHome('Bosh sahifa');

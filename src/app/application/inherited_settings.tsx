@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import { SettingsInForceContext } from '@/core/config/settings_in_force.ts';
+import { ChangeSettingsContext, SettingsInForceContext } from '@/core/config/settings_in_force.ts';
 import { UserSettings } from './user_settings.ts';
 
 export type ChangeSettings = (settings: UserSettings) => void;
@@ -29,7 +29,9 @@ export interface InheritedSettingsProps extends SettingsScope {
 export function InheritedSettings({ changeSettings, userSettings, children }: InheritedSettingsProps) {
   return (
     <SettingsContext value={{ changeSettings, userSettings }}>
-      <SettingsInForceContext value={userSettings}>{children}</SettingsInForceContext>
+      <ChangeSettingsContext value={changeSettings}>
+        <SettingsInForceContext value={userSettings}>{children}</SettingsInForceContext>
+      </ChangeSettingsContext>
     </SettingsContext>
   );
 }

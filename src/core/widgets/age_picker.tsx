@@ -1,13 +1,10 @@
-import { WheelPicker, WheelPickerWrapper } from '@ncdai/react-wheel-picker';
 import type { WheelPickerOption } from '@ncdai/react-wheel-picker';
-import '@ncdai/react-wheel-picker/style.css';
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
-import { showModalBottomSheet } from '@/platform/toolkit/index.ts';
-import { AppColors, textStyle, useAppTheme } from '../theme/app_theme.ts';
-import type { ThemeData } from '../theme/app_theme.ts';
-import styles from './age_picker.module.css';
+import { showModalBottomSheet } from '@/platform/toolkit/modal_bottom_sheet.tsx';
+import { useAppTheme } from '../theme/app_theme.ts';
+import { CupertinoWheel } from './cupertino_wheel.tsx';
+import { DropDownArrow } from './drop_down_arrow.tsx';
 import { DefaultTextFieldFrame, useFieldInputLook, useFocus } from './default_text_field_frame.tsx';
 
 export interface AgePickerProps {
@@ -28,54 +25,6 @@ const ages: WheelPickerOption<number>[] = Array.from({ length: oldest - youngest
 // 32 rows round the drum of 30-high rows make its diameter 1.2 times the 250-high sheet.
 const rowsRound = 32;
 
-function AgeWheel({
-  theme,
-  initialAge,
-  onSelected,
-}: {
-  theme: ThemeData;
-  initialAge: number;
-  onSelected: (age: number) => void;
-}) {
-  const dark = theme.brightness === 'dark';
-  const text = theme.pickerTextStyle
-    ? textStyle(theme.pickerTextStyle)
-    : { fontFamily: 'system-ui, sans-serif', fontSize: 21, color: dark ? AppColors.white : AppColors.black };
-  const band = dark ? '#7676803D' : '#7676801F';
-  return (
-    <div
-      style={
-        {
-          ...text,
-          '--band': band,
-          '--sheet': theme.backgroundColor,
-          height: 250,
-          background: theme.backgroundColor,
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        } as CSSProperties
-      }
-    >
-      <WheelPickerWrapper>
-        <WheelPicker
-          options={ages}
-          // Ages outside the wheel start it at its nearer end.
-          defaultValue={Math.min(oldest, Math.max(youngest, Math.round(initialAge)))}
-          onValueChange={onSelected}
-          optionItemHeight={30}
-          visibleCount={rowsRound}
-          classNames={{
-            optionItem: styles.option,
-            highlightWrapper: styles.magnifier,
-            highlightItem: styles.magnifierRow,
-          }}
-        />
-      </WheelPickerWrapper>
-    </div>
-  );
-}
-
 /** A read-only age field; a tap anywhere on it opens a wheel of the ages 5 to 99 in a bottom sheet. */
 export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
   const root = useRootNavigator();
@@ -94,13 +43,18 @@ export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
     await showModalBottomSheet(
       root,
       () => (
-        <AgeWheel
+        <CupertinoWheel
           theme={theme}
-          initialAge={initialAge}
+          options={ages}
+          // Ages outside the wheel start it at its nearer end.
+          initialValue={Math.min(oldest, Math.max(youngest, Math.round(initialAge)))}
           onSelected={(age) => {
             shown.current = String(age);
             setText(shown.current);
           }}
+          height={250}
+          rowHeight={30}
+          rowsRound={rowsRound}
         />
       ),
       { enableDrag: false },
@@ -113,21 +67,14 @@ export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
       <DefaultTextFieldFrame isError={false} errorText="" focused={focused}>
         {() => <input {...look} {...focusHandlers} readOnly value={text} placeholder={hint} />}
       </DefaultTextFieldFrame>
-      <svg
-        aria-hidden
-        width="24"
-        height="24"
-        viewBox="0 0 24 24"
-        fill={AppColors.grey}
+      <DropDownArrow
         style={{
           position: 'absolute',
           right: 22,
           top: 'calc((100% - 12px) / 2 - 12px)',
           pointerEvents: 'none',
         }}
-      >
-        <path d="M7 10l5 5 5-5z" />
-      </svg>
+      />
     </div>
   );
 }

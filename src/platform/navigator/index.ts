@@ -1,6 +1,12 @@
 export { NavigatorStack } from './navigator_stack.tsx';
 export type { NavigatorStackProps } from './navigator_stack.tsx';
-export { useNavigator, useRootNavigator, useRouteAnimation, usePopSelf } from './navigator_context.ts';
+export {
+  useIsTopRoute,
+  useNavigator,
+  useRootNavigator,
+  useRouteAnimation,
+  usePopSelf,
+} from './navigator_context.ts';
 export { useBackHandler } from './back_dispatcher.ts';
 export type { BackHandler } from './back_dispatcher.ts';
 export type {

@@ -36,6 +36,16 @@ export function useRouteAnimation(): AnimationController {
 }
 
 /**
+ * Whether the route this view is in is the top route at the moment of asking: a page being closed, or
+ * covered, is not.
+ */
+export function useIsTopRoute(): () => boolean {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useIsTopRoute: this view is not inside a NavigatorStack');
+  return () => scope.navigator.top()?.id === scope.routeId;
+}
+
+/**
  * Closes the route this view is in, and only while it is the top route: a timer of a banner must not
  * pop a page that was pushed over it meanwhile.
  */

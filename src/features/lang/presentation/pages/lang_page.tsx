@@ -1,8 +1,80 @@
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SimplePage } from '@/core/layouts/simple_page.tsx';
+import type { AppLocale } from '@/platform/i18n/localization.ts';
+import { useIsTopRoute, useNavigator } from '@/platform/navigator/index.ts';
+import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { LoginLogo } from '@/features/login/presentation/widgets/login_logo.tsx';
+import { LoginScaffold } from '@/features/login/presentation/widgets/login_scaffold.tsx';
 
-/** The first-start language choice. Filled in with the account screens. */
+// The titles are each language's own name, never translated; the Uzbek one is written with a grave accent.
+const choices: readonly { title: string; locale: AppLocale }[] = [
+  { title: 'O`zbek tili', locale: 'uz-UZ' },
+  { title: 'Русский язык', locale: 'ru-RU' },
+  { title: 'English', locale: 'en-US' },
+];
+
+// The pause between a choice and the main page coming in.
+const settleMs = 200;
+
+const styles = {
+  stack: { position: 'relative', height: '100%', margin: '0 20px' },
+  column: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    padding: '170px 0 24px',
+  },
+  buttons: { display: 'flex', flexDirection: 'column', gap: 20 },
+} satisfies Record<string, CSSProperties>;
+
+/** The language choice: each button applies its language to the whole app, then opens the main page. */
 export function LangPage() {
   const { t } = useTranslation();
-  return <SimplePage title={t('Language')} />;
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const settings = useSettingsInForce();
+  const changeSettings = useChangeSettings();
+  const isTop = useIsTopRoute();
+
+  const choose = async (locale: AppLocale) => {
+    changeSettings({ themeMode: settings.themeMode, locale });
+    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    // Only while the page is on top: a page left during the wait opens nothing, and of quick taps only the
+    // first opens a main page, which the later ones then find above them.
+    if (isTop()) void navigator.pushNamed('/main');
+  };
+
+  const welcome = textStyle(theme.textTheme.bodyLarge, { fontSize: 14 });
+  return (
+    <LoginScaffold
+      child={
+        <div style={styles.stack}>
+          <LoginLogo />
+          <div style={styles.column}>
+            <div style={styles.buttons}>
+              {choices.map(({ title, locale }) => (
+                <MainButton
+                  key={locale}
+                  title={title}
+                  onTap={() => void choose(locale)}
+                  width={Infinity}
+                  height={54}
+                  margin={28}
+                  color="#121213"
+                />
+              ))}
+            </div>
+            <p style={{ ...welcome, margin: '60px 0 0', textAlign: 'center', opacity: 0.5 }}>
+              {t('Welcome to the Orvana')}
+            </p>
+          </div>
+        </div>
+      }
+    />
+  );
 }

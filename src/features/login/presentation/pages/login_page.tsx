@@ -5,7 +5,6 @@ import { lazyPage } from '@/platform/navigator/index.ts';
 import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
 import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { assetUrl } from '@/core/utils/asset_url.ts';
 import { ColoredSafeArea } from '@/core/widgets/colored_safe_area.tsx';
 import { useKeyboardInset } from '@/core/widgets/use_keyboard_inset.ts';
 import { AuthDataSourceImpl } from '@/features/login/data/datasources/auth_data_source_impl.ts';
@@ -16,6 +15,7 @@ import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_
 import { LoginBloc } from '../bloc/login/login_bloc.ts';
 import { generalInfoBlocKey, registerBlocKey, verifyCodeBlocKey } from '../bloc/registration_keys.ts';
 import { LoginForm } from '../widgets/login_form.tsx';
+import { LoginLogo } from '../widgets/login_logo.tsx';
 import { LoginScaffold } from '../widgets/login_scaffold.tsx';
 import { PinInputForm, ResetPassForm, ResetPhoneForm } from '../widgets/pending_forms.tsx';
 import type * as Registration from '../widgets/registration_forms.ts';
@@ -58,15 +58,6 @@ const styles = {
   },
   // As high as the screen even while the keyboard takes the bottom: then the content scrolls instead.
   content: { position: 'relative', height: '100lvh', minHeight: '100%', margin: '0 20px' },
-  logo: {
-    position: 'absolute',
-    top: '20%',
-    left: '50%',
-    width: 130,
-    height: 60,
-    marginLeft: -65,
-    display: 'block',
-  },
   forms: {
     position: 'absolute',
     inset: 0,
@@ -162,12 +153,7 @@ function LoginPageView() {
         <div style={{ ...styles.scroll, bottom: keyboard }}>
           <div style={styles.content}>
             <h1 style={styles.hidden}>{t('Sign in')}</h1>
-            <img
-              src={assetUrl('assets/icons/logo_red.svg')}
-              alt="Orvana"
-              style={styles.logo}
-              data-hero="logo"
-            />
+            <LoginLogo />
             <div style={styles.forms}>
               <ColoredSafeArea
                 color="transparent"
