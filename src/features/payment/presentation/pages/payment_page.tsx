@@ -188,20 +188,25 @@ function useUserReload(): () => void {
   const settings = useProvided(DioSettings);
   const db = useProvided(dbDataSourceKey);
   const authRepository = useProvided(AuthRepositoryImp);
-  const reloads = useRef<AuthenticationBloc[]>([]);
+  const reloads = useRef<AuthenticationBloc[] | null>(null);
   useEffect(() => {
-    const open = reloads.current;
+    const open: AuthenticationBloc[] = [];
+    reloads.current = open;
     return () => {
-      for (const bloc of open.splice(0)) void bloc.close();
+      reloads.current = null;
+      for (const bloc of open) void bloc.close();
     };
   }, []);
   return () => {
+    // The dialog also closes when the page goes; then there is no page left to replace.
+    const open = reloads.current;
+    if (open === null) return;
     const useCase = new AuthUseCaseImpl(
       new LoginRepositoryImpl(new AuthDataSourceImpl(settings), db),
       authRepository,
     );
     const bloc = new AuthenticationBloc(authRepository, useCase);
-    reloads.current.push(bloc);
+    open.push(bloc);
     bloc.add(AuthenticationEvent.authUser());
   };
 }
