@@ -25,9 +25,19 @@ export interface CardFormProps extends CardFormModel {
 
 const styles = {
   form: { display: 'flex', flexDirection: 'column', gap: 16 },
-  label: { display: 'flex', flexDirection: 'column', gap: 6, fontSize: 14, color: '#FFFFFF' },
+  label: {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 6,
+    minWidth: 0,
+    fontFamily: '"Lato", sans-serif',
+    fontSize: 14,
+    color: '#FFFFFF',
+  },
   field: {
     boxSizing: 'border-box',
+    width: '100%',
+    font: 'inherit',
     height: 52,
     padding: '0 14px',
     borderRadius: 8,
