@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import { useRootRoutes } from '@/core/routes/route_generator.tsx';
-import { AppColors, AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
+import { AppColors } from '@/core/theme/app_theme.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { useBlocListener } from '@/platform/bloc/hooks.ts';
 import { useNavigator } from '@/platform/navigator/index.ts';
@@ -29,17 +29,12 @@ const styles = {
   },
 } satisfies Record<string, CSSProperties>;
 
-// The page is black whatever the theme, so its bar and texts are drawn as on the dark one.
-const darkTheme = AppTheme.darkTheme();
-
 /** The card entry: number and expiry under a live picture of the card, sent on "Next". */
 export function AddCardPage() {
   return (
-    <ThemeContext value={darkTheme}>
-      <Provider type={PaymentAddCardBloc} create={(read) => new PaymentAddCardBloc(paymentChainOf(read))}>
-        <AddCardBody />
-      </Provider>
-    </ThemeContext>
+    <Provider type={PaymentAddCardBloc} create={(read) => new PaymentAddCardBloc(paymentChainOf(read))}>
+      <AddCardBody />
+    </Provider>
   );
 }
 
