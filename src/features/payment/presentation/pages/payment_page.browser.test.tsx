@@ -9,7 +9,8 @@ import type { PaymentUseCase } from '@/features/payment/domain/usecases/payment_
 import { PaymentPage } from './payment_page.tsx';
 
 const chain = vi.hoisted(() => ({ useCase: null as PaymentUseCase | null }));
-vi.mock('@/features/payment/presentation/widgets/payment_chain.ts', () => ({
+vi.mock('@/features/payment/presentation/widgets/payment_chain.ts', async (actual) => ({
+  ...(await actual<object>()),
   paymentChain: () => chain.useCase,
   paymentChainOf: () => chain.useCase,
 }));

@@ -12,11 +12,8 @@ import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
 import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
-import { AuthDataSourceImpl } from '@/features/login/data/datasources/auth_data_source_impl.ts';
 import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_repository_impl.ts';
-import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
 import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/authentication_event.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
@@ -31,7 +28,7 @@ import { CreditCardPicture } from '../widgets/credit_card_picture.tsx';
 import { maskedCardNumber } from '../widgets/card_type.ts';
 import { CurrencytTextField } from '../widgets/currencyt_text_field.tsx';
 import { readAmount } from '../widgets/read_amount.ts';
-import { paymentChain, paymentChainOf } from '../widgets/payment_chain.ts';
+import { paymentChain, paymentChainOf, signInChain } from '../widgets/payment_chain.ts';
 import { popToFirst, showPaymentAlert } from '../widgets/payment_alert.ts';
 
 const styles = {
@@ -201,11 +198,7 @@ function useUserReload(): () => void {
     // The dialog also closes when the page goes; then there is no page left to replace.
     const open = reloads.current;
     if (open === null) return;
-    const useCase = new AuthUseCaseImpl(
-      new LoginRepositoryImpl(new AuthDataSourceImpl(settings), db),
-      authRepository,
-    );
-    const bloc = new AuthenticationBloc(authRepository, useCase);
+    const bloc = new AuthenticationBloc(authRepository, signInChain(settings, db, authRepository));
     open.push(bloc);
     bloc.add(AuthenticationEvent.authUser());
   };

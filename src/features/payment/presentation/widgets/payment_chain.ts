@@ -25,14 +25,20 @@ export function paymentChain(settings: DioSettings, db: DbDataSource): PaymentUs
   return new PaymentUseCaseImpl(new PaymentRepositoryImpl(new PaymentDataSourceImpl(settings), db));
 }
 
+/** The sign-in layer's operations over given settings and store, publishing to `authRepository`. */
+export function signInChain(
+  settings: DioSettings,
+  db: DbDataSource,
+  authRepository: AuthRepositoryImp,
+): AuthUseCaseImpl {
+  return new AuthUseCaseImpl(new LoginRepositoryImpl(new AuthDataSourceImpl(settings), db), authRepository);
+}
+
 /**
  * The card-code check, which belongs to the sign-in layer. It gets an authentication repository of its own,
  * seen by nobody: checking a code must never change the app's sign-in status.
  */
 export function cardCodeCheckOf(read: Read): Pick<AuthUseCase, 'paymentVerifyCode'> {
   const db = read(dbDataSourceKey);
-  return new AuthUseCaseImpl(
-    new LoginRepositoryImpl(new AuthDataSourceImpl(read(DioSettings)), db),
-    new AuthRepositoryImp(db),
-  );
+  return signInChain(read(DioSettings), db, new AuthRepositoryImp(db));
 }
