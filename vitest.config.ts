@@ -19,6 +19,7 @@ const browserDeps = [
   '@capacitor/status-bar',
   '@ncdai/react-wheel-picker',
   'hls.js',
+  'input-otp',
   'i18next',
   'input-otp',
   'react',

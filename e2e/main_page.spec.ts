@@ -73,7 +73,7 @@ test.describe('main page', () => {
     await expect(menuEntries(page)).toHaveText(['Subscription', 'Payment', 'History', 'Settings']);
 
     await menuEntries(page).filter({ hasText: 'Payment' }).click();
-    await expect.poll(() => topHeading(page)).toBe('Payment');
+    await expect.poll(() => topHeading(page)).toBe('Balance replenishment');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(menu(page)).toHaveAttribute('aria-expanded', 'true');
     await expect(menuEntries(page)).toHaveCount(4);

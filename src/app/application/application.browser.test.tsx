@@ -228,7 +228,7 @@ describe('Application', () => {
     await expect.element(heading('History')).toBeVisible();
     expect(document.body.textContent).not.toContain('Sign in to see'); // the signed-in viewer's holder
     void navigator.pushNamed('/payment');
-    await expect.element(heading('Payment')).toBeVisible();
+    await expect.element(heading('Balance replenishment')).toBeVisible();
 
     void navigator.pushNamed('/setings');
     await expect.poll(() => document.querySelector('[data-unknown-route]')).not.toBeNull();
@@ -236,7 +236,7 @@ describe('Application', () => {
     expect(red && getComputedStyle(red).backgroundColor).toBe('rgb(244, 67, 54)');
     navigator.pop();
     await expect.poll(() => document.querySelector('[data-unknown-route]')).toBeNull();
-    await expect.element(heading('Payment')).toBeVisible();
+    await expect.element(heading('Balance replenishment')).toBeVisible();
   });
 
   test('"/login" fades in over 800 ms rather than sliding', async () => {

@@ -1,14 +1,111 @@
+import { useState } from 'react';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { User } from '@/core/entities/user.ts';
-import { SimplePage } from '@/core/layouts/simple_page.tsx';
+import { useRootRoutes } from '@/core/routes/route_generator.tsx';
+import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
+import { Provider, useProvided } from '@/platform/providers/provider.tsx';
+import { PaymentAddVerifyBloc, PaymentAddVerifyEvent } from '../bloc/payment_add_verify_bloc.ts';
+import { CodeCells } from '../widgets/code_cells.tsx';
+import { cardCodeCheckOf } from '../widgets/payment_chain.ts';
+import { popToFirst, showPaymentAlert } from '../widgets/payment_alert.ts';
 
 export interface AddCardVerifyPageProps {
-  /** The viewer whose card is confirmed, or null. */
+  /** The viewer whose card is confirmed, or null; nothing of it is shown. */
   user: User | null;
 }
 
-/** The card's SMS-code confirmation. Filled in with payments. */
+const codeLength = 5;
+
+const styles = {
+  page: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    gap: 24,
+    padding: '0 20px env(safe-area-inset-bottom)',
+  },
+  error: { textAlign: 'center', minHeight: 20, transition: 'opacity 200ms' },
+  prompt: { textAlign: 'center', margin: 0 },
+} satisfies Record<string, CSSProperties>;
+
+/** The card's confirmation with the code the service sent by text message. */
 export function AddCardVerifyPage(_props: AddCardVerifyPageProps) {
+  return (
+    <Provider type={PaymentAddVerifyBloc} create={(read) => new PaymentAddVerifyBloc(cardCodeCheckOf(read))}>
+      <AddCardVerifyBody />
+    </Provider>
+  );
+}
+
+function AddCardVerifyBody() {
   const { t } = useTranslation();
-  return <SimplePage title={t('Confirm card')} />;
+  const theme = useAppTheme();
+  const root = useRootRoutes();
+  const bloc = useProvided(PaymentAddVerifyBloc);
+  const inProgress = useBlocState(bloc).type === 'verifyInProgress';
+  const [code, setCode] = useState('');
+  const [isError, setIsError] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const isComplete = code.length === codeLength;
+
+  useBlocListener(bloc, (state) => {
+    switch (state.type) {
+      case 'verifyInProgress':
+        setErrorText('');
+        setIsError(false);
+        return;
+      case 'onError':
+        setErrorText(state.err);
+        setIsError(true);
+        return;
+      case 'verifySuccess':
+        setIsError(false);
+        void showPaymentAlert(root, t, {
+          title: 'Info',
+          message: 'Карта успешно добавлена',
+          onOk: () => popToFirst(root),
+        });
+        setErrorText('');
+        return;
+      case 'initial':
+        return;
+    }
+  });
+
+  return (
+    <section style={{ ...styles.page, background: theme.scaffoldBackgroundColor }}>
+      <div
+        role="alert"
+        style={{
+          ...styles.error,
+          ...textStyle(theme.textTheme.displayLarge, { fontSize: 17 }),
+          opacity: isError ? 1 : 0,
+        }}
+      >
+        {errorText !== '' ? errorText : t('Incorrect confirmation code entered')}
+      </div>
+      <h1 style={{ ...styles.prompt, ...textStyle(theme.textTheme.bodyLarge) }}>{t('enter_code')}</h1>
+      <CodeCells
+        length={codeLength}
+        value={code}
+        onChange={setCode}
+        isError={isError}
+        label={t('enter_code')}
+      />
+      <MainButton
+        title={t('Next').toUpperCase()}
+        width={Infinity}
+        height={54}
+        color={AppColors.accent}
+        isDisabled={!isComplete}
+        isLoading={inProgress}
+        onTap={() => bloc.add(PaymentAddVerifyEvent.onSubmit(code))}
+      />
+    </section>
+  );
 }

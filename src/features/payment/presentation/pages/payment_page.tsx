@@ -1,12 +1,205 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { User } from '@/core/entities/user.ts';
 import { SimplePage } from '@/core/layouts/simple_page.tsx';
-import { useProvided } from '@/platform/providers/provider.tsx';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { useRootRoutes } from '@/core/routes/route_generator.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { MainButton } from '@/core/widgets/main_button.tsx';
+import { MainDivider } from '@/core/widgets/main_divider.tsx';
+import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
+import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
+import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
+import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
+import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
+import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/authentication_event.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { DeleteCardRequest } from '@/features/payment/domain/entities/delete_card_request.ts';
+import { noCard } from '@/features/payment/domain/entities/my_card.ts';
+import type { MyCard } from '@/features/payment/domain/entities/my_card.ts';
+import { PayBalanceRequest } from '@/features/payment/domain/entities/pay_balance_request.ts';
+import { PaymentBloc, PaymentEvent } from '../bloc/payment_bloc.ts';
+import { PaymentDeleteCardBloc, PaymentDeleteCardEvent } from '../bloc/payment_delete_card_bloc.ts';
+import { PaymentPayBloc, PaymentPayEvent } from '../bloc/payment_pay_bloc.ts';
+import { CreditCardPicture } from '../widgets/credit_card_picture.tsx';
+import { maskedCardNumber } from '../widgets/card_type.ts';
+import { CurrencytTextField } from '../widgets/currencyt_text_field.tsx';
+import { readAmount } from '../widgets/read_amount.ts';
+import { paymentChain, paymentChainOf, signInChain } from '../widgets/payment_chain.ts';
+import { popToFirst, showPaymentAlert } from '../widgets/payment_alert.ts';
 
-/** The balance top-up. Filled in with payments. */
+const styles = {
+  body: {
+    flex: 1,
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 16,
+    padding: '20px 20px calc(20px + env(safe-area-inset-bottom))',
+  },
+  centre: { flex: 1, display: 'grid', placeItems: 'center' },
+  topUp: { display: 'flex', flexDirection: 'column', gap: 12 },
+} satisfies Record<string, CSSProperties>;
+
+/** The balance screen: the saved card, its deletion, the top-up from it and the viewer's balance. */
 export function PaymentPage() {
   const { t } = useTranslation();
-  // The top-up works for the viewer of the holder above; every way in must provide one.
-  useProvided(UserBloc);
-  return <SimplePage title={t('Payment')} />;
+  const userBloc = useProvided(UserBloc);
+  // The page shows the viewer it opened with; a later change of the holder does not reach it.
+  const [user] = useState(() => userBloc.state.user);
+  const settings = useProvided(DioSettings);
+  const db = useProvided(dbDataSourceKey);
+  const providers = useMemo(() => {
+    const useCase = paymentChain(settings, db);
+    return [
+      provide(PaymentPayBloc, () => new PaymentPayBloc(useCase)),
+      provide(PaymentDeleteCardBloc, () => new PaymentDeleteCardBloc(useCase)),
+      provide(PaymentBloc, (read) => {
+        const bloc = new PaymentBloc(paymentChainOf(read));
+        bloc.add(PaymentEvent.onGetCard());
+        return bloc;
+      }),
+    ];
+  }, [settings, db]);
+  const frame = useRef<HTMLDivElement>(null);
+  useTapOutsideHidesKeyboard(frame);
+  return (
+    <SimplePage title={t('Balance replenishment')}>
+      <div ref={frame} style={styles.body}>
+        {user === null ? (
+          <div style={styles.centre}>{t('Sign in to see')}</div>
+        ) : (
+          <MultiProvider providers={providers}>
+            <PaymentBody user={user} />
+          </MultiProvider>
+        )}
+      </div>
+    </SimplePage>
+  );
+}
+
+function PaymentBody({ user }: { user: User }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const root = useRootRoutes();
+  const paymentBloc = useProvided(PaymentBloc);
+  const payBloc = useProvided(PaymentPayBloc);
+  const deleteBloc = useProvided(PaymentDeleteCardBloc);
+  const isPaying = useBlocState(payBloc).type === 'payProgress';
+  const isDeleting = useBlocState(deleteBloc).type === 'deleteCardProgress';
+  const [card, setCard] = useState<MyCard>(noCard);
+  const hasCard = card.cardNumber !== '';
+  const amount = useRef(0);
+  const updateUserInfo = useUserReload();
+
+  const showMessage = (message: string) => showPaymentAlert(root, t, { title: 'Info', message });
+
+  useBlocListener(paymentBloc, (state) => {
+    // A card without a number is no card to show; a failed read leaves "Add card" offered.
+    if (state.type === 'getCardsSuccess' && state.card.cardNumber !== '') setCard(state.card);
+  });
+  useBlocListener(deleteBloc, (state) => {
+    if (state.type === 'deleteCardFail') void showMessage(state.error);
+    if (state.type === 'deleteCardSuccess') {
+      void showPaymentAlert(root, t, { title: 'Info', message: state.message, onOk: () => popToFirst(root) });
+    }
+  });
+  useBlocListener(payBloc, (state) => {
+    if (state.type === 'payFail') void showMessage(state.error);
+    if (state.type === 'paySuccess') {
+      void showPaymentAlert(root, t, { title: 'Info', message: state.message }).then(updateUserInfo);
+    }
+  });
+
+  const onAmountChanged = (text: string) => {
+    amount.current = readAmount(text);
+    console.log(`AMOUNT=>${amount.current}`);
+  };
+
+  const topUp = () => {
+    if (amount.current === 0) {
+      void showMessage('Please enter amount');
+      return;
+    }
+    // The card is the stored one; the repository fills it in.
+    payBloc.add(
+      PaymentPayEvent.onPay(
+        new PayBalanceRequest({ cardId: '', amount: amount.current, paymentId: user.balanceId }),
+      ),
+    );
+  };
+
+  const text = textStyle(theme.textTheme.bodyLarge);
+  return (
+    <>
+      {hasCard ? (
+        <>
+          <CreditCardPicture number={maskedCardNumber(card.cardNumber)} expiry="XXXX" expiryPlaceholder="" />
+          <MainButton
+            title={t('Delete card')}
+            width={Infinity}
+            height={54}
+            color={theme.backgroundColor}
+            isLoading={isDeleting}
+            onTap={() =>
+              deleteBloc.add(PaymentDeleteCardEvent.onDelete(new DeleteCardRequest({ cardId: '' })))
+            }
+          />
+          <div style={styles.topUp}>
+            <span style={text}>Сумма, на которую вы хотите пополнить</span>
+            <CurrencytTextField hint={t('Enter the amount')} onChanged={onAmountChanged} />
+            <MainDivider />
+            <MainButton
+              title={t('Пополнить счет')}
+              width={Infinity}
+              height={54}
+              color={theme.backgroundColor}
+              isLoading={isPaying}
+              onTap={topUp}
+            />
+          </div>
+        </>
+      ) : (
+        <MyTextButton text={t('Add card')} isCentered onTap={() => void root.pushNamed('/add-card')} />
+      )}
+      <div style={{ ...text, whiteSpace: 'pre-wrap' }}>
+        {'Lumeo ID number:  '}
+        {user.balanceId}
+      </div>
+      <div style={text}>
+        {t('Balance:')} <span data-testid="balance">{`${String(user.balance)}${t(' UZS')}`}</span>
+      </div>
+    </>
+  );
+}
+
+/**
+ * Signs in again with the stored token, so the application's listener replaces this page with a main
+ * screen that carries the new balance. Each reload's holder is needed only until it has published, and is
+ * closed with the page at the latest.
+ */
+function useUserReload(): () => void {
+  const settings = useProvided(DioSettings);
+  const db = useProvided(dbDataSourceKey);
+  const authRepository = useProvided(AuthRepositoryImp);
+  const reloads = useRef<AuthenticationBloc[] | null>(null);
+  useEffect(() => {
+    const open: AuthenticationBloc[] = [];
+    reloads.current = open;
+    return () => {
+      reloads.current = null;
+      for (const bloc of open) void bloc.close();
+    };
+  }, []);
+  return () => {
+    // The dialog also closes when the page goes; then there is no page left to replace.
+    const open = reloads.current;
+    if (open === null) return;
+    const bloc = new AuthenticationBloc(authRepository, signInChain(settings, db, authRepository));
+    open.push(bloc);
+    bloc.add(AuthenticationEvent.authUser());
+  };
 }

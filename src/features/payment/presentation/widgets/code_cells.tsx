@@ -1,0 +1,50 @@
+import { OTPInput } from 'input-otp';
+import { AppColors } from '@/core/theme/app_theme.ts';
+import styles from './code_cells.module.css';
+
+export interface CodeCellsProps {
+  length: number;
+  value: string;
+  /** Every change of the text, typed or pasted. */
+  onChange: (text: string) => void;
+  isError: boolean;
+  /** Names the field for assistive technology; translate it first. */
+  label: string;
+}
+
+const emptyMark = '—';
+const unfocusedLine = '#2A2A2B';
+
+/** A code typed into separate cells, one character each, on the number pad. */
+export function CodeCells({ length, value, onChange, isError, label }: CodeCellsProps) {
+  return (
+    <OTPInput
+      maxLength={length}
+      value={value}
+      onChange={onChange}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      aria-label={label}
+      containerClassName={styles.cells}
+      render={({ slots, isFocused }) =>
+        slots.map((slot, i) => (
+          <div
+            // Cells are positions, not items: the index is what they are.
+            key={i}
+            className={styles.cell}
+            style={{ borderColor: isError ? AppColors.accent : isFocused ? AppColors.white : unfocusedLine }}
+          >
+            {slot.char === null ? (
+              <span className={styles.empty}>{emptyMark}</span>
+            ) : (
+              // A new key per character replays the entrance for every one typed.
+              <span key={slot.char} className={styles.typed}>
+                {slot.char}
+              </span>
+            )}
+          </div>
+        ))
+      }
+    />
+  );
+}
