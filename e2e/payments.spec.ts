@@ -85,7 +85,7 @@ test.describe('card and balance', () => {
     await page.getByRole('button', { name: 'Next', exact: true }).click();
 
     // The stand-in's card code is the first five digits of its fixed SMS code.
-    const code = page.getByRole('textbox', { name: 'Enter the code from the SMS' });
+    const code = page.getByRole('textbox', { name: 'Enter the confirmation code sent to your phone number' });
     const confirm = page.getByRole('button', { name: 'NEXT', exact: true });
     await code.fill('2222');
     await expect(confirm).toBeDisabled();
