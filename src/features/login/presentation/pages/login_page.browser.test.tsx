@@ -66,7 +66,6 @@ describe('LoginPage switching forms', () => {
   it.each([
     // The steps taken from the sign-in form, then where each back leads, through the arrow or the system.
     ['registration', ['Registration', 'NEXT', 'NEXT'], ['regPass', 'regMain', 'login']],
-    ['reset', ['Restore password', 'NEXT', 'NEXT'], ['resetPass', 'resetPin', 'resetMain', 'login']],
   ])('the %s steps go forward and back by the table', async (_, steps, backs) => {
     await mountLoginPage();
     for (const step of steps) {

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Provider, useProvided } from '@/platform/providers/provider.tsx';
+import { lazyPage } from '@/platform/navigator/index.ts';
+import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
 import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { assetUrl } from '@/core/utils/asset_url.ts';
@@ -13,17 +14,21 @@ import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repos
 import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_repository_impl.ts';
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { LoginBloc } from '../bloc/login/login_bloc.ts';
+import { PasswordResetBloc } from '../bloc/password_reset/password_reset_bloc.ts';
+import { PasswordResetConfirmPhoneBloc } from '../bloc/password_reset/password_reset_confirm_phone_bloc.ts';
+import { PasswordResetSendCodeBloc } from '../bloc/password_reset/password_reset_send_code_bloc.ts';
 import { LoginForm } from '../widgets/login_form.tsx';
 import { LoginScaffold } from '../widgets/login_scaffold.tsx';
-import {
-  PinInputForm,
-  RegForm,
-  RegPassForm,
-  RegPinInputForm,
-  ResetPassForm,
-  ResetPhoneForm,
-} from '../widgets/pending_forms.tsx';
+import { RegForm, RegPassForm, RegPinInputForm } from '../widgets/pending_forms.tsx';
+import type { ResetStepProps } from '../widgets/reset_phone_form.tsx';
 import { AuthEnum, backOf } from './auth_enum.ts';
+
+const resetForms = () => import('../widgets/reset_forms.ts');
+const resetSteps = {
+  phone: lazyPage<ResetStepProps>(() => resetForms().then((m) => m.ResetPhoneForm)),
+  pin: lazyPage<ResetStepProps>(() => resetForms().then((m) => m.PinInputForm)),
+  pass: lazyPage<ResetStepProps>(() => resetForms().then((m) => m.ResetPassForm)),
+};
 
 const styles = {
   hidden: {
@@ -77,11 +82,29 @@ function LoginProviders({ children }: { children: ReactNode }) {
       new AuthUseCaseImpl(new LoginRepositoryImpl(new AuthDataSourceImpl(dioSettings), db), authRepository),
   );
   return (
-    <Provider type={LoginBloc} create={() => new LoginBloc(authUseCase)}>
+    <MultiProvider
+      providers={[
+        provide(PasswordResetBloc, () => new PasswordResetBloc(authUseCase)),
+        provide(
+          PasswordResetConfirmPhoneBloc,
+          (read) => new PasswordResetConfirmPhoneBloc(read(PasswordResetBloc), authUseCase),
+        ),
+        provide(
+          PasswordResetSendCodeBloc,
+          (read) => new PasswordResetSendCodeBloc(read(PasswordResetBloc), authUseCase),
+        ),
+        provide(LoginBloc, () => new LoginBloc(authUseCase)),
+      ]}
+    >
       {children}
-    </Provider>
+    </MultiProvider>
   );
 }
+
+// Until its code has come, a step shows nothing in its place; the rest of the screen stays.
+const resetStep = (step: (typeof resetSteps)[keyof typeof resetSteps], props: ResetStepProps) => (
+  <Suspense fallback={null}>{step.element(props)}</Suspense>
+);
 
 /**
  * One screen for signing in, registering and resetting a password: one of seven forms at a time, switched
@@ -120,11 +143,11 @@ function LoginPageView() {
           />
         );
       case AuthEnum.resetMain:
-        return <ResetPhoneForm toSignIn={toSignIn} onNext={() => switchForm(AuthEnum.resetPin)} />;
+        return resetStep(resetSteps.phone, { toSignIn, onNext: () => switchForm(AuthEnum.resetPin) });
       case AuthEnum.resetPin:
-        return <PinInputForm toSignIn={toSignIn} onNext={() => switchForm(AuthEnum.resetPass)} />;
+        return resetStep(resetSteps.pin, { toSignIn, onNext: () => switchForm(AuthEnum.resetPass) });
       case AuthEnum.resetPass:
-        return <ResetPassForm toSignIn={toSignIn} onNext={toSignIn} />;
+        return resetStep(resetSteps.pass, { toSignIn, onNext: toSignIn });
       case AuthEnum.regMain:
         return <RegForm toSignIn={toSignIn} onNext={() => switchForm(AuthEnum.regPin)} />;
       case AuthEnum.regPin:

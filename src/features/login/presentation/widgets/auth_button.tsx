@@ -6,10 +6,12 @@ export interface AuthButtonProps {
   onTap: () => void;
   /** A spinner in place of the title; taps are ignored meanwhile. */
   isLoading?: boolean;
+  /** Grey, and taps are ignored. */
+  isDisabled?: boolean;
 }
 
 /** The primary button of every account form: full width, 54 high, inset 28 at the sides. */
-export function AuthButton({ title, onTap, isLoading = false }: AuthButtonProps) {
+export function AuthButton({ title, onTap, isLoading = false, isDisabled = false }: AuthButtonProps) {
   return (
     <MainButton
       title={title.toUpperCase()}
@@ -18,6 +20,7 @@ export function AuthButton({ title, onTap, isLoading = false }: AuthButtonProps)
       margin={28}
       color="#FF2E2E"
       isLoading={isLoading}
+      isDisabled={isDisabled}
       onTap={onTap}
     />
   );

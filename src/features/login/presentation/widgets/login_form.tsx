@@ -11,6 +11,8 @@ import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { LoginBloc, LoginError, LoginEvent } from '../bloc/login/login_bloc.ts';
 import type { LoginState } from '../bloc/login/login_bloc.ts';
 import { AuthButton } from './auth_button.tsx';
+import { ErrLabel } from './err_label.tsx';
+import { FormColumn, gap } from './form_column.tsx';
 import { PromptLine } from './prompt_line.tsx';
 
 export interface LoginFormProps {
@@ -18,44 +20,18 @@ export interface LoginFormProps {
   toRestore: () => void;
 }
 
-const styles = {
-  form: { display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', flex: 1 },
-  error: {
-    margin: 0,
-    minHeight: '1.2em',
-    textAlign: 'center',
-    transition: 'opacity 200ms, visibility 200ms',
-  },
-  center: { display: 'flex', justifyContent: 'center' },
-} satisfies Record<string, CSSProperties>;
-
-const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
+const center: CSSProperties = { display: 'flex', justifyContent: 'center' };
 
 const failureOf = (state: LoginState): LoginError | null =>
   state.type === 'loginFailure' ? state.error : null;
 
 /** The fading label above the fields: shown while the last sign-in has failed. */
-function ErrLabel({ error }: { error: LoginError | null }) {
-  const theme = useAppTheme();
+function LoginErrLabel({ error }: { error: LoginError | null }) {
   const { t } = useTranslation();
   // The text stays while it fades out.
   const [shown, setShown] = useState<LoginError>(error ?? LoginError.wrongCredentials);
   if (error !== null && error !== shown) setShown(error);
-  const isError = error !== null;
-  return (
-    <p
-      role="alert"
-      aria-hidden={!isError}
-      style={{
-        ...styles.error,
-        ...textStyle(theme.textTheme.displayLarge, { fontSize: 17 }),
-        opacity: isError ? 1 : 0,
-        visibility: isError ? 'visible' : 'hidden',
-      }}
-    >
-      {t(shown)}
-    </p>
-  );
+  return <ErrLabel text={t(shown)} isError={error !== null} />;
 }
 
 /** The sign-in form: phone, password, the button, and the links to the password reset and the registration. */
@@ -81,8 +57,8 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
   });
 
   return (
-    <div style={styles.form}>
-      <ErrLabel error={failureOf(state)} />
+    <FormColumn>
+      <LoginErrLabel error={failureOf(state)} />
       {gap(15)}
       <PhoneField
         hint={t('Phone number')}
@@ -100,7 +76,7 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
       {gap(34)}
       <AuthButton title={t('Sign in')} isLoading={isLoading} onTap={() => bloc.add(LoginEvent.onSubmit())} />
       {gap(17.5)}
-      <div style={styles.center}>
+      <div style={center}>
         <ButtonWithContent
           child={<span style={textStyle(theme.textTheme.bodyLarge)}>{t('Restore password')}</span>}
           onTap={toRestore}
@@ -113,6 +89,6 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
       {gap(17.5)}
       <PromptLine prompt={t("Don't have an account?")} action={t('Registration')} onTap={toRegistration} />
       {gap(20)}
-    </div>
+    </FormColumn>
   );
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AuthButton } from './auth_button.tsx';
 import { SignInFooter } from './prompt_line.tsx';
 
-// The registration and password-reset steps as bare stand-ins: each moves on and leads back to the sign-in
+// The registration steps as bare stand-ins: each moves on and leads back to the sign-in
 // form the way its finished form will, so the screen's switching and back rules work end to end already.
 
 interface StepProps {
@@ -31,9 +31,6 @@ function Step({ toSignIn, onNext, step }: StepProps & { step: string }) {
   );
 }
 
-export const ResetPhoneForm = (props: Required<StepProps>) => <Step {...props} step="resetMain" />;
-export const PinInputForm = (props: Required<StepProps>) => <Step {...props} step="resetPin" />;
-export const ResetPassForm = (props: Required<StepProps>) => <Step {...props} step="resetPass" />;
 export const RegForm = (props: Required<StepProps>) => <Step {...props} step="regMain" />;
 export const RegPinInputForm = (props: Required<StepProps>) => <Step {...props} step="regPin" />;
 export const RegPassForm = ({ toSignIn }: Pick<StepProps, 'toSignIn'>) => (
