@@ -14,16 +14,22 @@ import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repos
 import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_repository_impl.ts';
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { LoginBloc } from '../bloc/login/login_bloc.ts';
-import { PasswordResetBloc } from '../bloc/password_reset/password_reset_bloc.ts';
-import { PasswordResetConfirmPhoneBloc } from '../bloc/password_reset/password_reset_confirm_phone_bloc.ts';
-import { PasswordResetSendCodeBloc } from '../bloc/password_reset/password_reset_send_code_bloc.ts';
+import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { LoginForm } from '../widgets/login_form.tsx';
 import { LoginScaffold } from '../widgets/login_scaffold.tsx';
 import { RegForm, RegPassForm, RegPinInputForm } from '../widgets/pending_forms.tsx';
+import type * as ResetChunk from '../widgets/reset_forms.ts';
 import type { ResetStepProps } from '../widgets/reset_phone_form.tsx';
 import { AuthEnum, backOf } from './auth_enum.ts';
 
-const resetForms = () => import('../widgets/reset_forms.ts');
+let resetChunk: typeof ResetChunk | undefined;
+const resetForms = () => import('../widgets/reset_forms.ts').then((chunk) => (resetChunk = chunk));
+
+/** The reset's holders are looked up only by its steps, which come in the same chunk: it is here by then. */
+function resetCode(): typeof ResetChunk {
+  if (!resetChunk) throw new Error('a reset holder was looked up before the reset steps arrived');
+  return resetChunk;
+}
 const resetSteps = {
   phone: lazyPage<ResetStepProps>(() => resetForms().then((m) => m.ResetPhoneForm)),
   pin: lazyPage<ResetStepProps>(() => resetForms().then((m) => m.PinInputForm)),
@@ -84,14 +90,16 @@ function LoginProviders({ children }: { children: ReactNode }) {
   return (
     <MultiProvider
       providers={[
-        provide(PasswordResetBloc, () => new PasswordResetBloc(authUseCase)),
+        provide(ResetHolders.passwordReset, () => new (resetCode().PasswordResetBloc)(authUseCase)),
         provide(
-          PasswordResetConfirmPhoneBloc,
-          (read) => new PasswordResetConfirmPhoneBloc(read(PasswordResetBloc), authUseCase),
+          ResetHolders.confirmPhone,
+          (read) =>
+            new (resetCode().PasswordResetConfirmPhoneBloc)(read(ResetHolders.passwordReset), authUseCase),
         ),
         provide(
-          PasswordResetSendCodeBloc,
-          (read) => new PasswordResetSendCodeBloc(read(PasswordResetBloc), authUseCase),
+          ResetHolders.sendCode,
+          (read) =>
+            new (resetCode().PasswordResetSendCodeBloc)(read(ResetHolders.passwordReset), authUseCase),
         ),
         provide(LoginBloc, () => new LoginBloc(authUseCase)),
       ]}

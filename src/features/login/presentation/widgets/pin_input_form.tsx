@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
+import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import {
-  PasswordResetConfirmPhoneBloc,
   PasswordResetConfirmPhoneEvent,
   resetCodeLength,
 } from '../bloc/password_reset/password_reset_confirm_phone_bloc.ts';
@@ -19,7 +19,7 @@ import type { ResetStepProps } from './reset_phone_form.tsx';
 export function PinInputForm({ toSignIn, onNext }: ResetStepProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const bloc = useProvided(PasswordResetConfirmPhoneBloc);
+  const bloc = useProvided(ResetHolders.confirmPhone);
   const state = useBlocState(bloc);
   // The cells start empty each time the step is shown, whatever code the holder kept.
   const [text, setText] = useState('');

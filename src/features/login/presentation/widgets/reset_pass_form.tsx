@@ -2,10 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
+import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { showCupertinoAlert } from '@/platform/toolkit/index.ts';
 import type { PasswordValidation } from '@/core/utils/password_validation.ts';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
-import { PasswordResetBloc, PasswordResetEvent } from '../bloc/password_reset/password_reset_bloc.ts';
+import { PasswordResetEvent } from '../bloc/password_reset/password_reset_bloc.ts';
 import type { PasswordResetState } from '../bloc/password_reset/password_reset_bloc.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
@@ -23,7 +24,7 @@ function fieldError(password: PasswordValidation, state: PasswordResetState) {
 export function ResetPassForm({ toSignIn, onNext }: ResetStepProps) {
   const { t } = useTranslation();
   const root = useRootNavigator();
-  const bloc = useProvided(PasswordResetBloc);
+  const bloc = useProvided(ResetHolders.passwordReset);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (current) => {
     if (current.type !== 'loadSuccess') return;
