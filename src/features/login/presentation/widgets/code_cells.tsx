@@ -1,6 +1,5 @@
 import { OTPInput } from 'input-otp';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
-import { AppColors } from '@/core/theme/app_theme.ts';
+import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import styles from './code_cells.module.css';
 
 export interface CodeCellsProps {

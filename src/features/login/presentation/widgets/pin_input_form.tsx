@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
-import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import {
   PasswordResetConfirmPhoneEvent,
   resetCodeLength,
 } from '../bloc/password_reset/password_reset_confirm_phone_bloc.ts';
+import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { AuthButton } from './auth_button.tsx';
 import { CodeCells } from './code_cells.tsx';
 import { ErrLabel } from './err_label.tsx';

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
-import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { PasswordResetSendCodeEvent } from '../bloc/password_reset/password_reset_send_code_bloc.ts';
+import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
 import { FormColumn, gap } from './form_column.tsx';
