@@ -20,6 +20,7 @@ const browserDeps = [
   '@ncdai/react-wheel-picker',
   'hls.js',
   'i18next',
+  'input-otp',
   'react',
   'react-dom',
   'react-dom/client',
