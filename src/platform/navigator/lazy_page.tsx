@@ -1,5 +1,5 @@
 import { createElement, lazy } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
 import { whenIdle } from '../when_idle.ts';
 
 /** A page whose code is fetched the first time it is shown, or earlier through `prefetch`. */
@@ -37,12 +37,16 @@ export function prefetchLazyPagesWhenIdle(): () => void {
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  // One placeholder type while the code is on its way: a view that builds the element again meanwhile
+  // (a form inside a page that re-renders) keeps what it shows, also when the code arrives.
+  let waiting: LazyExoticComponent<ComponentType<P>> | undefined;
   const fetchCode = (): Promise<ComponentType<P>> =>
     (pending ??= load().then(
       (page) => (loaded = page),
       (error: unknown) => {
         // Offline, say: the next opening tries again instead of the app failing with it.
         pending = undefined;
+        waiting = undefined;
         console.error(`page load: ${String(error)}`);
         return nothing as ComponentType<P>;
       },
@@ -50,12 +54,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   const page: LazyPage<P> = {
     // Once the code is here the page itself is built, so a prefetched page comes in on its first frame.
     element: (props) =>
-      loaded
-        ? createElement(loaded, props)
-        : createElement(
-            lazy(() => fetchCode().then((page) => ({ default: page }))),
-            props,
-          ),
+      waiting
+        ? createElement(waiting, props)
+        : loaded
+          ? createElement(loaded, props)
+          : createElement((waiting = lazy(() => fetchCode().then((page) => ({ default: page })))), props),
     prefetch: () => fetchCode().then(() => {}),
   };
   made.add(page);

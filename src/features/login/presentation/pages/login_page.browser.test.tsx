@@ -40,28 +40,8 @@ describe('LoginPage switching forms', () => {
     await expect.element(page.getByRole('button', { name: 'SIGN IN' })).not.toBeInTheDocument();
   });
 
-  // The registration's steps move on only with accepted input: its back table is checked with its forms.
-  it.each([
-    // The steps taken from the sign-in form, then where each back leads, through the arrow or the system.
-    ['reset', ['Restore password', 'NEXT', 'NEXT'], ['resetPass', 'resetPin', 'resetMain', 'login']],
-  ])('the %s steps go forward and back by the table', async (_, steps, backs) => {
-    await mountLoginPage();
-    for (const step of steps) {
-      await click(step);
-      expect(direction()).toBe('forward');
-    }
-    expect(formShown()).toBe(backs[0]);
-    for (const [i, expected] of backs.slice(1).entries()) {
-      if (i % 2 === 0) systemBack();
-      else await click('Back');
-      await expect.poll(formShown).toBe(expected);
-      expect(direction()).toBe('reverse');
-    }
-    await expect.element(page.getByRole('button', { name: 'Back' })).not.toBeInTheDocument();
-    // Back on the sign-in form again leaves the screen.
-    systemBack();
-    await expect.element(page.getByRole('heading', { name: 'Under' })).toBeVisible();
-  });
+  // Each account flow's steps move on only with accepted input: their back tables are checked with their
+  // forms.
 
   it('"Sign in" under a step shows the sign-in form backwards, keeping the phone typed there', async () => {
     await mountLoginPage();

@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { lazyPage } from '@/platform/navigator/index.ts';
 import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
@@ -14,29 +14,42 @@ import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_re
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { LoginBloc } from '../bloc/login/login_bloc.ts';
 import { generalInfoBlocKey, registerBlocKey, verifyCodeBlocKey } from '../bloc/registration_keys.ts';
+import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { LoginForm } from '../widgets/login_form.tsx';
 import { LoginLogo } from '../widgets/login_logo.tsx';
 import { LoginScaffold } from '../widgets/login_scaffold.tsx';
-import { PinInputForm, ResetPassForm, ResetPhoneForm } from '../widgets/pending_forms.tsx';
-import type * as Registration from '../widgets/registration_forms.ts';
 import { AuthEnum, backOf } from './auth_enum.ts';
+import type { ResetStepProps } from '../widgets/reset_phone_form.tsx';
 
-// The registration comes in a chunk of its own, on the first visit to one of its steps or once the first
-// screen is idle: its forms, and the classes of the holders this screen provides for them.
-let registration: typeof Registration | undefined;
-const loadRegistration = () =>
-  import('../widgets/registration_forms.ts').then((code) => (registration = code));
-const registrationForms = {
-  regMain: lazyPage(() => loadRegistration().then((code) => code.RegForm)),
-  regPin: lazyPage(() => loadRegistration().then((code) => code.RegPinInputForm)),
-  regPass: lazyPage(() => loadRegistration().then((code) => code.RegPassForm)),
-};
-
-/** Only the registration forms look its holders up, and they arrive with them. */
-function registrationCode(): typeof Registration {
-  if (!registration) throw new Error('The registration code has not arrived yet');
-  return registration;
+/**
+ * Account steps that come in a chunk of their own, on the first visit to one of them or once the first
+ * screen is idle: their forms, and the classes of the holders this screen provides for them. Only those
+ * forms look the holders up, and they arrive with them.
+ */
+function accountChunk<C>(load: () => Promise<C>, what: string) {
+  let arrived: C | undefined;
+  const fetch = () => load().then((code) => (arrived = code));
+  return {
+    form: <P extends object>(pick: (code: C) => ComponentType<P>) => lazyPage(() => fetch().then(pick)),
+    code: (): C => {
+      if (!arrived) throw new Error(`The ${what} code has not arrived yet`);
+      return arrived;
+    },
+  };
 }
+
+const registration = accountChunk(() => import('../widgets/registration_forms.ts'), 'registration');
+const registrationForms = {
+  regMain: registration.form((code) => code.RegForm),
+  regPin: registration.form((code) => code.RegPinInputForm),
+  regPass: registration.form((code) => code.RegPassForm),
+};
+const reset = accountChunk(() => import('../widgets/reset_forms.ts'), 'password reset');
+const resetSteps = {
+  phone: reset.form<ResetStepProps>((code) => code.ResetPhoneForm),
+  pin: reset.form<ResetStepProps>((code) => code.PinInputForm),
+  pass: reset.form<ResetStepProps>((code) => code.ResetPassForm),
+};
 
 const styles = {
   hidden: {
@@ -81,14 +94,24 @@ function LoginProviders({ children }: { children: ReactNode }) {
       new AuthUseCaseImpl(new LoginRepositoryImpl(new AuthDataSourceImpl(dioSettings), db), authRepository),
   );
   const [providers] = useState(() => [
-    provide(registerBlocKey, () => new (registrationCode().RegisterBloc)(authUseCase)),
+    provide(registerBlocKey, () => new (registration.code().RegisterBloc)(authUseCase)),
+    provide(ResetHolders.passwordReset, () => new (reset.code().PasswordResetBloc)(authUseCase)),
+    provide(
+      ResetHolders.confirmPhone,
+      (read) =>
+        new (reset.code().PasswordResetConfirmPhoneBloc)(read(ResetHolders.passwordReset), authUseCase),
+    ),
+    provide(
+      ResetHolders.sendCode,
+      (read) => new (reset.code().PasswordResetSendCodeBloc)(read(ResetHolders.passwordReset), authUseCase),
+    ),
     provide(
       generalInfoBlocKey,
-      (read) => new (registrationCode().GeneralInfoBloc)(authUseCase, read(registerBlocKey)),
+      (read) => new (registration.code().GeneralInfoBloc)(authUseCase, read(registerBlocKey)),
     ),
     provide(
       verifyCodeBlocKey,
-      (read) => new (registrationCode().VerifyCodeBloc)(authUseCase, read(registerBlocKey)),
+      (read) => new (registration.code().VerifyCodeBloc)(authUseCase, read(registerBlocKey)),
     ),
     provide(LoginBloc, () => new LoginBloc(authUseCase)),
   ]);
@@ -132,11 +155,11 @@ function LoginPageView() {
           />
         );
       case AuthEnum.resetMain:
-        return <ResetPhoneForm toSignIn={toSignIn} onNext={() => switchForm(AuthEnum.resetPin)} />;
+        return resetSteps.phone.element({ toSignIn, onNext: () => switchForm(AuthEnum.resetPin) });
       case AuthEnum.resetPin:
-        return <PinInputForm toSignIn={toSignIn} onNext={() => switchForm(AuthEnum.resetPass)} />;
+        return resetSteps.pin.element({ toSignIn, onNext: () => switchForm(AuthEnum.resetPass) });
       case AuthEnum.resetPass:
-        return <ResetPassForm toSignIn={toSignIn} onNext={toSignIn} />;
+        return resetSteps.pass.element({ toSignIn, onNext: toSignIn });
       case AuthEnum.regMain:
         return registrationForms.regMain.element({ toSignIn, onNext: () => switchForm(AuthEnum.regPin) });
       case AuthEnum.regPin:

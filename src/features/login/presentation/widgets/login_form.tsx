@@ -12,7 +12,7 @@ import { LoginBloc, LoginError, LoginEvent } from '../bloc/login/login_bloc.ts';
 import type { LoginState } from '../bloc/login/login_bloc.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { formColumn, gap } from './form_layout.tsx';
+import { FormColumn, gap } from './form_column.tsx';
 import { PromptLine } from './prompt_line.tsx';
 
 export interface LoginFormProps {
@@ -20,9 +20,7 @@ export interface LoginFormProps {
   toRestore: () => void;
 }
 
-const styles = {
-  center: { display: 'flex', justifyContent: 'center' },
-} satisfies Record<string, CSSProperties>;
+const center: CSSProperties = { display: 'flex', justifyContent: 'center' };
 
 const failureOf = (state: LoginState): LoginError | null =>
   state.type === 'loginFailure' ? state.error : null;
@@ -51,7 +49,7 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
   });
 
   return (
-    <div style={formColumn}>
+    <FormColumn>
       <ErrLabel text={t(failure ?? LoginError.wrongCredentials)} isError={failure !== null} />
       {gap(15)}
       <PhoneField
@@ -70,7 +68,7 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
       {gap(34)}
       <AuthButton title={t('Sign in')} isLoading={isLoading} onTap={() => bloc.add(LoginEvent.onSubmit())} />
       {gap(17.5)}
-      <div style={styles.center}>
+      <div style={center}>
         <ButtonWithContent
           child={<span style={textStyle(theme.textTheme.bodyLarge)}>{t('Restore password')}</span>}
           onTap={toRestore}
@@ -83,6 +81,6 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
       {gap(17.5)}
       <PromptLine prompt={t("Don't have an account?")} action={t('Registration')} onTap={toRegistration} />
       {gap(20)}
-    </div>
+    </FormColumn>
   );
 }

@@ -9,7 +9,7 @@ import { generalInfoBlocKey, verifyCodeBlocKey } from '../bloc/registration_keys
 import { VerifyCodeEvent } from '../bloc/verify_code/verify_code_bloc.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { formColumn, gap } from './form_layout.tsx';
+import { FormColumn, gap } from './form_column.tsx';
 import { SignInFooter } from './prompt_line.tsx';
 
 export interface RegFormProps {
@@ -33,7 +33,7 @@ export function RegForm({ onNext, toSignIn }: RegFormProps) {
   });
 
   return (
-    <div style={formColumn} data-auth-step="regMain">
+    <FormColumn step="regMain">
       <ErrLabel text={t('Data entered incorrectly')} isError={username.isInvalid || phone.isInvalid} />
       {gap(15)}
       <DefaultTextField
@@ -68,6 +68,6 @@ export function RegForm({ onNext, toSignIn }: RegFormProps) {
       {gap(60)}
       <SignInFooter toSignIn={toSignIn} />
       {gap(20)}
-    </div>
+    </FormColumn>
   );
 }

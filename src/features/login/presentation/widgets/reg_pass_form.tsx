@@ -8,7 +8,7 @@ import { RegisterEvent } from '../bloc/register/register_bloc.ts';
 import { registerBlocKey } from '../bloc/registration_keys.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { formColumn, gap } from './form_layout.tsx';
+import { FormColumn, gap } from './form_column.tsx';
 import { SignInFooter } from './prompt_line.tsx';
 
 export interface RegPassFormProps {
@@ -31,7 +31,7 @@ export function RegPassForm({ toSignIn }: RegPassFormProps) {
     password.isInvalid ? t('pass_specs') : t('Password mismatch');
 
   return (
-    <div style={formColumn} data-auth-step="regPass">
+    <FormColumn step="regPass">
       <ErrLabel text={t('An error occured during registration')} isError={state.type === 'loadFailure'} />
       {gap(15)}
       <PasswordField
@@ -57,6 +57,6 @@ export function RegPassForm({ toSignIn }: RegPassFormProps) {
       {gap(60)}
       <SignInFooter toSignIn={toSignIn} />
       {gap(20)}
-    </div>
+    </FormColumn>
   );
 }

@@ -7,9 +7,9 @@ import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { verifyCodeBlocKey } from '../bloc/registration_keys.ts';
 import { codeLength, VerifyCodeEvent } from '../bloc/verify_code/verify_code_bloc.ts';
 import { AuthButton } from './auth_button.tsx';
-import { CodeField } from './code_field.tsx';
+import { CodeCells } from './code_cells.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { formColumn, gap } from './form_layout.tsx';
+import { FormColumn, gap } from './form_column.tsx';
 import { SignInFooter } from './prompt_line.tsx';
 
 export interface RegPinInputFormProps {
@@ -55,7 +55,7 @@ export function RegPinInputForm({ onNext, toSignIn }: RegPinInputFormProps) {
   };
 
   return (
-    <div style={formColumn} data-auth-step="regPin">
+    <FormColumn step="regPin">
       {/* A message that is not a translation key shows as the service wrote it. */}
       <ErrLabel
         text={errorText === '' ? t('Incorrect confirmation code entered') : t(errorText)}
@@ -66,7 +66,7 @@ export function RegPinInputForm({ onNext, toSignIn }: RegPinInputFormProps) {
         {t('enter_code')}
       </p>
       {gap(15)}
-      <CodeField length={codeLength} isError={isError} onChanged={onComplete} label={t('enter_code')} />
+      <CodeCells length={codeLength} isError={isError} onChanged={onComplete} label={t('enter_code')} />
       {gap(34)}
       <AuthButton
         title={t('Next')}
@@ -77,6 +77,6 @@ export function RegPinInputForm({ onNext, toSignIn }: RegPinInputFormProps) {
       {gap(60)}
       <SignInFooter toSignIn={toSignIn} />
       {gap(20)}
-    </div>
+    </FormColumn>
   );
 }

@@ -1,0 +1,63 @@
+import { OTPInput } from 'input-otp';
+import type { ClipboardEvent } from 'react';
+import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import styles from './code_cells.module.css';
+
+export interface CodeCellsProps {
+  /** How many cells; a code of that many characters is complete. */
+  length: number;
+  /** Absent: the field keeps its own text. */
+  value?: string;
+  /** Every change of the typed text. */
+  onChanged: (text: string) => void;
+  /** The full code, once every cell is filled. */
+  onCompleted?: (code: string) => void;
+  /** The last check rejected the code: every cell's line turns red. */
+  isError: boolean;
+  /** Already translated; the field's accessible name. */
+  label: string;
+}
+
+const emptyMark = '—';
+const idleLine = '#2A2A2B';
+
+// A code may be pasted in, but never copied or cut out of the field.
+const noCopy = (e: ClipboardEvent) => e.preventDefault();
+
+/** A confirmation code typed into a row of separate cells, on the digits keyboard. */
+export function CodeCells({ length, value, onChanged, onCompleted, isError, label }: CodeCellsProps) {
+  const { textTheme } = useAppTheme();
+  return (
+    <OTPInput
+      maxLength={length}
+      {...(value === undefined ? {} : { value })}
+      onChange={onChanged}
+      {...(onCompleted ? { onComplete: onCompleted } : {})}
+      onCopy={noCopy}
+      onCut={noCopy}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      aria-label={label}
+      render={({ slots, isFocused }) => (
+        <div
+          className={styles.row}
+          style={{
+            ['--cell-line' as string]: isError ? AppColors.accent : isFocused ? AppColors.white : idleLine,
+          }}
+        >
+          {slots.map((slot, i) => (
+            <div key={i} className={styles.cell} data-code-cell>
+              <span
+                key={slot.char ?? ''}
+                className={styles.content}
+                style={textStyle(slot.char === null ? textTheme.bodyMedium : textTheme.bodyLarge)}
+              >
+                {slot.char ?? emptyMark}
+              </span>
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,210 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { SendCodeExeption, ServerErrorException } from '@/core/error/exceptions.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { mountKit, sleep } from '@/test/kit_fixture.tsx';
+import { provideValue } from '@/platform/providers/provider.tsx';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
+import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import type { ResetInfo } from '@/features/login/domain/entities/reset_info.ts';
+import { LoginPage } from '../pages/login_page.tsx';
+
+const service = vi.hoisted(() => ({
+  resetSendCode: vi.fn<(phone: string) => Promise<boolean>>(),
+  verifyCode: vi.fn<(check: { phone: string; code: string }) => Promise<boolean>>(),
+  resetPassword: vi.fn<(info: ResetInfo) => Promise<boolean>>(),
+}));
+vi.mock('@/features/login/data/datasources/auth_data_source_impl.ts', () => ({
+  AuthDataSourceImpl: class {
+    resetSendCode = service.resetSendCode;
+    verifyCode = service.verifyCode;
+    resetPassword = service.resetPassword;
+  },
+}));
+
+const step = () =>
+  document.querySelector('[data-axis-layer="current"] [data-auth-step]')?.getAttribute('data-auth-step') ??
+  'login';
+/** The step is shown alone: the form it replaced has gone. */
+async function reached(name: string) {
+  await expect.poll(step).toBe(name);
+  await expect.poll(() => document.querySelector('[data-axis-layer="leaving"]')).toBeNull();
+}
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const phoneField = () => page.getByPlaceholder('Phone number');
+const codeField = () => page.getByLabelText('enter_code');
+const errorLabel = () => {
+  const label = document.querySelector<HTMLElement>('[data-axis-layer="current"] [role="alert"]');
+  if (!label) throw new Error('no error label');
+  return label;
+};
+const labelOpacity = () => getComputedStyle(errorLabel()).opacity;
+const cellLines = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-axis-layer="current"] [data-code-cell]')].map(
+    (cell) => getComputedStyle(cell).borderBottomColor,
+  );
+const red = 'rgb(255, 46, 46)';
+
+async function openReset() {
+  const db = new DbDataSourceImpl(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  const { root } = await mountKit(<h1>Under</h1>, {
+    providers: [
+      provideValue(DioSettings, new DioSettings('en')),
+      provideValue(dbDataSourceKey, db),
+      provideValue(AuthRepositoryImp, new AuthRepositoryImp(db)),
+    ],
+  });
+  void root.push(<LoginPage />, { transition: 'none' });
+  await expect.element(page.getByRole('button', { name: 'Restore password' })).toBeVisible();
+  await button('Restore password').click();
+  await expect.element(phoneField()).toBeVisible();
+  await reached('resetMain');
+}
+
+async function toCodeStep(phone = '+998 90 111 22 33') {
+  await phoneField().fill(phone);
+  await button('NEXT').click();
+  await reached('resetPin');
+}
+
+async function toPasswordStep() {
+  await toCodeStep();
+  await codeField().fill('111111');
+  await reached('resetPass');
+}
+
+beforeEach(() => {
+  service.resetSendCode.mockReset().mockResolvedValue(true);
+  service.verifyCode.mockReset().mockResolvedValue(true);
+  service.resetPassword.mockReset().mockResolvedValue(true);
+});
+
+describe('the password reset', () => {
+  it('runs phone, code and new password, and "OK" under the success closes it before the sign-in form', async () => {
+    await openReset();
+    await toCodeStep();
+    expect(service.resetSendCode).toHaveBeenCalledWith('+998 90 111 22 33');
+    await codeField().fill('111111');
+    await reached('resetPass');
+    expect(service.verifyCode).toHaveBeenCalledWith({ phone: '+998 90 111 22 33', code: '111111' });
+
+    await page.getByPlaceholder('Enter new password').fill('newpass1');
+    await page.getByPlaceholder('Confirm password').fill('newpass1');
+    await button('RESTORE PASSWORD').click();
+    const alert = page.getByRole('alertdialog', { name: 'Password changed successfully' });
+    await expect.element(alert).toBeVisible();
+    const sent = service.resetPassword.mock.calls[0]?.[0];
+    expect([sent?.login, sent?.password1.value]).toEqual(['+998 90 111 22 33', 'newpass1']);
+    // The form stays until the viewer has read the alert.
+    expect(step()).toBe('resetPass');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect.element(alert).not.toBeInTheDocument();
+    await expect.poll(step).toBe('login');
+    expect(document.querySelector('[data-axis]')?.getAttribute('data-axis')).toBe('reverse');
+  });
+
+  it('the phone step: an untouched field is put in error, an unknown phone named, a failure shows nothing', async () => {
+    await openReset();
+    await button('NEXT').click();
+    await expect.element(phoneField()).toHaveAttribute('aria-invalid', 'true');
+    expect(service.resetSendCode).not.toHaveBeenCalled();
+    await expect.element(page.getByText("Phone doesn't exists")).not.toBeInTheDocument();
+
+    service.resetSendCode.mockResolvedValueOnce(false);
+    await phoneField().fill('+998 90 000 00 00');
+    await button('NEXT').click();
+    await expect.element(page.getByText("Phone doesn't exists")).toBeVisible();
+
+    service.resetSendCode.mockRejectedValueOnce(new ServerErrorException('test_fail', 500));
+    await button('NEXT').click();
+    await expect.element(phoneField()).toHaveAttribute('aria-invalid', 'false');
+    await expect.element(button('NEXT')).toBeEnabled();
+    expect(step()).toBe('resetMain');
+    expect(labelOpacity()).toBe('0');
+  });
+
+  it('the code step: five digits send nothing, a rejected code turns the cells red until the next check', async () => {
+    await openReset();
+    await toCodeStep();
+    await codeField().fill('22222');
+    await expect.element(button('NEXT')).toBeDisabled();
+    await sleep(50);
+    expect(service.verifyCode).not.toHaveBeenCalled();
+
+    service.verifyCode.mockResolvedValueOnce(false);
+    await userEvent.type(codeField(), '2');
+    await expect.poll(labelOpacity).toBe('1');
+    expect(new Set(cellLines())).toEqual(new Set([red]));
+
+    // The button checks the same code again; while it runs the error is gone.
+    let answer: (ok: boolean) => void = () => {};
+    service.verifyCode.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await button('NEXT').click();
+    await expect.poll(cellLines).not.toContain(red);
+    expect(service.verifyCode).toHaveBeenLastCalledWith({ phone: '+998 90 111 22 33', code: '222222' });
+    answer(false);
+    await expect.poll(cellLines).toContain(red);
+
+    service.verifyCode.mockRejectedValueOnce(new SendCodeExeption('code_expired', 400));
+    await button('NEXT').click();
+    await expect.poll(labelOpacity).toBe('0');
+    expect(cellLines()).not.toContain(red);
+
+    await userEvent.type(codeField(), '{Backspace}');
+    await expect.element(button('NEXT')).toBeDisabled();
+  });
+
+  it('the password step marks only the fields edited and sends nothing it refused', async () => {
+    await openReset();
+    await toPasswordStep();
+    const first = page.getByPlaceholder('Enter new password');
+    const second = page.getByPlaceholder('Confirm password');
+
+    await button('RESTORE PASSWORD').click();
+    await sleep(50);
+    await expect.element(first).toHaveAttribute('aria-invalid', 'false');
+    await expect.element(second).toHaveAttribute('aria-invalid', 'false');
+
+    await first.fill('secret1');
+    await second.fill('secret2');
+    await button('RESTORE PASSWORD').click();
+    await expect.poll(() => page.getByText('Password mismatch').elements().length).toBe(2);
+
+    await first.fill('sec ret1');
+    await expect.element(page.getByText('pass_specs')).toBeVisible();
+    await expect.element(page.getByText('Password mismatch')).toBeVisible();
+    expect(service.resetPassword).not.toHaveBeenCalled();
+
+    await first.fill('secret2');
+    service.resetPassword.mockRejectedValueOnce(new ServerErrorException('test_fail', 500));
+    await button('RESTORE PASSWORD').click();
+    await expect.poll(labelOpacity).toBe('1');
+    expect(errorLabel().textContent).toBe('An error occured');
+  });
+
+  it('the back arrow, the system back and the "Sign in" link of each step; the phone step shown again starts empty and sends the kept phone', async () => {
+    await openReset();
+    await toPasswordStep();
+    await button('Back').click();
+    await reached('resetPin');
+    await expect.element(button('NEXT')).toBeDisabled();
+    history.back();
+    await reached('resetMain');
+    await expect.element(phoneField()).toHaveValue('');
+    await button('NEXT').click();
+    await reached('resetPin');
+    expect(service.resetSendCode).toHaveBeenLastCalledWith('+998 90 111 22 33');
+
+    // Each step's footer link leads to the sign-in form: from the code step, the password step, the phone step.
+    for (const reach of [toPasswordStep, () => Promise.resolve(), null]) {
+      await button('Sign in').click();
+      await reached('login');
+      if (reach === null) break;
+      await button('Restore password').click();
+      await reached('resetMain');
+      await reach();
+    }
+  });
+});

@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { PhoneField } from '@/core/widgets/phone_field.tsx';
+import { PasswordResetSendCodeEvent } from '../bloc/password_reset/password_reset_send_code_bloc.ts';
+import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
+import { AuthButton } from './auth_button.tsx';
+import { ErrLabel } from './err_label.tsx';
+import { FormColumn, gap } from './form_column.tsx';
+import { SignInFooter } from './prompt_line.tsx';
+
+export interface ResetStepProps {
+  toSignIn: () => void;
+  onNext: () => void;
+}
+
+/** The reset's first step: the phone number that the code goes to. */
+export function ResetPhoneForm({ toSignIn, onNext }: ResetStepProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const bloc = useProvided(ResetHolders.sendCode);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (current) => {
+    if (current.type === 'onSuccess') onNext();
+  });
+  const noAccount = state.type === 'onPhoneExists';
+  return (
+    <FormColumn step="resetMain">
+      {/* Never shown: it keeps the other steps' room for their error line, so the fields line up. */}
+      <ErrLabel text={t('Data entered incorrectly')} isError={false} />
+      {gap(15)}
+      <p style={{ margin: 0, ...textStyle(theme.textTheme.bodyLarge, { fontSize: 17 }) }}>
+        {t('Enter your phone number')}
+      </p>
+      {gap(15)}
+      <PhoneField
+        hint={t('Phone number')}
+        initialValue=""
+        isError={state.phone.isInvalid || noAccount}
+        errorText={noAccount ? t("Phone doesn't exists") : ''}
+        onChanged={(phone) => bloc.add(PasswordResetSendCodeEvent.onChangePhone(phone))}
+      />
+      {gap(34)}
+      <AuthButton
+        title={t('Next')}
+        isLoading={state.type === 'sendCodeInProgress'}
+        onTap={() => bloc.add(PasswordResetSendCodeEvent.onSubmit())}
+      />
+      {gap(60)}
+      <SignInFooter toSignIn={toSignIn} />
+      {gap(20)}
+    </FormColumn>
+  );
+}

@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { Suspense, act, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred.ts';
+import { lazyPage } from './lazy_page.tsx';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A page with state of its own: a remount would bring it back to 0. */
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${label} ${count}`}
+    </button>
+  );
+}
+
+const host = document.body.appendChild(document.createElement('div'));
+const root = createRoot(host);
+afterEach(() => act(() => root.render(null)));
+
+const button = () => host.querySelector('button');
+
+describe('lazyPage', () => {
+  it('an element built again while and after the code arrives keeps the page it shows', async () => {
+    const code = deferred<typeof Counter>();
+    const page = lazyPage(() => code.promise);
+    const show = (label: string) =>
+      act(() => {
+        root.render(<Suspense fallback={<p>waiting</p>}>{page.element({ label })}</Suspense>);
+        return Promise.resolve();
+      });
+    await show('a');
+    await show('b');
+    expect(host.textContent).toBe('waiting');
+    await act(() => {
+      code.resolve(Counter);
+      return code.promise;
+    });
+    expect(button()?.textContent).toBe('b 0');
+    act(() => button()?.click());
+    await show('c');
+    expect(button()?.textContent).toBe('c 1');
+  });
+
+  it('after a failed fetch the next build fetches again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Counter);
+    const page = lazyPage(load);
+    const show = () =>
+      act(async () => {
+        root.render(<Suspense fallback={null}>{page.element({ label: 'x' })}</Suspense>);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    await show();
+    expect(button()).toBeNull();
+    await show();
+    expect(button()?.textContent).toBe('x 0');
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});
