@@ -23,6 +23,11 @@ export type CaseOf<U, K extends string> = Extract<U, { readonly type: K }>;
 export interface UnionOptions {
   /** Payload fields shown as "***" in the text form. */
   readonly secrets?: readonly string[];
+  /**
+   * The case a form's holder sits in while the viewer edits: its text form is the union's name alone,
+   * "UpdateUserInfoState(…)", without a point and a case name.
+   */
+  readonly plain?: string;
 }
 
 class TaggedValue extends ValueRecord {
@@ -79,7 +84,8 @@ export function defineUnion<const M extends Makers>(
   const secrets = options.secrets ?? [];
   const factories: Record<string, (...args: never[]) => object> = {};
   for (const [type, make] of Object.entries(makers)) {
-    factories[type] = (...args: never[]) => new TaggedValue(`${name}.${type}`, type, make(...args), secrets);
+    const recordName = type === options.plain ? name : `${name}.${type}`;
+    factories[type] = (...args: never[]) => new TaggedValue(recordName, type, make(...args), secrets);
   }
   return factories as unknown as UnionFactories<M>;
 }
