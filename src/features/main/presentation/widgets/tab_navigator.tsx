@@ -6,13 +6,16 @@ import type { NavigatorHandle, RouteGenerator } from '@/platform/navigator/index
 import { BookmarksPage } from '@/features/bookmarks/presentation/pages/bookmarks_page.tsx';
 import { HomePage } from '@/features/home/presentation/pages/home_page.tsx';
 import { LivePage } from '@/features/live/presentation/pages/live_page.tsx';
-import { ProfilePage } from '@/features/profile/presentation/pages/profile_page.tsx';
 import { SearchPage } from '@/features/search/presentation/pages/search_page.tsx';
 import { TabItem } from '../pages/tab_item.ts';
 
 // Off the first screen: fetched when first opened.
 const liveStreamPage = lazyPage(() =>
   import('@/features/live/presentation/pages/live_stream_page.tsx').then((m) => m.LiveStreamPage),
+);
+// The profile tab is for a signed-in viewer only, so its first page is not part of the first screen either.
+const profilePage = lazyPage(() =>
+  import('@/features/profile/presentation/pages/profile_page.tsx').then((m) => m.ProfilePage),
 );
 const editProfile = lazyPage(() =>
   import('@/features/profile/presentation/pages/edit_profile.tsx').then((m) => m.EditProfile),
@@ -37,7 +40,7 @@ const tables: { readonly [T in TabItem]: Pages<TabRoutes[T]> } = {
   [TabItem.search]: { '/': () => <SearchPage /> },
   [TabItem.home]: { '/': () => <HomePage />, '/sub': () => subscriptionPage.element({}) },
   [TabItem.bookmarks]: { '/': () => <BookmarksPage /> },
-  [TabItem.profile]: { '/': () => <ProfilePage />, '/edit': () => editProfile.element({}) },
+  [TabItem.profile]: { '/': () => profilePage.element({}), '/edit': () => editProfile.element({}) },
 };
 
 /** Every tab page slides in; an unknown name gets the red page, as on the root navigator. */
