@@ -1,5 +1,5 @@
 import { User } from '@/core/entities/user.ts';
-import type { DioSettings } from '@/core/repo/dio_settings.ts';
+import type { DioOptions, DioSettings } from '@/core/repo/dio_settings.ts';
 import { requestData } from '@/core/repo/service_request.ts';
 import type { LocalFile } from '@/platform/device/image_picker.ts';
 
@@ -31,17 +31,21 @@ export class EditProfileDataSourceImpl implements EditProfileDataSource {
     return this.post('/update-user-password/', { newPassword, oldPassword });
   }
 
-  /** A file that cannot be read fails the call before anything is sent. */
+  /**
+   * A file that cannot be read fails the call before anything is sent. The call goes with the settings of
+   * its start, however long the file takes to read.
+   */
   async updateImage(file: LocalFile): Promise<User> {
+    const options = this.settings.options;
     // The part goes without a content type of its own: the service judges the picture by its bytes.
     const bytes = new Blob([await file.read()]);
     const form = new FormData();
     form.append('file', bytes, fileName(file.path));
-    return this.post('/update-user-ava/', form);
+    return this.post('/update-user-ava/', form, options);
   }
 
-  private post(path: string, body: unknown): Promise<User> {
-    return requestData(this.settings, { method: 'POST', path, body }, User.fromJson);
+  private post(path: string, body: unknown, via: DioSettings | DioOptions = this.settings): Promise<User> {
+    return requestData(via, { method: 'POST', path, body }, User.fromJson);
   }
 }
 

@@ -22,6 +22,8 @@ import { UploadImageBloc, UploadImageEvent } from '../bloc/update_image_bloc.ts'
 const imageQuality = 60;
 const avatarSize = 90;
 const sheetRadius = 27;
+/** Shown as written, in every language, with its two closing blanks. */
+const idLabel = 'Lumeo ID number:  ';
 
 const styles = {
   page: { position: 'absolute', inset: 0, overflow: 'hidden' },
@@ -238,7 +240,7 @@ function Details({ user }: { user: User | null }) {
       </div>
       <div style={styles.part}>
         <p style={styles.line}>
-          <span style={{ ...label, whiteSpace: 'pre' }}>Lumeo ID number: </span>
+          <span style={{ ...label, whiteSpace: 'pre' }}>{idLabel}</span>
           <span style={value}>{user?.balanceId ?? ''}</span>
         </p>
         <p style={styles.line}>
