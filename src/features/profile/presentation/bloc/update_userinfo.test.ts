@@ -6,8 +6,8 @@ import type { Result } from '@/platform/result.ts';
 import type { Failure } from '@/core/error/failures.ts';
 import type { User } from '@/core/entities/user.ts';
 import { testUser } from '@/test/test_user.ts';
-import { UserEvent, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
-import type { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
+import type { UserBloc, UserEvent } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { UpdateUserInfoBloc, UpdateUserInfoEvent } from './update_userinfo.ts';
 import type { UpdateUserInfoState } from './update_userinfo.ts';
 
@@ -17,7 +17,7 @@ const renamed = testUser({ userName: 'Renamed', userTel: '998901234567' });
 const moved = (tel: string) => testUser({ userName: 'Renamed', userTel: tel });
 
 function holder({
-  phoneFree = right<boolean>(true) as Result<Failure, boolean>,
+  phoneFree = right<boolean>(true),
   updateUserinfo = vi.fn((_name: string, _age: number) => Promise.resolve(renamed)),
   updatePhone = vi.fn((tel: string, _old: string) => Promise.resolve(moved(tel.replace(/\D/g, '')))),
 } = {}) {
