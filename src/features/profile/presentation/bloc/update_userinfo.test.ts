@@ -16,11 +16,17 @@ const viewer = testUser({ userName: 'Demo', userTel: '998901234567', age: 30 });
 const renamed = testUser({ userName: 'Renamed', userTel: '998901234567' });
 const moved = (tel: string) => testUser({ userName: 'Renamed', userTel: tel });
 
+interface Fakes {
+  phoneFree?: Result<Failure, boolean>;
+  updateUserinfo?: (name: string, age: number) => Promise<User>;
+  updatePhone?: (tel: string, old: string) => Promise<User>;
+}
+
 function holder({
-  phoneFree = right<boolean>(true),
-  updateUserinfo = vi.fn((_name: string, _age: number) => Promise.resolve(renamed)),
-  updatePhone = vi.fn((tel: string, _old: string) => Promise.resolve(moved(tel.replace(/\D/g, '')))),
-} = {}) {
+  phoneFree = right(true),
+  updateUserinfo = (_name, _age) => Promise.resolve(renamed),
+  updatePhone = (tel, _old) => Promise.resolve(moved(tel.replace(/\D/g, ''))),
+}: Fakes = {}) {
   const isExists = vi.fn((_phone: string) => Promise.resolve(phoneFree));
   const added: User[] = [];
   const userBloc = {
@@ -29,7 +35,8 @@ function holder({
       if (event.type === 'update') added.push(event.user);
     },
   } satisfies Pick<UserBloc, 'add' | 'state'>;
-  const bloc = new UpdateUserInfoBloc({ updateUserinfo, updatePhone }, { isExists }, userBloc);
+  const fakes = { updateUserinfo: vi.fn(updateUserinfo), updatePhone: vi.fn(updatePhone) };
+  const bloc = new UpdateUserInfoBloc(fakes, { isExists }, userBloc);
   const states: UpdateUserInfoState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   const run = async (...events: UpdateUserInfoEvent[]) => {
@@ -38,7 +45,7 @@ function holder({
     await settle();
     return states.map((state) => state.type);
   };
-  return { bloc, run, states, added, isExists, updateUserinfo, updatePhone };
+  return { bloc, run, states, added, isExists, ...fakes };
 }
 
 const { sumbit, updatePhone: typePhone, updateUsername, updateAge } = UpdateUserInfoEvent;
