@@ -40,6 +40,7 @@ const styles = {
     minHeight: 56,
     padding: 'env(safe-area-inset-top) 8px 0',
   },
+  title: { margin: 0, font: 'inherit' },
   barButton: {
     display: 'flex',
     alignItems: 'center',
@@ -173,10 +174,12 @@ function ProfileView() {
       </div>
       <div style={styles.blur} />
       <header style={styles.bar}>
-        <button type="button" style={styles.barButton} onClick={back}>
-          <BackArrow color={theme.iconColor} />
-          <span style={barText}>{t('Account')}</span>
-        </button>
+        <h1 style={styles.title}>
+          <button type="button" style={styles.barButton} onClick={back}>
+            <BackArrow color={theme.iconColor} />
+            <span style={barText}>{t('Account')}</span>
+          </button>
+        </h1>
         <button type="button" style={styles.barButton} onClick={exitDialog}>
           <AssetIcon asset="assets/icons/logout.svg" width={18} height={18} color={theme.iconColor} />
           <span style={barText}>{t('Logout')}</span>
