@@ -4,7 +4,7 @@ import '@ncdai/react-wheel-picker/style.css';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
-import { showModalBottomSheet } from '@/platform/toolkit/index.ts';
+import { showModalBottomSheet } from '@/platform/toolkit/modal_bottom_sheet.tsx';
 import { AppColors, textStyle, useAppTheme } from '../theme/app_theme.ts';
 import type { ThemeData } from '../theme/app_theme.ts';
 import styles from './age_picker.module.css';

@@ -1,9 +1,9 @@
+// The bottom sheet is imported from its own module: re-exported here, it would come with the first screen,
+// which opens none.
 export { ActivitySpinner } from './activity_spinner.tsx';
 export type { ActivitySpinnerProps } from './activity_spinner.tsx';
 export { showCupertinoAlert } from './cupertino_alert.tsx';
 export type { AlertAction, CupertinoAlertOptions } from './cupertino_alert.tsx';
-export { showModalBottomSheet } from './modal_bottom_sheet.tsx';
-export type { BottomSheetOptions } from './modal_bottom_sheet.tsx';
 export { PlayOnce } from './play_once.tsx';
 export type { PlayOnceProps } from './play_once.tsx';
 export { SharedAxisSwitcher } from './shared_axis_switcher.tsx';
