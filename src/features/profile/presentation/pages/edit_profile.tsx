@@ -10,14 +10,14 @@ import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { AgePicker } from '@/core/widgets/age_picker.tsx';
 import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
 import { DefaultTextField } from '@/core/widgets/default_text_field.tsx';
-import { MainButton } from '@/core/widgets/main_button.tsx';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { EditProfileDataSourceImpl } from '../../data/datasources/edit_profile_datasource.ts';
 import { UpdateUserInfoBloc, UpdateUserInfoEvent } from '../bloc/update_userinfo.ts';
-import { formColumn } from '../widgets/form_column.ts';
+import { SaveChangesButton, formColumn } from '../widgets/profile_form.tsx';
 
 // Off this page's own code: fetched when first opened, or once the app is idle.
 const updatePassword = lazyPage(() => import('./update_password.tsx').then((m) => m.UpdatePassword));
@@ -53,7 +53,7 @@ function EditProfileView() {
 
   return (
     <SimplePage title={t('Edit profile')}>
-      <div ref={frame} style={formColumn.scroll}>
+      <div ref={frame} style={formColumn}>
         <DefaultTextField
           hint={t('Username')}
           initialValue={username.value}
@@ -77,7 +77,7 @@ function EditProfileView() {
             if (Number.isInteger(chosen)) bloc.add(UpdateUserInfoEvent.updateAge(chosen));
           }}
         />
-        <div style={formColumn.gap} />
+        <Gap size={16} />
         <ButtonWithContent
           width={Infinity}
           height={40}
@@ -92,13 +92,8 @@ function EditProfileView() {
             </span>
           }
         />
-        <div style={formColumn.gap} />
-        <MainButton
-          title={t('Save changes')}
-          width={Infinity}
-          height={54}
-          margin={20}
-          color="#121213"
+        <Gap size={16} />
+        <SaveChangesButton
           isLoading={state.type === 'loadInProgress'}
           onTap={() => bloc.add(UpdateUserInfoEvent.sumbit())}
         />

@@ -6,13 +6,13 @@ import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import type { PasswordValidation } from '@/core/utils/password_validation.ts';
-import { MainButton } from '@/core/widgets/main_button.tsx';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
 import { errFlushbar } from '@/core/widgets/err_flushbar.tsx';
 import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
 import { EditProfileDataSourceImpl } from '../../data/datasources/edit_profile_datasource.ts';
 import { UpdatePasswordBloc, UpdatePasswordEvent } from '../bloc/update_password.ts';
-import { formColumn } from '../widgets/form_column.ts';
+import { SaveChangesButton, formColumn } from '../widgets/profile_form.tsx';
 
 /** Touched and acceptable: what the save button waits for in each of the three fields. */
 const isReady = (input: PasswordValidation) => !input.isPure && input.isValid;
@@ -49,7 +49,7 @@ function UpdatePasswordView() {
 
   return (
     <SimplePage title={t('Change Password')}>
-      <div ref={frame} style={formColumn.scroll}>
+      <div ref={frame} style={formColumn}>
         <PasswordField
           hint={t('Old Password')}
           isError={old.isInvalid}
@@ -66,13 +66,8 @@ function UpdatePasswordView() {
           {...newPassError(pass2)}
           onChanged={(text) => bloc.add(UpdatePasswordEvent.onPass2Changed(text))}
         />
-        <div style={formColumn.gap} />
-        <MainButton
-          title={t('Save changes')}
-          width={Infinity}
-          height={54}
-          margin={20}
-          color="#121213"
+        <Gap size={16} />
+        <SaveChangesButton
           isDisabled={![old, pass1, pass2].every(isReady)}
           isLoading={state.type === 'loadInProgress'}
           onTap={() => bloc.add(UpdatePasswordEvent.onSubmit())}
