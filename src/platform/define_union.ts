@@ -25,7 +25,7 @@ export interface UnionOptions {
   readonly secrets?: readonly string[];
   /**
    * The case a form's holder sits in while the viewer edits: its text form is the union's name alone,
-   * "UpdateUserInfoState(…)", without a point and a case name.
+   * "Union(…)", without a point and a case name.
    */
   readonly plain?: string;
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
-import { lazyPage, useNavigator } from '@/platform/navigator/index.ts';
+import { useNavigator } from '@/platform/navigator/index.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
@@ -18,9 +18,8 @@ import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { EditProfileDataSourceImpl } from '../../data/datasources/edit_profile_datasource.ts';
 import { UpdateUserInfoBloc, UpdateUserInfoEvent } from '../bloc/update_userinfo.ts';
 import { SaveChangesButton, formColumn } from '../widgets/profile_form.tsx';
-
-// Off this page's own code: fetched when first opened, or once the app is idle.
-const updatePassword = lazyPage(() => import('./update_password.tsx').then((m) => m.UpdatePassword));
+// With this page's own code: it is off the first screen already, and the password page is small.
+import { UpdatePassword } from './update_password.tsx';
 
 /** The name, phone and age of the signed-in viewer, with the way on to the password change. */
 export function EditProfile() {
@@ -84,7 +83,7 @@ function EditProfileView() {
           padding={20}
           radius={0}
           color="transparent"
-          onTap={() => void navigator.push(updatePassword.element({}), { transition: 'slide' })}
+          onTap={() => void navigator.push(<UpdatePassword />, { transition: 'slide' })}
           child={
             <span style={{ ...row, ...textStyle(theme.textTheme.bodyLarge) }}>
               {t('Change Password')}
