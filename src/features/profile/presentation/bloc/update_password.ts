@@ -14,7 +14,7 @@ export interface PasswordInputs {
   readonly match: Passwordmatch;
 }
 
-export const UpdatePasswordError = {
+const UpdatePasswordError = {
   /** Never shown: the fields show their own errors. */
   mismatch: 'pass_mismatch',
   /** A translation key for the banner. */
@@ -49,7 +49,6 @@ const empty: PasswordInputs = {
 /** The password page's states: a closed set of six cases, each with the four inputs. */
 export const UpdatePasswordState = {
   ...states,
-  empty,
   /** The same case, its `err` kept, with the given inputs replaced. */
   copyWith(state: UpdatePasswordState, changes: Partial<PasswordInputs>): UpdatePasswordState {
     const next = { ...inputs(state), ...changes };
@@ -64,7 +63,7 @@ export const UpdatePasswordState = {
   },
 };
 
-const events = defineUnion(
+export const UpdatePasswordEvent = defineUnion(
   'UpdatePasswordEvent',
   {
     onOldPassChanged: (old: string) => ({ old }),
@@ -74,8 +73,7 @@ const events = defineUnion(
   },
   { secrets: ['old', 'pass1', 'pass2'] },
 );
-export const UpdatePasswordEvent = events;
-export type UpdatePasswordEvent = UnionOf<typeof events>;
+export type UpdatePasswordEvent = UnionOf<typeof UpdatePasswordEvent>;
 
 /** Checks the old password and the new one typed twice, and sends the change only when all three pass. */
 export class UpdatePasswordBloc extends Bloc<UpdatePasswordEvent, UpdatePasswordState> {
