@@ -58,13 +58,9 @@ describe('UpdateUserInfoBloc', () => {
         'phone: Phone(value: 998901234567, isPure: true), age: 30))',
     );
     expect(String(sumbit())).toBe('UpdateUserInfoEvent.sumbit()');
-    expect(
-      () =>
-        new UpdateUserInfoBloc(holder().updateUserinfo as never, {} as never, {
-          state: UserState.initial(null),
-          add: () => {},
-        }),
-    ).toThrow();
+    // The page is reached only by a signed-in viewer.
+    const guest = { state: UserState.initial(null), add: () => {} };
+    expect(() => new UpdateUserInfoBloc({} as never, {} as never, guest)).toThrow();
   });
 
   it('saves name and age alone, without a phone check, while the phone is untouched', async () => {
