@@ -11,6 +11,7 @@ const browserDeps = [
   '@aparajita/capacitor-secure-storage',
   '@capacitor/app',
   '@capacitor/browser',
+  '@capacitor/camera',
   '@capacitor/core',
   '@capacitor/haptics',
   '@capacitor-community/keep-awake',

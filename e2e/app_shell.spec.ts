@@ -97,7 +97,7 @@ test.describe('app shell', () => {
     expect(await stored(page, plainKey('userId'))).toBe(data.userId);
     // Signed in: the profile tab opens rather than asking to sign in.
     await tab(page, 'Profil').click();
-    await expect(page.locator('[data-tab-page="4"] h1')).toHaveText('Profil');
+    await expect(page.locator('[data-tab-page="4"] h1')).toHaveText('Hisob');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -88,7 +88,7 @@ test.describe('main page', () => {
     for (const [name, heading] of [
       ['Search', 'Search'],
       ['Live', 'Now on air'],
-      ['Profile', 'Profile'],
+      ['Profile', 'Account'],
     ] as const) {
       await tab(page, name).click();
       await expect.poll(() => topHeading(page)).toBe(heading);

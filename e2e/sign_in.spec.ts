@@ -43,7 +43,7 @@ test.describe('sign-in', () => {
     await page.reload();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await tab(page, 'Profile').click();
-    await expect(page.locator('[data-tab-page="4"] h1')).toHaveText('Profile');
+    await expect(page.locator('[data-tab-page="4"] h1')).toHaveText('Account');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 

@@ -26,15 +26,16 @@ export async function startTestServer(handler: TestHandler): Promise<TestServer>
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const raw = Buffer.concat(chunks).toString('utf8');
-      const request: TestRequest = {
-        method: req.method ?? '',
-        path: req.url ?? '',
-        headers: req.headers,
-        body: raw === '' ? undefined : (JSON.parse(raw) as unknown),
-      };
-      requests.push(request);
-      handler(request, res);
+      void decodeBody(Buffer.concat(chunks), req.headers['content-type'] ?? '').then((body) => {
+        const request: TestRequest = {
+          method: req.method ?? '',
+          path: req.url ?? '',
+          headers: req.headers,
+          body,
+        };
+        requests.push(request);
+        handler(request, res);
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -44,6 +45,30 @@ export async function startTestServer(handler: TestHandler): Promise<TestServer>
     requests,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+}
+
+/** A file part of a multipart body as the tests see it. */
+export interface TestFilePart {
+  readonly fileName: string;
+  readonly type: string;
+  readonly size: number;
+}
+
+/** JSON, or for a multipart body its parts by name (texts as they are, files as `TestFilePart`). */
+async function decodeBody(raw: Buffer, contentType: string): Promise<unknown> {
+  if (raw.length === 0) return undefined;
+  if (!contentType.startsWith('multipart/form-data')) return JSON.parse(raw.toString('utf8')) as unknown;
+  const form = await new Response(new Uint8Array(raw), {
+    headers: { 'content-type': contentType },
+  }).formData();
+  return Object.fromEntries(
+    [...form.entries()].map(([name, part]) => [
+      name,
+      typeof part === 'string'
+        ? part
+        : ({ fileName: part.name, type: part.type, size: part.size } satisfies TestFilePart),
+    ]),
+  );
 }
 
 export function sendJson(response: ServerResponse, status: number, body?: unknown): void {

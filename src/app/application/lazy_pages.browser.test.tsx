@@ -43,6 +43,8 @@ test('a page off the first screen is fetched when first opened, or once the firs
     'movie_player.tsx',
     'payment_page.tsx',
     'edit_profile.tsx',
+    'profile_page.tsx',
+    'update_password.tsx',
     'movie_page.tsx',
   ];
   expect(offFirstScreen.filter(fetched)).toEqual([]);

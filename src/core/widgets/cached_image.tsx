@@ -11,8 +11,8 @@ export interface CachedImageProps {
   imageUrl: string;
   /** The largest finite number (or infinity) fills the width. */
   width: number;
-  /** Absent: no fixed height. */
-  height?: number;
+  /** Absent: no fixed height; "100%": the height of the place it is put in. */
+  height?: number | '100%';
   fit?: BoxFit;
   /**
    * The first screen's largest picture: fetched at once and ahead of the others, not when layout finds it
