@@ -14,7 +14,8 @@ const shown = (page: Page) => page.locator('[data-axis-layer="current"]');
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const field = (page: Page, hint: string) => shown(page).getByPlaceholder(hint);
 const step = (page: Page) => shown(page).locator('[data-auth-step]');
-const codeField = (page: Page) => shown(page).getByLabel('Enter the confirmation code sent to your phone number');
+const codeField = (page: Page) =>
+  shown(page).getByLabel('Enter the confirmation code sent to your phone number');
 
 /** A guest past the first run, in English, on the reset's phone step reached from the profile tab. */
 async function openReset(page: Page): Promise<void> {
