@@ -130,9 +130,7 @@ describe('RegPinInputForm', () => {
     verdict.resolve(false);
     await expect.element(errorLabel()).toBeVisible();
     await expect.element(errorLabel()).toHaveTextContent('Incorrect confirmation code entered');
-    const line = getComputedStyle(
-      document.querySelector('[data-axis-layer="current"] [style*="--cell-line"]')!,
-    );
+    const line = getComputedStyle(document.querySelector('[data-axis-layer="current"] [data-code-cell]')!);
     expect(line.borderBottomColor).toBe('rgb(255, 46, 46)');
 
     // A second "Next" checks the same code again; a check that fails shows its own message.

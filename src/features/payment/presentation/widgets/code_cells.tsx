@@ -1,4 +1,5 @@
 import { OTPInput } from 'input-otp';
+import type { ClipboardEvent } from 'react';
 import { AppColors } from '@/core/theme/app_theme.ts';
 import styles from './code_cells.module.css';
 
@@ -15,6 +16,9 @@ export interface CodeCellsProps {
 const emptyMark = '—';
 const unfocusedLine = '#2A2A2B';
 
+// A code may be pasted in, but never copied or cut out of the field.
+const noCopy = (e: ClipboardEvent) => e.preventDefault();
+
 /** A code typed into separate cells, one character each, on the number pad. */
 export function CodeCells({ length, value, onChange, isError, label }: CodeCellsProps) {
   return (
@@ -25,6 +29,8 @@ export function CodeCells({ length, value, onChange, isError, label }: CodeCells
       inputMode="numeric"
       autoComplete="one-time-code"
       aria-label={label}
+      onCopy={noCopy}
+      onCut={noCopy}
       containerClassName={styles.cells}
       render={({ slots, isFocused }) =>
         slots.map((slot, i) => (
