@@ -38,16 +38,25 @@ export async function mountProfile(ui: ReactNode, { user, token, isExists }: Pro
   return { ...kit, settings, userBloc, logout, back };
 }
 
+/** The stand-in's reply to signing a seeded viewer in, with the seeded password unless told. */
+export function signInRequest(
+  service: string,
+  phoneNumber: string,
+  password = 'demo1234',
+): Promise<Response> {
+  return fetch(`${service}/login-user/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phoneNumber, password }),
+  });
+}
+
 /** Signs a seeded viewer in at the stand-in and answers the token and the record as the app reads it. */
 export async function signInAt(
   service: string,
   phoneNumber: string,
 ): Promise<{ token: string; user: unknown }> {
-  const answer = await fetch(`${service}/login-user/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phoneNumber, password: 'demo1234' }),
-  });
+  const answer = await signInRequest(service, phoneNumber);
   const body = (await answer.json()) as { accessToken: string; data: unknown };
   return { token: body.accessToken, user: body.data };
 }

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RequestErrorException } from '@/core/error/exceptions.ts';
+import { recordCases } from '@/test/bloc_states.ts';
 import { testUser } from '@/test/test_user.ts';
 import { UpdatePasswordBloc, UpdatePasswordEvent } from './update_password.ts';
-import type { UpdatePasswordState } from './update_password.ts';
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const {
   onOldPassChanged: typeOld,
   onPass1Changed: type1,
@@ -14,15 +13,7 @@ const {
 
 function holder(updatePass = vi.fn((_old: string, _new: string) => Promise.resolve(testUser()))) {
   const bloc = new UpdatePasswordBloc({ updatePass });
-  const states: UpdatePasswordState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  const run = async (...events: UpdatePasswordEvent[]) => {
-    states.length = 0;
-    for (const event of events) bloc.add(event);
-    await settle();
-    return states.map((state) => state.type);
-  };
-  return { bloc, run, states, updatePass };
+  return { bloc, ...recordCases(bloc), updatePass };
 }
 
 describe('UpdatePasswordBloc', () => {

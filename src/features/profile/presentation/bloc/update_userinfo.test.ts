@@ -5,13 +5,12 @@ import { left, right } from '@/platform/result.ts';
 import type { Result } from '@/platform/result.ts';
 import type { Failure } from '@/core/error/failures.ts';
 import type { User } from '@/core/entities/user.ts';
+import { recordCases } from '@/test/bloc_states.ts';
 import { testUser } from '@/test/test_user.ts';
 import { UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
 import type { UserBloc, UserEvent } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { UpdateUserInfoBloc, UpdateUserInfoEvent } from './update_userinfo.ts';
-import type { UpdateUserInfoState } from './update_userinfo.ts';
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const viewer = testUser({ userName: 'Demo', userTel: '998901234567', age: 30 });
 const renamed = testUser({ userName: 'Renamed', userTel: '998901234567' });
 const moved = (tel: string) => testUser({ userName: 'Renamed', userTel: tel });
@@ -37,15 +36,7 @@ function holder({
   } satisfies Pick<UserBloc, 'add' | 'state'>;
   const fakes = { updateUserinfo: vi.fn(updateUserinfo), updatePhone: vi.fn(updatePhone) };
   const bloc = new UpdateUserInfoBloc(fakes, { isExists }, userBloc);
-  const states: UpdateUserInfoState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  const run = async (...events: UpdateUserInfoEvent[]) => {
-    states.length = 0;
-    for (const event of events) bloc.add(event);
-    await settle();
-    return states.map((state) => state.type);
-  };
-  return { bloc, run, states, added, isExists, ...fakes };
+  return { bloc, ...recordCases(bloc), added, isExists, ...fakes };
 }
 
 const { sumbit, updatePhone: typePhone, updateUsername, updateAge } = UpdateUserInfoEvent;

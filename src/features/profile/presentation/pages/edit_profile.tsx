@@ -1,10 +1,8 @@
-import { useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { useNavigator } from '@/platform/navigator/index.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
-import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { AgePicker } from '@/core/widgets/age_picker.tsx';
@@ -12,12 +10,11 @@ import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
 import { DefaultTextField } from '@/core/widgets/default_text_field.tsx';
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
-import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { EditProfileDataSourceImpl } from '../../data/datasources/edit_profile_datasource.ts';
 import { UpdateUserInfoBloc, UpdateUserInfoEvent } from '../bloc/update_userinfo.ts';
-import { SaveChangesButton, formColumn } from '../widgets/profile_form.tsx';
+import { ProfileFormPage, SaveChangesButton } from '../widgets/profile_form.tsx';
 // With this page's own code: it is off the first screen already, and the password page is small.
 import { UpdatePassword } from './update_password.tsx';
 
@@ -47,57 +44,53 @@ function EditProfileView() {
   const state = useBlocState(bloc);
   const { username, phone, age } = state.userInfo;
   const phoneExists = state.type === 'onPhoneExists';
-  const frame = useRef<HTMLDivElement>(null);
-  useTapOutsideHidesKeyboard(frame);
 
   return (
-    <SimplePage title={t('Edit profile')}>
-      <div ref={frame} style={formColumn}>
-        <DefaultTextField
-          hint={t('Username')}
-          initialValue={username.value}
-          isError={username.isInvalid}
-          errorText=""
-          onChanged={(text) => bloc.add(UpdateUserInfoEvent.updateUsername(text))}
-        />
-        <PhoneField
-          hint={t('Phone number')}
-          initialValue={phone.value}
-          isError={phone.isInvalid || phoneExists}
-          errorText={phoneExists ? t('Phone already exists') : ''}
-          onChanged={(text) => bloc.add(UpdateUserInfoEvent.updatePhone(text))}
-        />
-        <AgePicker
-          hint={t('Age')}
-          initialAge={age}
-          onChanged={(text) => {
-            // An untouched wheel leaves the field empty: the age stays the one the field was shown with.
-            const chosen = text === '' ? age : Number.parseInt(text, 10);
-            if (Number.isInteger(chosen)) bloc.add(UpdateUserInfoEvent.updateAge(chosen));
-          }}
-        />
-        <Gap size={16} />
-        <ButtonWithContent
-          width={Infinity}
-          height={40}
-          padding={20}
-          radius={0}
-          color="transparent"
-          onTap={() => void navigator.push(<UpdatePassword />, { transition: 'slide' })}
-          child={
-            <span style={{ ...row, ...textStyle(theme.textTheme.bodyLarge) }}>
-              {t('Change Password')}
-              <Chevron color={theme.iconColor} />
-            </span>
-          }
-        />
-        <Gap size={16} />
-        <SaveChangesButton
-          isLoading={state.type === 'loadInProgress'}
-          onTap={() => bloc.add(UpdateUserInfoEvent.sumbit())}
-        />
-      </div>
-    </SimplePage>
+    <ProfileFormPage title={t('Edit profile')}>
+      <DefaultTextField
+        hint={t('Username')}
+        initialValue={username.value}
+        isError={username.isInvalid}
+        errorText=""
+        onChanged={(text) => bloc.add(UpdateUserInfoEvent.updateUsername(text))}
+      />
+      <PhoneField
+        hint={t('Phone number')}
+        initialValue={phone.value}
+        isError={phone.isInvalid || phoneExists}
+        errorText={phoneExists ? t('Phone already exists') : ''}
+        onChanged={(text) => bloc.add(UpdateUserInfoEvent.updatePhone(text))}
+      />
+      <AgePicker
+        hint={t('Age')}
+        initialAge={age}
+        onChanged={(text) => {
+          // An untouched wheel leaves the field empty: the age stays the one the field was shown with.
+          const chosen = text === '' ? age : Number.parseInt(text, 10);
+          if (Number.isInteger(chosen)) bloc.add(UpdateUserInfoEvent.updateAge(chosen));
+        }}
+      />
+      <Gap size={16} />
+      <ButtonWithContent
+        width={Infinity}
+        height={40}
+        padding={20}
+        radius={0}
+        color="transparent"
+        onTap={() => void navigator.push(<UpdatePassword />, { transition: 'slide' })}
+        child={
+          <span style={{ ...row, ...textStyle(theme.textTheme.bodyLarge) }}>
+            {t('Change Password')}
+            <Chevron color={theme.iconColor} />
+          </span>
+        }
+      />
+      <Gap size={16} />
+      <SaveChangesButton
+        isLoading={state.type === 'loadInProgress'}
+        onTap={() => bloc.add(UpdateUserInfoEvent.sumbit())}
+      />
+    </ProfileFormPage>
   );
 }
 

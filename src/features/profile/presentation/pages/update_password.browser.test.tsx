@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { mountProfile, signInAt } from '@/test/profile_fixture.tsx';
+import { mountProfile, signInAt, signInRequest } from '@/test/profile_fixture.tsx';
 import { withStandIn } from '@/test/stand_in_fixture.ts';
 import { testUser } from '@/test/test_user.ts';
 import { UpdatePassword } from './update_password.tsx';
@@ -54,10 +54,6 @@ test('a refused change shows the banner and keeps the typed passwords; the right
   await type('Old Password', 'demo1234');
   await save().click();
   await expect.element(save()).toBeEnabled();
-  const signIn = await fetch(`${standIn.url}/login-user/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phoneNumber: '+998907778899', password: 'fresh123' }),
-  });
+  const signIn = await signInRequest(standIn.url, '+998907778899', 'fresh123');
   expect(signIn.status).toBe(200);
 });

@@ -1,18 +1,15 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
-import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import type { PasswordValidation } from '@/core/utils/password_validation.ts';
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
 import { errFlushbar } from '@/core/widgets/err_flushbar.tsx';
-import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
 import { EditProfileDataSourceImpl } from '../../data/datasources/edit_profile_datasource.ts';
 import { UpdatePasswordBloc, UpdatePasswordEvent } from '../bloc/update_password.ts';
-import { SaveChangesButton, formColumn } from '../widgets/profile_form.tsx';
+import { ProfileFormPage, SaveChangesButton } from '../widgets/profile_form.tsx';
 
 /** Touched and acceptable: what the save button waits for in each of the three fields. */
 const isReady = (input: PasswordValidation) => !input.isPure && input.isValid;
@@ -35,8 +32,6 @@ function UpdatePasswordView() {
   const bloc = useProvided(UpdatePasswordBloc);
   const state = useBlocState(bloc);
   const { old, pass1, pass2, match } = state;
-  const frame = useRef<HTMLDivElement>(null);
-  useTapOutsideHidesKeyboard(frame);
 
   useBlocListener(bloc, (current) => {
     if (current.type === 'updateFailure') errFlushbar(root, current.err);
@@ -48,31 +43,29 @@ function UpdatePasswordView() {
   });
 
   return (
-    <SimplePage title={t('Change Password')}>
-      <div ref={frame} style={formColumn}>
-        <PasswordField
-          hint={t('Old Password')}
-          isError={old.isInvalid}
-          errorText={old.isInvalid ? t('pass_specs') : ''}
-          onChanged={(text) => bloc.add(UpdatePasswordEvent.onOldPassChanged(text))}
-        />
-        <PasswordField
-          hint={t('Enter new password')}
-          {...newPassError(pass1)}
-          onChanged={(text) => bloc.add(UpdatePasswordEvent.onPass1Changed(text))}
-        />
-        <PasswordField
-          hint={t('Confirm new password')}
-          {...newPassError(pass2)}
-          onChanged={(text) => bloc.add(UpdatePasswordEvent.onPass2Changed(text))}
-        />
-        <Gap size={16} />
-        <SaveChangesButton
-          isDisabled={![old, pass1, pass2].every(isReady)}
-          isLoading={state.type === 'loadInProgress'}
-          onTap={() => bloc.add(UpdatePasswordEvent.onSubmit())}
-        />
-      </div>
-    </SimplePage>
+    <ProfileFormPage title={t('Change Password')}>
+      <PasswordField
+        hint={t('Old Password')}
+        isError={old.isInvalid}
+        errorText={old.isInvalid ? t('pass_specs') : ''}
+        onChanged={(text) => bloc.add(UpdatePasswordEvent.onOldPassChanged(text))}
+      />
+      <PasswordField
+        hint={t('Enter new password')}
+        {...newPassError(pass1)}
+        onChanged={(text) => bloc.add(UpdatePasswordEvent.onPass1Changed(text))}
+      />
+      <PasswordField
+        hint={t('Confirm new password')}
+        {...newPassError(pass2)}
+        onChanged={(text) => bloc.add(UpdatePasswordEvent.onPass2Changed(text))}
+      />
+      <Gap size={16} />
+      <SaveChangesButton
+        isDisabled={![old, pass1, pass2].every(isReady)}
+        isLoading={state.type === 'loadInProgress'}
+        onTap={() => bloc.add(UpdatePasswordEvent.onSubmit())}
+      />
+    </ProfileFormPage>
   );
 }

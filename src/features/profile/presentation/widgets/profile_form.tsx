@@ -1,9 +1,12 @@
-import type { CSSProperties } from 'react';
+import { useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import { MainButton } from '@/core/widgets/main_button.tsx';
+import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
 
 /** The scrolling column of the profile's form pages, clear of the floating bottom bar. */
-export const formColumn: CSSProperties = {
+const formColumn: CSSProperties = {
   flex: 1,
   minHeight: 0,
   overflowY: 'auto',
@@ -13,6 +16,19 @@ export const formColumn: CSSProperties = {
   gap: 8,
   padding: '24px 0 calc(120px + env(safe-area-inset-bottom))',
 };
+
+/** A profile form page: the titled bar over the form's column, where a tap beside the fields hides the keyboard. */
+export function ProfileFormPage({ title, children }: { title: string; children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useTapOutsideHidesKeyboard(frame);
+  return (
+    <SimplePage title={title}>
+      <div ref={frame} style={formColumn}>
+        {children}
+      </div>
+    </SimplePage>
+  );
+}
 
 export interface SaveChangesButtonProps {
   isLoading: boolean;
