@@ -26,16 +26,22 @@ export async function startTestServer(handler: TestHandler): Promise<TestServer>
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      void decodeBody(Buffer.concat(chunks), req.headers['content-type'] ?? '').then((body) => {
-        const request: TestRequest = {
-          method: req.method ?? '',
-          path: req.url ?? '',
-          headers: req.headers,
-          body,
-        };
-        requests.push(request);
-        handler(request, res);
-      });
+      void decodeBody(Buffer.concat(chunks), req.headers['content-type'] ?? '').then(
+        (body) => {
+          const request: TestRequest = {
+            method: req.method ?? '',
+            path: req.url ?? '',
+            headers: req.headers,
+            body,
+          };
+          requests.push(request);
+          handler(request, res);
+        },
+        (error: unknown) => {
+          // A body the tests cannot read is the test's own fault: say so, and never leave the client waiting.
+          res.writeHead(400, { 'content-type': 'text/plain' }).end(`unreadable test body: ${String(error)}`);
+        },
+      );
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
