@@ -1,10 +1,18 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { demo, menu, menuEntries, rootRoutes, seedPastFirstRun, service, tab } from './support.ts';
+import {
+  demo,
+  menu,
+  menuEntries,
+  plainViewer,
+  rootRoutes,
+  seedPastFirstRun,
+  service,
+  tab,
+} from './support.ts';
 
 test.use({ locale: 'en-US' });
 
-const plainViewer = { phone: '+998901112233', password: 'demo1234' };
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const balance = (page: Page) => page.getByTestId('balance');
 

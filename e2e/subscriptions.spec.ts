@@ -1,18 +1,18 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demo, menu, menuEntries, rootRoutes, seedPastFirstRun, service, tab } from './support.ts';
+import {
+  demo,
+  menu,
+  menuEntries,
+  plainViewer,
+  rootRoutes,
+  seedPastFirstRun,
+  service,
+  tab,
+  tokenOf,
+} from './support.ts';
 
 test.use({ locale: 'en-US' });
-
-const plain = { phone: '+998901112233', password: 'demo1234' };
-
-async function tokenOf(request: APIRequestContext, viewer: typeof demo): Promise<string> {
-  const answer = await request.post(`${service}/login-user/`, {
-    data: { phoneNumber: viewer.phone, password: viewer.password },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { accessToken: string }).accessToken;
-}
 
 /** The viewer's current subscription as the service has it. */
 async function subscriptionOf(request: APIRequestContext, token: string) {
@@ -96,7 +96,7 @@ test('a viewer without a subscription comes from a paid film, is offered one, an
   page,
   request,
 }) => {
-  await openSignedIn(page, await tokenOf(request, plain));
+  await openSignedIn(page, await tokenOf(request, plainViewer));
   await page
     .locator('[data-tab-page="2"] [data-category-row="1"]')
     .getByRole('button', { name: 'Desert Run' })

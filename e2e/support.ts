@@ -5,6 +5,8 @@ export const service = `http://127.0.0.1:${process.env.SERVICE_PORT ?? 8130}`;
 
 /** The stand-in's demo viewer. */
 export const demo = { phone: '+998901234567', password: 'demo1234' };
+/** The stand-in's plain viewer: no card, balance 0, no subscription. */
+export const plainViewer = { phone: '+998901112233', password: 'demo1234' };
 
 /** Where the web build keeps what the app stores: the plain store and the protected one. */
 export const plainKey = (key: string) => `CapacitorStorage.${key}`;
@@ -33,9 +35,15 @@ export function seedPastFirstRun(
 
 /** Signs the demo viewer in at the service and answers its access token. */
 export async function demoToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${service}/login-user/`, {
-    data: { phoneNumber: demo.phone, password: demo.password },
-  });
+  return tokenOf(request, demo);
+}
+
+/** Signs a viewer in at the service and answers its access token. */
+export async function tokenOf(
+  request: APIRequestContext,
+  { phone, password }: { phone: string; password: string },
+): Promise<string> {
+  const answer = await request.post(`${service}/login-user/`, { data: { phoneNumber: phone, password } });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { accessToken: string }).accessToken;
 }

@@ -18,17 +18,10 @@ export function isClientError(status: number | undefined): status is number {
 /** The exception for an answer that is neither 200 nor 201. */
 export type Rejection = (status: number | undefined, body: unknown) => Error;
 
-/** A 4xx answer is a `RequestErrorException`, any other a `ServerErrorException`, with its "error" text. */
-const rejectAnswer: Rejection = (status, body) => {
-  const error = errorText(body);
-  if (isClientError(status)) return new RequestErrorException(error, status);
-  // An answer without a status is not a client error; 400 only stands in for the missing code.
-  return new ServerErrorException(error, status ?? 400);
-};
-
 /**
  * A 4xx answer is a `ClientError` with the text `clientText` finds, any other a `ServerErrorException` with
- * the text `serverText` finds (the same place unless told).
+ * the text `serverText` finds (the same place unless told). An answer without a status is not a client
+ * error; 400 only stands in for the missing code.
  */
 export function rejectWith(
   ClientError: new (error: string, code: number) => Error,
@@ -40,6 +33,9 @@ export function rejectWith(
       ? new ClientError(clientText(body), status)
       : new ServerErrorException(serverText(body), status ?? 400);
 }
+
+/** A 4xx answer is a `RequestErrorException`, any other a `ServerErrorException`, with its "error" text. */
+const rejectAnswer = rejectWith(RequestErrorException, errorText);
 
 /** The body of a successful answer (200 or 201); any other status throws what `reject` makes of it. */
 export function answerBody(answer: Answer, reject: Rejection = rejectAnswer): unknown {

@@ -24,6 +24,7 @@ export interface PaymentDataSource {
 }
 
 const member = (key: string) => (body: unknown) => textForm(field(body, key));
+const cardOf = (body: unknown) => MyCard.fromJson(field(body, 'data'));
 
 const rejected = rejectWith(UnAuthenticatedException, member('error'));
 // The purchase answers a refusal in "message", but a server fault still in "error".
@@ -33,14 +34,12 @@ export class PaymentDataSourceImpl implements PaymentDataSource {
   constructor(private readonly settings: DioSettings) {}
 
   getCard(): Promise<MyCard> {
-    return this.call({ path: '/get-cards/' }, (body) => MyCard.fromJson(field(body, 'data')));
+    return this.call({ path: '/get-cards/' }, cardOf);
   }
 
   addCard(request: AddCardRequest, token: string): Promise<MyCard> {
     const body = { card_number: request.cardNumber, expire_date: request.expireDate, user_token: token };
-    return this.call({ method: 'POST', path: '/add-card/', body }, (answer) =>
-      MyCard.fromJson(field(answer, 'data')),
-    );
+    return this.call({ method: 'POST', path: '/add-card/', body }, cardOf);
   }
 
   deleteCard(request: DeleteCardRequest): Promise<string> {

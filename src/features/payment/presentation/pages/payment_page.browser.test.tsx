@@ -46,8 +46,7 @@ describe('PaymentPage', () => {
   });
 
   it('keeps a fraction of the balance', async () => {
-    chain.useCase = fakePaymentUseCase();
-    await mountPaymentPage(<PaymentPage />, { user: testUser({ balance: 1250.5 }) });
+    await open(fakePaymentUseCase(), testUser({ balance: 1250.5 }));
     await expect.element(page.getByTestId('balance')).toHaveTextContent('1250.5 UZS');
   });
 

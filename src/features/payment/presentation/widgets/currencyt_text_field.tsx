@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { useFocus } from '@/core/widgets/default_text_field_frame.tsx';
 
 export interface CurrencytTextFieldProps {
   /** Shown while the field is empty; translate it first. */
@@ -11,7 +11,7 @@ export interface CurrencytTextFieldProps {
 /** The top-up amount: digits from the number pad, the box outlined in red while it has the focus. */
 export function CurrencytTextField({ hint, onChanged }: CurrencytTextFieldProps) {
   const theme = useAppTheme();
-  const [hasFocus, setHasFocus] = useState(false);
+  const [hasFocus, focusHandlers] = useFocus();
   return (
     <div
       style={{
@@ -30,8 +30,7 @@ export function CurrencytTextField({ hint, onChanged }: CurrencytTextFieldProps)
         inputMode="numeric"
         aria-label={hint}
         placeholder={hint}
-        onFocus={() => setHasFocus(true)}
-        onBlur={() => setHasFocus(false)}
+        {...focusHandlers}
         onChange={(event) => onChanged(event.target.value)}
         style={{
           ...textStyle(theme.textTheme.bodyLarge),

@@ -1,24 +1,24 @@
 import type { TFunction } from 'i18next';
-import type { RootNavigator } from '@/core/routes/route_generator.tsx';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { showCupertinoAlert } from '@/platform/toolkit/index.ts';
 
 /**
- * The payment screens' one-button alert: the message looked up as a key (a service text that is none shows
+ * The payment and subscription screens' one-button alert: the message looked up as a key (a service text that is none shows
  * as it came). Without `onOk`, "OK" only closes it.
  */
 export function showPaymentAlert(
-  root: RootNavigator,
+  navigator: NavigatorHandle,
   t: TFunction,
   { title, message, onOk }: { title: string; message: string; onOk?: () => void },
 ): Promise<unknown> {
-  return showCupertinoAlert(root, {
+  return showCupertinoAlert(navigator, {
     title: t(title),
     content: t(message),
     actions: [{ label: t('OK'), isDefault: true, ...(onOk ? { onPressed: onOk } : {}) }],
   });
 }
 
-/** A finished task leaves for the first route: the main screen. */
-export function popToFirst(root: RootNavigator): void {
-  root.popUntil((route) => route.isFirst);
+/** A finished task leaves for the navigator's first route: the main screen. */
+export function popToFirst(navigator: NavigatorHandle): void {
+  navigator.popUntil((route) => route.isFirst);
 }

@@ -10,8 +10,9 @@ import { useBlocListener } from '@/platform/bloc/hooks.ts';
 import { useBackHandler, useNavigator } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
-import { ActivitySpinner, showCupertinoAlert } from '@/platform/toolkit/index.ts';
+import { ActivitySpinner } from '@/platform/toolkit/index.ts';
 import { PaymentSubsBloc, PaymentSubsEvent } from '@/features/payment/presentation/bloc/payment_subs_bloc.ts';
+import { popToFirst, showPaymentAlert } from '@/features/payment/presentation/widgets/payment_alert.ts';
 import { paymentChainOf } from '@/features/payment/presentation/widgets/payment_chain.ts';
 
 /** One row of the tariff table: the days a subscription lasts and its price in UZS. */
@@ -141,20 +142,10 @@ function WaitingDialog() {
 }
 
 function showMessage(navigator: NavigatorHandle, t: TFunction, text: string): Promise<unknown> {
-  return showCupertinoAlert(navigator, {
-    title: t('Info'),
-    content: t(text),
-    actions: [{ label: t('OK'), isDefault: true }],
-  });
+  return showPaymentAlert(navigator, t, { title: 'Info', message: text });
 }
 
 /** "OK" leaves for the first page, closing the tariffs and the subscription page on the way. */
 function showSuccessMessage(navigator: NavigatorHandle, t: TFunction, text: string): Promise<unknown> {
-  return showCupertinoAlert(navigator, {
-    title: t('Info'),
-    content: t(text),
-    actions: [
-      { label: t('OK'), isDefault: true, onPressed: () => navigator.popUntil((route) => route.isFirst) },
-    ],
-  });
+  return showPaymentAlert(navigator, t, { title: 'Info', message: text, onOk: () => popToFirst(navigator) });
 }
