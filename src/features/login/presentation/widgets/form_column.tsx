@@ -15,5 +15,3 @@ export function FormColumn({ step, children }: { step?: string; children: ReactN
     </div>
   );
 }
-
-export const gap = (height: number) => <div style={{ height, flex: 'none' }} />;

@@ -4,12 +4,13 @@ import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { showCupertinoAlert } from '@/platform/toolkit/index.ts';
 import { newPasswordError } from '@/core/utils/password_match.ts';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
 import { PasswordResetEvent } from '../bloc/password_reset/password_reset_bloc.ts';
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { FormColumn, gap } from './form_column.tsx';
+import { FormColumn } from './form_column.tsx';
 import { SignInFooter } from './prompt_line.tsx';
 import type { ResetStepProps } from './reset_phone_form.tsx';
 
@@ -30,7 +31,7 @@ export function ResetPassForm({ toSignIn, onNext }: ResetStepProps) {
     <FormColumn step="resetPass">
       {/* Stays after a failed request; a refused input is followed by editing at once, which hides it. */}
       <ErrLabel text={t('An error occured')} isError={state.type === 'loadFailure'} />
-      {gap(15)}
+      <Gap size={15} />
       <PasswordField
         hint={t('Enter new password')}
         {...newPasswordError(state.resetInfo.password1, state.match, t)}
@@ -41,15 +42,15 @@ export function ResetPassForm({ toSignIn, onNext }: ResetStepProps) {
         {...newPasswordError(state.resetInfo.password2, state.match, t)}
         onChanged={(pass) => bloc.add(PasswordResetEvent.onPass2Changed(pass))}
       />
-      {gap(34)}
+      <Gap size={34} />
       <AuthButton
         title={t('Restore password')}
         isLoading={state.type === 'loadInProgress'}
         onTap={() => bloc.add(PasswordResetEvent.onSubmit())}
       />
-      {gap(60)}
+      <Gap size={60} />
       <SignInFooter toSignIn={toSignIn} />
-      {gap(20)}
+      <Gap size={20} />
     </FormColumn>
   );
 }
