@@ -1,5 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+/** The callbacks the sign-in screen hands a registration or reset step that leads on to another. */
+export interface StepProps {
+  toSignIn: () => void;
+  onNext: () => void;
+}
+
 const column: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',

@@ -8,10 +8,10 @@ import {
 } from '../bloc/password_reset/password_reset_confirm_phone_bloc.ts';
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { CodeStep } from './code_step.tsx';
-import type { ResetStepProps } from './reset_phone_form.tsx';
+import type { StepProps } from './form_column.tsx';
 
 /** The reset's second step: the code sent to the phone, checked as soon as it is complete. */
-export function PinInputForm({ toSignIn, onNext }: ResetStepProps) {
+export function PinInputForm({ toSignIn, onNext }: StepProps) {
   const { t } = useTranslation();
   const bloc = useProvided(ResetHolders.confirmPhone);
   const state = useBlocState(bloc);

@@ -11,15 +11,11 @@ import { VerifyCodeEvent } from '../bloc/verify_code/verify_code_bloc.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
 import { FormColumn } from './form_column.tsx';
+import type { StepProps } from './form_column.tsx';
 import { SignInFooter } from './prompt_line.tsx';
 
-export interface RegFormProps {
-  onNext: () => void;
-  toSignIn: () => void;
-}
-
 /** The first registration step: user name, age and phone, checked here and then by the service. */
-export function RegForm({ onNext, toSignIn }: RegFormProps) {
+export function RegForm({ onNext, toSignIn }: StepProps) {
   const { t } = useTranslation();
   const bloc = useProvided(generalInfoBlocKey);
   const verifyCodeBloc = useProvided(verifyCodeBlocKey);

@@ -5,14 +5,10 @@ import { useProvided } from '@/platform/providers/provider.tsx';
 import { verifyCodeBlocKey } from '../bloc/registration_keys.ts';
 import { codeLength, VerifyCodeEvent } from '../bloc/verify_code/verify_code_bloc.ts';
 import { CodeStep } from './code_step.tsx';
-
-export interface RegPinInputFormProps {
-  onNext: () => void;
-  toSignIn: () => void;
-}
+import type { StepProps } from './form_column.tsx';
 
 /** The second registration step: the six-digit code sent to the phone; a full code is checked at once. */
-export function RegPinInputForm({ onNext, toSignIn }: RegPinInputFormProps) {
+export function RegPinInputForm({ onNext, toSignIn }: StepProps) {
   const { t } = useTranslation();
   const bloc = useProvided(verifyCodeBlocKey);
   const state = useBlocState(bloc);

@@ -11,11 +11,11 @@ import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
 import { FormColumn } from './form_column.tsx';
+import type { StepProps } from './form_column.tsx';
 import { SignInFooter } from './prompt_line.tsx';
-import type { ResetStepProps } from './reset_phone_form.tsx';
 
 /** The reset's last step: the new password, typed twice. */
-export function ResetPassForm({ toSignIn, onNext }: ResetStepProps) {
+export function ResetPassForm({ toSignIn, onNext }: StepProps) {
   const { t } = useTranslation();
   const root = useRootNavigator();
   const bloc = useProvided(ResetHolders.passwordReset);

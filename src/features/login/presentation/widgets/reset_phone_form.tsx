@@ -9,15 +9,11 @@ import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
 import { FormColumn } from './form_column.tsx';
+import type { StepProps } from './form_column.tsx';
 import { SignInFooter } from './prompt_line.tsx';
 
-export interface ResetStepProps {
-  toSignIn: () => void;
-  onNext: () => void;
-}
-
 /** The reset's first step: the phone number that the code goes to. */
-export function ResetPhoneForm({ toSignIn, onNext }: ResetStepProps) {
+export function ResetPhoneForm({ toSignIn, onNext }: StepProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const bloc = useProvided(ResetHolders.sendCode);
