@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { menu, menuEntries, rootRoutes, seedPastFirstRun, service, tab } from './support.ts';
+import { menu, menuEntries, openSignInAsGuest, rootRoutes, service } from './support.ts';
 
 test.use({ locale: 'en-US' });
 
@@ -19,11 +19,7 @@ const codeField = (page: Page) =>
 
 /** A guest past the first run, in English, on the reset's phone step reached from the profile tab. */
 async function openReset(page: Page): Promise<void> {
-  await seedPastFirstRun(page);
-  await page.goto('/');
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-  await tab(page, 'Profile').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Sign in' }).click();
+  await openSignInAsGuest(page);
   await button(page, 'Restore password').click();
   await expect(step(page)).toHaveAttribute('data-auth-step', 'resetMain');
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { demo, menu, menuEntries, rootRoutes, seedPastFirstRun, service, tab } from './support.ts';
+import { demo, menu, menuEntries, openSignInAsGuest, rootRoutes, service, tab } from './support.ts';
 
 test.use({ locale: 'en-US' });
 
@@ -15,11 +15,7 @@ const step = (page: Page) => page.locator('[data-axis-layer="current"] [data-aut
 
 /** A guest past the first run, on the registration's first step, reached from the profile tab's dialog. */
 async function openRegistration(page: Page): Promise<void> {
-  await seedPastFirstRun(page);
-  await page.goto('/');
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-  await tab(page, 'Profile').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Sign in' }).click();
+  await openSignInAsGuest(page);
   await page.getByRole('button', { name: 'Registration', exact: true }).click();
   await expect(step(page)).toHaveAttribute('data-auth-step', 'regMain');
 }

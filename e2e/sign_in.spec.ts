@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { demo, menu, menuEntries, rootRoutes, seedPastFirstRun, service, tab } from './support.ts';
+import { demo, menu, menuEntries, openSignInAsGuest, rootRoutes, service, tab } from './support.ts';
 
 test.use({ locale: 'en-US' });
 
@@ -9,11 +9,7 @@ const errorLabel = (page: Page) => page.getByRole('alert');
 
 /** A guest past the first run, in English, on the sign-in screen opened from the profile tab's dialog. */
 async function openSignIn(page: Page): Promise<void> {
-  await seedPastFirstRun(page);
-  await page.goto('/');
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-  await tab(page, 'Profile').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Sign in' }).click();
+  await openSignInAsGuest(page);
   await expect(submit(page)).toBeVisible();
 }
 

@@ -33,6 +33,15 @@ export function seedPastFirstRun(
   });
 }
 
+/** A guest past the first run, in English, who has opened the sign-in screen from the profile tab's dialog. */
+export async function openSignInAsGuest(page: Page): Promise<void> {
+  await seedPastFirstRun(page);
+  await page.goto('/');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Profile').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sign in' }).click();
+}
+
 /** Signs the demo viewer in at the service and answers its access token. */
 export async function demoToken(request: APIRequestContext): Promise<string> {
   return tokenOf(request, demo);

@@ -28,3 +28,14 @@ export async function mountLoginPage() {
   await expect.element(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
   return { root, authRepository };
 }
+
+/** The account step the screen shows; "login" for the sign-in form, which has no step of its own. */
+export const shownStep = () =>
+  document.querySelector('[data-axis-layer="current"] [data-auth-step]')?.getAttribute('data-auth-step') ??
+  'login';
+
+/** Waits until the step is shown alone: the form it replaced has gone, so only its own fields are there. */
+export async function stepShown(step: string) {
+  await expect.poll(shownStep).toBe(step);
+  await expect.poll(() => document.querySelector('[data-axis-layer="leaving"]')).toBeNull();
+}

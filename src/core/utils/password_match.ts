@@ -1,5 +1,7 @@
+import type { TFunction } from 'i18next';
 import { FormInput } from '@/platform/form_input.ts';
 import { ValueRecord } from '@/platform/value_record.ts';
+import type { PasswordValidation } from './password_validation.ts';
 
 /** The two typed passwords, first and second entry. Its text form hides both. */
 export class Passes extends ValueRecord {
@@ -43,4 +45,15 @@ export class Passwordmatch extends FormInput<Passes, PasswordmatchError> {
   validator(value: Passes): PasswordmatchError | null {
     return value.isEqual ? null : PasswordmatchError.mismatch;
   }
+}
+
+/**
+ * What a field of a new password typed twice shows: in error while its own entry or the comparison fails,
+ * its own rule named first, since a mismatch says nothing about an entry that is not a password at all.
+ */
+export function newPasswordError(password: PasswordValidation, match: Passwordmatch, t: TFunction) {
+  return {
+    isError: password.isInvalid || match.isInvalid,
+    errorText: password.isInvalid ? t('pass_specs') : t('Password mismatch'),
+  };
 }

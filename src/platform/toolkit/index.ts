@@ -1,5 +1,3 @@
-// The bottom sheet is imported from its own module: re-exported here, it would come with the first screen,
-// which opens none.
 export { ActivitySpinner } from './activity_spinner.tsx';
 export type { ActivitySpinnerProps } from './activity_spinner.tsx';
 export { showCupertinoAlert } from './cupertino_alert.tsx';

@@ -19,7 +19,7 @@ import { LoginForm } from '../widgets/login_form.tsx';
 import { LoginLogo } from '../widgets/login_logo.tsx';
 import { LoginScaffold } from '../widgets/login_scaffold.tsx';
 import { AuthEnum, backOf } from './auth_enum.ts';
-import type { ResetStepProps } from '../widgets/reset_phone_form.tsx';
+import type { StepProps } from '../widgets/form_column.tsx';
 
 /**
  * Account steps that come in a chunk of their own, on the first visit to one of them or once the first
@@ -46,9 +46,9 @@ const registrationForms = {
 };
 const reset = accountChunk(() => import('../widgets/reset_forms.ts'), 'password reset');
 const resetSteps = {
-  phone: reset.form<ResetStepProps>((code) => code.ResetPhoneForm),
-  pin: reset.form<ResetStepProps>((code) => code.PinInputForm),
-  pass: reset.form<ResetStepProps>((code) => code.ResetPassForm),
+  phone: reset.form<StepProps>((code) => code.ResetPhoneForm),
+  pin: reset.form<StepProps>((code) => code.PinInputForm),
+  pass: reset.form<StepProps>((code) => code.ResetPassForm),
 };
 
 const styles = {

@@ -1,5 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+/** The callbacks the sign-in screen hands a registration or reset step that leads on to another. */
+export interface StepProps {
+  toSignIn: () => void;
+  onNext: () => void;
+}
+
 const column: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -15,5 +21,3 @@ export function FormColumn({ step, children }: { step?: string; children: ReactN
     </div>
   );
 }
-
-export const gap = (height: number) => <div style={{ height, flex: 'none' }} />;

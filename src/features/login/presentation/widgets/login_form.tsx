@@ -6,13 +6,14 @@ import { useNavigator } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { LoginBloc, LoginError, LoginEvent } from '../bloc/login/login_bloc.ts';
 import type { LoginState } from '../bloc/login/login_bloc.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { FormColumn, gap } from './form_column.tsx';
+import { FormColumn } from './form_column.tsx';
 import { PromptLine } from './prompt_line.tsx';
 
 export interface LoginFormProps {
@@ -51,7 +52,7 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
   return (
     <FormColumn>
       <ErrLabel text={t(failure ?? LoginError.wrongCredentials)} isError={failure !== null} />
-      {gap(15)}
+      <Gap size={15} />
       <PhoneField
         hint={t('Phone number')}
         initialValue={keptPhone}
@@ -65,9 +66,9 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
         errorText=""
         onChanged={(pass) => bloc.add(LoginEvent.onPasswordChanged(pass))}
       />
-      {gap(34)}
+      <Gap size={34} />
       <AuthButton title={t('Sign in')} isLoading={isLoading} onTap={() => bloc.add(LoginEvent.onSubmit())} />
-      {gap(17.5)}
+      <Gap size={17.5} />
       <div style={center}>
         <ButtonWithContent
           child={<span style={textStyle(theme.textTheme.bodyLarge)}>{t('Restore password')}</span>}
@@ -78,9 +79,9 @@ export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
           padding={13}
         />
       </div>
-      {gap(17.5)}
+      <Gap size={17.5} />
       <PromptLine prompt={t("Don't have an account?")} action={t('Registration')} onTap={toRegistration} />
-      {gap(20)}
+      <Gap size={20} />
     </FormColumn>
   );
 }

@@ -3,22 +3,19 @@ import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { AgePicker } from '@/core/widgets/age_picker.tsx';
 import { DefaultTextField } from '@/core/widgets/default_text_field.tsx';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { GeneralInfoEvent } from '../bloc/general_info/general_info_bloc.ts';
 import { generalInfoBlocKey, verifyCodeBlocKey } from '../bloc/registration_keys.ts';
 import { VerifyCodeEvent } from '../bloc/verify_code/verify_code_bloc.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { FormColumn, gap } from './form_column.tsx';
+import { FormColumn } from './form_column.tsx';
+import type { StepProps } from './form_column.tsx';
 import { SignInFooter } from './prompt_line.tsx';
 
-export interface RegFormProps {
-  onNext: () => void;
-  toSignIn: () => void;
-}
-
 /** The first registration step: user name, age and phone, checked here and then by the service. */
-export function RegForm({ onNext, toSignIn }: RegFormProps) {
+export function RegForm({ onNext, toSignIn }: StepProps) {
   const { t } = useTranslation();
   const bloc = useProvided(generalInfoBlocKey);
   const verifyCodeBloc = useProvided(verifyCodeBlocKey);
@@ -35,7 +32,7 @@ export function RegForm({ onNext, toSignIn }: RegFormProps) {
   return (
     <FormColumn step="regMain">
       <ErrLabel text={t('Data entered incorrectly')} isError={username.isInvalid || phone.isInvalid} />
-      {gap(15)}
+      <Gap size={15} />
       <DefaultTextField
         hint={t('Username')}
         initialValue={username.value}
@@ -59,15 +56,15 @@ export function RegForm({ onNext, toSignIn }: RegFormProps) {
         errorText={phoneExists ? t('Phone already exists') : ''}
         onChanged={(text) => bloc.add(GeneralInfoEvent.onChangePhone(text))}
       />
-      {gap(34)}
+      <Gap size={34} />
       <AuthButton
         title={t('Next')}
         isLoading={state.type === 'onProgress'}
         onTap={() => bloc.add(GeneralInfoEvent.onSubmit())}
       />
-      {gap(60)}
+      <Gap size={60} />
       <SignInFooter toSignIn={toSignIn} />
-      {gap(20)}
+      <Gap size={20} />
     </FormColumn>
   );
 }

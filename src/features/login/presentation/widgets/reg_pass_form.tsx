@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
-import type { PasswordValidation } from '@/core/utils/password_validation.ts';
+import { newPasswordError } from '@/core/utils/password_match.ts';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
 import { RegisterEvent } from '../bloc/register/register_bloc.ts';
 import { registerBlocKey } from '../bloc/registration_keys.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { FormColumn, gap } from './form_column.tsx';
+import { FormColumn } from './form_column.tsx';
 import { SignInFooter } from './prompt_line.tsx';
 
 export interface RegPassFormProps {
@@ -27,36 +28,31 @@ export function RegPassForm({ toSignIn }: RegPassFormProps) {
   // Shown again on the same screen, the fields show the passwords the holder keeps and would send.
   const [kept] = useState(() => [regInfo.password1.value, regInfo.password2.value] as const);
 
-  const errorOf = (password: PasswordValidation) =>
-    password.isInvalid ? t('pass_specs') : t('Password mismatch');
-
   return (
     <FormColumn step="regPass">
       <ErrLabel text={t('An error occured during registration')} isError={state.type === 'loadFailure'} />
-      {gap(15)}
+      <Gap size={15} />
       <PasswordField
         hint={t('Enter new password')}
         initialValue={kept[0]}
-        isError={regInfo.password1.isInvalid || match.isInvalid}
-        errorText={errorOf(regInfo.password1)}
+        {...newPasswordError(regInfo.password1, match, t)}
         onChanged={(pass) => bloc.add(RegisterEvent.onPass1Changed(pass))}
       />
       <PasswordField
         hint={t('Confirm password')}
         initialValue={kept[1]}
-        isError={regInfo.password2.isInvalid || match.isInvalid}
-        errorText={errorOf(regInfo.password2)}
+        {...newPasswordError(regInfo.password2, match, t)}
         onChanged={(pass) => bloc.add(RegisterEvent.onPass2Changed(pass))}
       />
-      {gap(34)}
+      <Gap size={34} />
       <AuthButton
         title={t('Registration')}
         isLoading={state.type === 'loadInProgress'}
         onTap={() => bloc.add(RegisterEvent.onSubmit())}
       />
-      {gap(60)}
+      <Gap size={60} />
       <SignInFooter toSignIn={toSignIn} />
-      {gap(20)}
+      <Gap size={20} />
     </FormColumn>
   );
 }

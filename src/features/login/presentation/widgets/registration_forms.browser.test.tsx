@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { User } from '@/core/entities/user.ts';
 import { SendCodeExeption } from '@/core/error/exceptions.ts';
 import { deferred } from '@/test/deferred.ts';
-import { mountLoginPage } from '@/test/login_page_fixture.tsx';
+import { mountLoginPage, shownStep, stepShown } from '@/test/login_page_fixture.tsx';
 import type { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
 import { TokenUserParams } from '@/features/login/domain/entities/token_user_params.ts';
 import { AuthenticationStatus } from '../bloc/auth/authentication_state.ts';
@@ -27,13 +27,6 @@ vi.mock('@/features/login/data/datasources/auth_data_source_impl.ts', () => ({
 const user = User.fromJson({ userId: 'u9', userTel: '998901112299', balance: 0, userPath: '' });
 const signedIn = new TokenUserParams({ user, accessToken: 't' });
 
-const shownStep = () =>
-  document.querySelector('[data-axis-layer="current"] [data-auth-step]')?.getAttribute('data-auth-step');
-/** The step is shown and the one before it has gone, so only its own fields are on the screen. */
-async function stepShown(step: string) {
-  await expect.poll(shownStep).toBe(step);
-  await expect.poll(() => document.querySelector('[data-axis-layer="leaving"]')).toBeNull();
-}
 const direction = () => document.querySelector('[data-axis]')?.getAttribute('data-axis');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const errorLabel = () => page.getByRole('alert', { includeHidden: true });

@@ -1,15 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { SendCodeExeption, ServerErrorException } from '@/core/error/exceptions.ts';
-import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { mountKit, sleep } from '@/test/kit_fixture.tsx';
-import { provideValue } from '@/platform/providers/provider.tsx';
-import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
-import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
-import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { sleep } from '@/test/kit_fixture.tsx';
+import { mountLoginPage, shownStep, stepShown } from '@/test/login_page_fixture.tsx';
 import type { ResetInfo } from '@/features/login/domain/entities/reset_info.ts';
-import { LoginPage } from '../pages/login_page.tsx';
 
 const service = vi.hoisted(() => ({
   resetSendCode: vi.fn<(phone: string) => Promise<boolean>>(),
@@ -24,14 +18,6 @@ vi.mock('@/features/login/data/datasources/auth_data_source_impl.ts', () => ({
   },
 }));
 
-const step = () =>
-  document.querySelector('[data-axis-layer="current"] [data-auth-step]')?.getAttribute('data-auth-step') ??
-  'login';
-/** The step is shown alone: the form it replaced has gone. */
-async function reached(name: string) {
-  await expect.poll(step).toBe(name);
-  await expect.poll(() => document.querySelector('[data-axis-layer="leaving"]')).toBeNull();
-}
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const phoneField = () => page.getByPlaceholder('Phone number');
 const codeField = () => page.getByLabelText('enter_code');
@@ -48,31 +34,22 @@ const cellLines = () =>
 const red = 'rgb(255, 46, 46)';
 
 async function openReset() {
-  const db = new DbDataSourceImpl(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  const { root } = await mountKit(<h1>Under</h1>, {
-    providers: [
-      provideValue(DioSettings, new DioSettings('en')),
-      provideValue(dbDataSourceKey, db),
-      provideValue(AuthRepositoryImp, new AuthRepositoryImp(db)),
-    ],
-  });
-  void root.push(<LoginPage />, { transition: 'none' });
-  await expect.element(page.getByRole('button', { name: 'Restore password' })).toBeVisible();
+  await mountLoginPage();
   await button('Restore password').click();
   await expect.element(phoneField()).toBeVisible();
-  await reached('resetMain');
+  await stepShown('resetMain');
 }
 
 async function toCodeStep(phone = '+998 90 111 22 33') {
   await phoneField().fill(phone);
   await button('NEXT').click();
-  await reached('resetPin');
+  await stepShown('resetPin');
 }
 
 async function toPasswordStep() {
   await toCodeStep();
   await codeField().fill('111111');
-  await reached('resetPass');
+  await stepShown('resetPass');
 }
 
 beforeEach(() => {
@@ -87,7 +64,7 @@ describe('the password reset', () => {
     await toCodeStep();
     expect(service.resetSendCode).toHaveBeenCalledWith('+998 90 111 22 33');
     await codeField().fill('111111');
-    await reached('resetPass');
+    await stepShown('resetPass');
     expect(service.verifyCode).toHaveBeenCalledWith({ phone: '+998 90 111 22 33', code: '111111' });
 
     await page.getByPlaceholder('Enter new password').fill('newpass1');
@@ -98,10 +75,10 @@ describe('the password reset', () => {
     const sent = service.resetPassword.mock.calls[0]?.[0];
     expect([sent?.login, sent?.password1.value]).toEqual(['+998 90 111 22 33', 'newpass1']);
     // The form stays until the viewer has read the alert.
-    expect(step()).toBe('resetPass');
+    expect(shownStep()).toBe('resetPass');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect.element(alert).not.toBeInTheDocument();
-    await expect.poll(step).toBe('login');
+    await expect.poll(shownStep).toBe('login');
     expect(document.querySelector('[data-axis]')?.getAttribute('data-axis')).toBe('reverse');
   });
 
@@ -121,7 +98,7 @@ describe('the password reset', () => {
     await button('NEXT').click();
     await expect.element(phoneField()).toHaveAttribute('aria-invalid', 'false');
     await expect.element(button('NEXT')).toBeEnabled();
-    expect(step()).toBe('resetMain');
+    expect(shownStep()).toBe('resetMain');
     expect(labelOpacity()).toBe('0');
   });
 
@@ -188,22 +165,22 @@ describe('the password reset', () => {
     await openReset();
     await toPasswordStep();
     await button('Back').click();
-    await reached('resetPin');
+    await stepShown('resetPin');
     await expect.element(button('NEXT')).toBeDisabled();
     history.back();
-    await reached('resetMain');
+    await stepShown('resetMain');
     await expect.element(phoneField()).toHaveValue('');
     await button('NEXT').click();
-    await reached('resetPin');
+    await stepShown('resetPin');
     expect(service.resetSendCode).toHaveBeenLastCalledWith('+998 90 111 22 33');
 
     // Each step's footer link leads to the sign-in form: from the code step, the password step, the phone step.
     for (const reach of [toPasswordStep, () => Promise.resolve(), null]) {
       await button('Sign in').click();
-      await reached('login');
+      await stepShown('login');
       if (reach === null) break;
       await button('Restore password').click();
-      await reached('resetMain');
+      await stepShown('resetMain');
       await reach();
     }
   });

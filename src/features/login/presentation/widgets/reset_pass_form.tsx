@@ -3,25 +3,19 @@ import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { showCupertinoAlert } from '@/platform/toolkit/index.ts';
-import type { PasswordValidation } from '@/core/utils/password_validation.ts';
+import { newPasswordError } from '@/core/utils/password_match.ts';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
 import { PasswordResetEvent } from '../bloc/password_reset/password_reset_bloc.ts';
-import type { PasswordResetState } from '../bloc/password_reset/password_reset_bloc.ts';
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { FormColumn, gap } from './form_column.tsx';
+import { FormColumn } from './form_column.tsx';
+import type { StepProps } from './form_column.tsx';
 import { SignInFooter } from './prompt_line.tsx';
-import type { ResetStepProps } from './reset_phone_form.tsx';
-
-/** Whether a password field shows an error, and which: its own rule first, then the comparison. */
-function fieldError(password: PasswordValidation, state: PasswordResetState) {
-  const isError = password.isInvalid || state.match.isInvalid;
-  return { isError, errorText: password.isInvalid ? 'pass_specs' : 'Password mismatch' };
-}
 
 /** The reset's last step: the new password, typed twice. */
-export function ResetPassForm({ toSignIn, onNext }: ResetStepProps) {
+export function ResetPassForm({ toSignIn, onNext }: StepProps) {
   const { t } = useTranslation();
   const root = useRootNavigator();
   const bloc = useProvided(ResetHolders.passwordReset);
@@ -33,34 +27,30 @@ export function ResetPassForm({ toSignIn, onNext }: ResetStepProps) {
       actions: [{ label: 'OK', isDefault: true }],
     }).then(onNext);
   });
-  const first = fieldError(state.resetInfo.password1, state);
-  const second = fieldError(state.resetInfo.password2, state);
   return (
     <FormColumn step="resetPass">
       {/* Stays after a failed request; a refused input is followed by editing at once, which hides it. */}
       <ErrLabel text={t('An error occured')} isError={state.type === 'loadFailure'} />
-      {gap(15)}
+      <Gap size={15} />
       <PasswordField
         hint={t('Enter new password')}
-        isError={first.isError}
-        errorText={t(first.errorText)}
+        {...newPasswordError(state.resetInfo.password1, state.match, t)}
         onChanged={(pass) => bloc.add(PasswordResetEvent.onPass1Changed(pass))}
       />
       <PasswordField
         hint={t('Confirm password')}
-        isError={second.isError}
-        errorText={t(second.errorText)}
+        {...newPasswordError(state.resetInfo.password2, state.match, t)}
         onChanged={(pass) => bloc.add(PasswordResetEvent.onPass2Changed(pass))}
       />
-      {gap(34)}
+      <Gap size={34} />
       <AuthButton
         title={t('Restore password')}
         isLoading={state.type === 'loadInProgress'}
         onTap={() => bloc.add(PasswordResetEvent.onSubmit())}
       />
-      {gap(60)}
+      <Gap size={60} />
       <SignInFooter toSignIn={toSignIn} />
-      {gap(20)}
+      <Gap size={20} />
     </FormColumn>
   );
 }

@@ -2,21 +2,18 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { PasswordResetSendCodeEvent } from '../bloc/password_reset/password_reset_send_code_bloc.ts';
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { FormColumn, gap } from './form_column.tsx';
+import { FormColumn } from './form_column.tsx';
+import type { StepProps } from './form_column.tsx';
 import { SignInFooter } from './prompt_line.tsx';
 
-export interface ResetStepProps {
-  toSignIn: () => void;
-  onNext: () => void;
-}
-
 /** The reset's first step: the phone number that the code goes to. */
-export function ResetPhoneForm({ toSignIn, onNext }: ResetStepProps) {
+export function ResetPhoneForm({ toSignIn, onNext }: StepProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const bloc = useProvided(ResetHolders.sendCode);
@@ -29,11 +26,11 @@ export function ResetPhoneForm({ toSignIn, onNext }: ResetStepProps) {
     <FormColumn step="resetMain">
       {/* Never shown: it keeps the other steps' room for their error line, so the fields line up. */}
       <ErrLabel text={t('Data entered incorrectly')} isError={false} />
-      {gap(15)}
+      <Gap size={15} />
       <p style={{ margin: 0, ...textStyle(theme.textTheme.bodyLarge, { fontSize: 17 }) }}>
         {t('Enter your phone number')}
       </p>
-      {gap(15)}
+      <Gap size={15} />
       <PhoneField
         hint={t('Phone number')}
         initialValue=""
@@ -41,15 +38,15 @@ export function ResetPhoneForm({ toSignIn, onNext }: ResetStepProps) {
         errorText={noAccount ? t("Phone doesn't exists") : ''}
         onChanged={(phone) => bloc.add(PasswordResetSendCodeEvent.onChangePhone(phone))}
       />
-      {gap(34)}
+      <Gap size={34} />
       <AuthButton
         title={t('Next')}
         isLoading={state.type === 'sendCodeInProgress'}
         onTap={() => bloc.add(PasswordResetSendCodeEvent.onSubmit())}
       />
-      {gap(60)}
+      <Gap size={60} />
       <SignInFooter toSignIn={toSignIn} />
-      {gap(20)}
+      <Gap size={20} />
     </FormColumn>
   );
 }

@@ -3,6 +3,7 @@ import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { newPasswordError } from '@/core/utils/password_match.ts';
 import type { PasswordValidation } from '@/core/utils/password_validation.ts';
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
@@ -37,11 +38,6 @@ function UpdatePasswordView() {
     if (current.type === 'updateFailure') errFlushbar(root, current.err);
   });
 
-  const newPassError = (input: PasswordValidation) => ({
-    isError: input.isInvalid || match.isInvalid,
-    errorText: input.isInvalid ? t('pass_specs') : t('Password mismatch'),
-  });
-
   return (
     <ProfileFormPage title={t('Change Password')}>
       <PasswordField
@@ -52,12 +48,12 @@ function UpdatePasswordView() {
       />
       <PasswordField
         hint={t('Enter new password')}
-        {...newPassError(pass1)}
+        {...newPasswordError(pass1, match, t)}
         onChanged={(text) => bloc.add(UpdatePasswordEvent.onPass1Changed(text))}
       />
       <PasswordField
         hint={t('Confirm new password')}
-        {...newPassError(pass2)}
+        {...newPasswordError(pass2, match, t)}
         onChanged={(text) => bloc.add(UpdatePasswordEvent.onPass2Changed(text))}
       />
       <Gap size={16} />

@@ -3,6 +3,7 @@ import { left, right } from '@/platform/result.ts';
 import type { Result } from '@/platform/result.ts';
 import { SendCodeFailure } from '@/core/error/failures.ts';
 import type { Failure } from '@/core/error/failures.ts';
+import { heard } from '@/test/bloc_states.ts';
 import { RegisterState } from '../register/register_bloc.ts';
 import { VerifyCodeBloc, VerifyCodeEvent, VerifyCodeState } from './verify_code_bloc.ts';
 
@@ -15,9 +16,7 @@ function setUp(answer: Result<Failure, boolean> = right(true)) {
     state: RegisterState.plain(initial.regInfo.copyWith({ phone: '+998901112233' }), initial.match),
   };
   const bloc = new VerifyCodeBloc({ verifyCode }, registerBloc);
-  const states: string[] = [];
-  bloc.stream.subscribe((state) => states.push(String(state)));
-  return { bloc, verifyCode, states };
+  return { bloc, verifyCode, states: heard(bloc) };
 }
 
 describe('VerifyCodeBloc', () => {
