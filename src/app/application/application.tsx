@@ -18,10 +18,9 @@ import { NavigatorStack, prefetchLazyPagesWhenIdle } from '@/platform/navigator/
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { MultiProvider, provide, provideValue, useProvided } from '@/platform/providers/provider.tsx';
 import type { Read } from '@/platform/providers/provider.tsx';
-import { AuthDataSourceImpl } from '@/features/login/data/datasources/auth_data_source_impl.ts';
+import { signInChain } from '@/features/login/data/sign_in_chain.ts';
 import type { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_repository_impl.ts';
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
 import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/authentication_event.ts';
@@ -51,10 +50,7 @@ const refreshIndicators: RefreshIndicators = {
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
 function authUseCase(read: Read, db: DbDataSourceImpl): AuthUseCaseImpl {
-  return new AuthUseCaseImpl(
-    new LoginRepositoryImpl(new AuthDataSourceImpl(read(DioSettings)), db),
-    read(AuthRepositoryImp),
-  );
+  return signInChain(read(DioSettings), db, read(AuthRepositoryImp));
 }
 
 /** The services every screen may look up, each made at its first lookup and kept for the run. */

@@ -7,11 +7,9 @@ import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { ColoredSafeArea } from '@/core/widgets/colored_safe_area.tsx';
 import { useKeyboardInset } from '@/core/widgets/use_keyboard_inset.ts';
-import { AuthDataSourceImpl } from '@/features/login/data/datasources/auth_data_source_impl.ts';
+import { signInChain } from '@/features/login/data/sign_in_chain.ts';
 import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_repository_impl.ts';
-import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { LoginBloc } from '../bloc/login/login_bloc.ts';
 import { generalInfoBlocKey, registerBlocKey, verifyCodeBlocKey } from '../bloc/registration_keys.ts';
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
@@ -89,10 +87,7 @@ function LoginProviders({ children }: { children: ReactNode }) {
   const dioSettings = useProvided(DioSettings);
   const db = useProvided(dbDataSourceKey);
   const authRepository = useProvided(AuthRepositoryImp);
-  const [authUseCase] = useState(
-    () =>
-      new AuthUseCaseImpl(new LoginRepositoryImpl(new AuthDataSourceImpl(dioSettings), db), authRepository),
-  );
+  const [authUseCase] = useState(() => signInChain(dioSettings, db, authRepository));
   const [providers] = useState(() => [
     provide(registerBlocKey, () => new (registration.code().RegisterBloc)(authUseCase)),
     provide(ResetHolders.passwordReset, () => new (reset.code().PasswordResetBloc)(authUseCase)),

@@ -14,6 +14,7 @@ import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
 import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { signInChain } from '@/features/login/data/sign_in_chain.ts';
 import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
 import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/authentication_event.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
@@ -28,7 +29,7 @@ import { CreditCardPicture } from '../widgets/credit_card_picture.tsx';
 import { maskedCardNumber } from '../widgets/card_type.ts';
 import { CurrencytTextField } from '../widgets/currencyt_text_field.tsx';
 import { readAmount } from '../widgets/read_amount.ts';
-import { paymentChain, paymentChainOf, signInChain } from '../widgets/payment_chain.ts';
+import { paymentChain, paymentChainOf } from '../widgets/payment_chain.ts';
 import { popToFirst, showPaymentAlert } from '../widgets/payment_alert.ts';
 
 const styles = {

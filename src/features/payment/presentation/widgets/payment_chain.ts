@@ -1,12 +1,10 @@
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import type { Read } from '@/platform/providers/provider.tsx';
-import { AuthDataSourceImpl } from '@/features/login/data/datasources/auth_data_source_impl.ts';
 import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
 import type { DbDataSource } from '@/features/login/data/datasources/db_data_source.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { LoginRepositoryImpl } from '@/features/login/data/repositories/login_repository_impl.ts';
+import { signInChain } from '@/features/login/data/sign_in_chain.ts';
 import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
-import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
 import { PaymentDataSourceImpl } from '@/features/payment/data/datasources/payment_datasource.ts';
 import { PaymentRepositoryImpl } from '@/features/payment/data/respositories/payment_repository_impl.ts';
 import type { PaymentUseCase } from '@/features/payment/domain/usecases/payment_usecase.ts';
@@ -23,15 +21,6 @@ export function paymentChainOf(read: Read): PaymentUseCase {
 /** The same over given settings and store, for a screen whose holders share one chain. */
 export function paymentChain(settings: DioSettings, db: DbDataSource): PaymentUseCase {
   return new PaymentUseCaseImpl(new PaymentRepositoryImpl(new PaymentDataSourceImpl(settings), db));
-}
-
-/** The sign-in layer's operations over given settings and store, publishing to `authRepository`. */
-export function signInChain(
-  settings: DioSettings,
-  db: DbDataSource,
-  authRepository: AuthRepositoryImp,
-): AuthUseCaseImpl {
-  return new AuthUseCaseImpl(new LoginRepositoryImpl(new AuthDataSourceImpl(settings), db), authRepository);
 }
 
 /**
