@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 
 // What the first screen needs right after the entry script, asked for beside it rather than after it runs:
 // the web stores' chunks (read before the first page), the default locale's table, and the font files the
-// splash and the home tab draw with (the home tab's headings and cards, Latin script).
+// splash and the home tab draw with (the home tab's headings and cards: the core cuts of the Latin files).
 const firstScreenChunks = ['@capacitor/preferences', '@aparajita/capacitor-secure-storage'];
-const firstScreenFonts = /^assets\/(lato-latin-(400|700)|montserrat-latin-(700|900))-normal-[\w-]+\.woff2$/;
+const firstScreenFonts = /^assets\/(lato_core_(400|700)|montserrat_core_(700|900))-[\w-]+\.woff2$/;
 const defaultTable = 'assets/translations/uz-UZ.json';
 
 function preloadFirstScreen(): Plugin {

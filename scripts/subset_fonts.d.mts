@@ -1,0 +1,3 @@
+export const coreRange: string;
+export const coreCuts: readonly (readonly [source: string, name: string])[];
+export function codePointsOf(range: string): number[];
