@@ -38,6 +38,26 @@ describe('cross-origin calls', () => {
   });
 });
 
+describe('compression', () => {
+  it('gzips a large JSON answer for a client that accepts it, and nothing else', async () => {
+    const plain = await s.call('/category-with-movies', { headers: { 'Accept-Encoding': 'identity' } });
+    const zipped = await s.call('/category-with-movies', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    expect(zipped.headers.get('vary')?.toLowerCase()).toContain('accept-encoding');
+    // The client unpacks it to the very answer the plain one is.
+    expect(zipped.text).toBe(plain.text);
+
+    const small = await s.call('/geolocation', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(small.headers.get('content-encoding')).toBeNull();
+    const ad = s.dataOf(z.array(Ad), await s.call('/ads-all/'))[0];
+    const picture = await fetch(new URL(ad?.ads_path ?? '', s.base), {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(picture.headers.get('content-encoding')).toBeNull();
+  });
+});
+
 describe('small services', () => {
   it('answers the country code of its setting at its own path', async () => {
     expect((await s.call('/geolocation')).body).toEqual({ countryCode: 'KZ' });

@@ -7,6 +7,7 @@ import { keepFilePart, photoMaxBytes, registerAccount } from './account.ts';
 import { registerAds } from './ads.ts';
 import { registerAuth } from './auth.ts';
 import { registerCatalogue } from './catalogue.ts';
+import { compressJson } from './compression.ts';
 import type { ServiceConfig } from './config.ts';
 import type { ServiceContext } from './context.ts';
 import { registerFilter } from './filter.ts';
@@ -79,6 +80,7 @@ export async function buildService(
     limits: { fileSize: photoMaxBytes, files: 1, fields: 20 },
   });
 
+  compressJson(app);
   const reachedHandler = new WeakSet<FastifyRequest>();
   app.addHook('preHandler', (request, _reply, done) => {
     reachedHandler.add(request);
