@@ -1,5 +1,4 @@
-import { io } from 'socket.io-client';
-import type { Socket } from 'socket.io-client';
+import type { io, Socket } from 'socket.io-client';
 import { appConfig } from '@/core/config/app_config.ts';
 import { fixedOptions } from '@/core/repo/dio_settings.ts';
 import { send } from '@/core/repo/service_request.ts';
@@ -11,14 +10,16 @@ import type { LiveWatch } from './live_watch.ts';
 
 /**
  * The live channel's client, one per main page: the signalling socket to "/live" and the channel's status,
- * replayed to every screen that shows it. The socket is set up once the first screen is idle (or when first
- * asked for): setting it up is a long step, and the first screen does not wait for the status. A watch (the
- * peer connection and its signalling) runs over the same socket and leaves it connected when it ends.
+ * replayed to every screen that shows it. The socket is set up once the first screen is idle (or when a
+ * watch starts): its client code is loaded then, not with the first screen, and the first screen does not
+ * wait for the status. A watch (the peer connection and its signalling) runs over the same socket and
+ * leaves it connected when it ends.
  */
 export class LiveRepository {
   /** The latest status; it has no value until the first one arrives and is never closed. */
   readonly liveStatus = new ReplayingSubject<LiveData>();
   #socket: Socket | undefined;
+  #connecting: Promise<Socket | undefined> | undefined;
   /** The broadcasting peer, learned from the signalling messages of a watch. */
   broadcasterId: string;
   /** The legacy singular "url" key is what the channel's peers are configured with. */
@@ -35,13 +36,32 @@ export class LiveRepository {
   constructor() {
     this.peerConfiguration = { iceServers: [{ url: appConfig.stunServer }] };
     this.broadcasterId = '';
-    whenIdle(() => {
-      if (!this.#disposed) this.#socket ??= this.initSocket();
-    });
+    whenIdle(() => void this.connect());
   }
 
+  /** The signalling socket; there is none before `connect` has set it up. */
   get socket(): Socket {
-    return (this.#socket ??= this.initSocket());
+    if (!this.#socket) throw new Error('the live socket is not set up yet');
+    return this.#socket;
+  }
+
+  /**
+   * Sets the socket up once and gives it; nothing once the repository is disposed. A client code that fails
+   * to load is asked for again at the next call.
+   */
+  connect(): Promise<Socket | undefined> {
+    this.#connecting ??= import('socket.io-client').then(
+      ({ io }) => {
+        if (this.#disposed) return undefined;
+        return (this.#socket ??= this.initSocket(io));
+      },
+      (error: unknown) => {
+        console.log(error);
+        this.#connecting = undefined;
+        return undefined;
+      },
+    );
+    return this.#connecting;
   }
 
   /**
@@ -63,12 +83,14 @@ export class LiveRepository {
     const turn = ++this.#watchTurn;
     await this.#watch?.close();
     this.#watch = undefined;
-    const { LiveWatch } = await import('./live_watch.ts');
+    const [{ LiveWatch }, socket] = await Promise.all([import('./live_watch.ts'), this.connect()]);
     // Ended (or started again) while the code was loading: a watch now would outlive its page.
     if (turn !== this.#watchTurn || this.#disposed) return;
+    // No client code for the socket (already logged): the page stays without a picture.
+    if (!socket) return;
     if (!this.#logsDisconnects) {
       this.#logsDisconnects = true;
-      this.socket.on('disconnect', () => console.log('disconnected'));
+      socket.on('disconnect', () => console.log('disconnected'));
     }
     this.#watch = LiveWatch.start(this);
   }
@@ -81,8 +103,11 @@ export class LiveRepository {
     await watch?.close();
   }
 
-  private initSocket(): Socket {
-    const socket = io(`${appConfig.serviceUrl}/live`, { transports: ['websocket'], autoConnect: true });
+  private initSocket(connectTo: typeof io): Socket {
+    const socket = connectTo(`${appConfig.serviceUrl}/live`, {
+      transports: ['websocket'],
+      autoConnect: true,
+    });
     socket.on('waiting', (payload: unknown) => {
       const status = readStatus(payload);
       if (status) this.publish(status);

@@ -75,9 +75,9 @@ const remote = (text: string) => ({ candidate: text, id: '0', label: 0 });
 const added = (text: string) => ['addIceCandidate', { candidate: text, sdpMid: '0', sdpMLineIndex: 0 }];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function watchedRepository() {
+async function watchedRepository() {
   const repository = new LiveRepository();
-  const socket = repository.socket as unknown as FakeSocket;
+  const socket = (await repository.connect()) as unknown as FakeSocket;
   return { repository, socket };
 }
 
@@ -93,8 +93,17 @@ afterEach(() => {
 });
 
 describe('a watch of the live channel', () => {
+  it('sets up no socket for a repository disposed while the socket code loads', async () => {
+    const repository = new LiveRepository();
+    const connecting = repository.connect();
+    repository.dispose();
+    expect(await connecting).toBeUndefined();
+    expect(() => repository.socket).toThrow();
+    expect(peers).toHaveLength(0);
+  });
+
   it('registers, answers the offer with the nested payload and trades candidates both ways', async () => {
-    const { repository, socket } = watchedRepository();
+    const { repository, socket } = await watchedRepository();
     const streams: unknown[] = [];
     repository.onRemoteStream = (stream) => streams.push(stream);
     await repository.onStartWatching();
@@ -141,7 +150,7 @@ describe('a watch of the live channel', () => {
   });
 
   it('queues candidates that come before the remote description and adds them in order once it is set', async () => {
-    const { repository, socket } = watchedRepository();
+    const { repository, socket } = await watchedRepository();
     await repository.onStartWatching();
     socket.deliver('candidate', 'broadcaster', remote('candidate:a'));
     socket.deliver('offer', { id: 'broadcaster' }, offerSdp);
@@ -162,7 +171,7 @@ describe('a watch of the live channel', () => {
   });
 
   it('keeps to the broadcaster of the first offer', async () => {
-    const { repository, socket } = watchedRepository();
+    const { repository, socket } = await watchedRepository();
     await repository.onStartWatching();
     // A candidate names no broadcaster: only an offer does.
     socket.deliver('candidate', 'impostor', remote('candidate:before'));
@@ -192,7 +201,7 @@ describe('a watch of the live channel', () => {
     ['candidate', ['broadcaster', { candidate: 'candidate:x', id: '0', label: '0' }]],
     ['candidate', ['broadcaster', 'candidate:x']],
   ])('ignores a %s of another shape: %j', async (event, args) => {
-    const { repository, socket } = watchedRepository();
+    const { repository, socket } = await watchedRepository();
     await repository.onStartWatching();
     socket.deliver(event, ...args);
     await settle();
@@ -201,7 +210,7 @@ describe('a watch of the live channel', () => {
   });
 
   it('ends a watch without a word to the service, and a later watch answers once on a new connection', async () => {
-    const { repository, socket } = watchedRepository();
+    const { repository, socket } = await watchedRepository();
     const heard: unknown[] = [];
     repository.liveStatus.subscribe((status) => heard.push(status.status));
     await repository.closeStream(); // nothing to close yet
@@ -245,7 +254,7 @@ describe('a watch of the live channel', () => {
   });
 
   it('starts no watch when it was ended while its code was still loading', async () => {
-    const { repository, socket } = watchedRepository();
+    const { repository, socket } = await watchedRepository();
     const starting = repository.onStartWatching();
     await repository.closeStream();
     await starting;
@@ -254,7 +263,7 @@ describe('a watch of the live channel', () => {
   });
 
   it('stops a failed offer at the failing step and keeps the watch open', async () => {
-    const { repository, socket } = watchedRepository();
+    const { repository, socket } = await watchedRepository();
     await repository.onStartWatching();
     socket.deliver('offer', { id: 'broadcaster' }, offerSdp);
     peers[0]!.remoteApplied.reject(new Error('bad offer'));
