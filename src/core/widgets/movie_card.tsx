@@ -3,13 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import type { CategoryItem } from '../entities/category_item.ts';
 import { easeInToLinear } from '@/platform/motion/curves.ts';
 import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
-import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
-import { OverlayScreen } from '../screens/overlay_screen.tsx';
+import { lazyPage, useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { getRandomString } from '../utils/random_string.ts';
 import { BlurRoute } from './blur_route.tsx';
 import { CachedImage } from './cached_image.tsx';
 import { CardGenres, CardName } from './card_texts.tsx';
 import { kitLinks } from './kit_links.ts';
+
+// The peek is off the first screen: its code comes when it first opens (or once the first screen is idle).
+const overlayScreen = lazyPage(() => import('../screens/overlay_screen.tsx').then((m) => m.OverlayScreen));
 
 export interface MovieCardProps {
   /** The card's height; its body is 0.6 of it wide. */
@@ -37,15 +39,14 @@ export function MovieCard({ width, item }: MovieCardProps) {
         const rect = body.current.getBoundingClientRect();
         const route = new BlurRoute({
           transitionDuration: 150,
-          builder: () => (
-            <OverlayScreen
-              offset={{ dx: rect.left, dy: rect.top }}
-              screenSize={{ width: window.innerWidth, height: window.innerHeight }}
-              cardSize={{ width: rect.width, height: rect.height }}
-              heroTag={heroTag}
-              item={item}
-            />
-          ),
+          builder: () =>
+            overlayScreen.element({
+              offset: { dx: rect.left, dy: rect.top },
+              screenSize: { width: window.innerWidth, height: window.innerHeight },
+              cardSize: { width: rect.width, height: rect.height },
+              heroTag,
+              item,
+            }),
         });
         void route.push(root);
       }),

@@ -10,10 +10,12 @@ import { SliderButton } from '@/core/widgets/slider_button.tsx';
 import { WormPageDots } from '@/core/widgets/worm_page_dots.tsx';
 import { AnimationController } from '@/platform/motion/animation_controller.ts';
 import { linear } from '@/platform/motion/curves.ts';
-import { useRootNavigator } from '@/platform/navigator/index.ts';
+import { lazyPage, useRootNavigator } from '@/platform/navigator/index.ts';
 import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
-import { CategoryPage } from '../pages/category_page.tsx';
+
+// Opened from a row's "All": not on the first screen, so its code comes on first use (or once idle).
+const categoryPage = lazyPage(() => import('../pages/category_page.tsx').then((m) => m.CategoryPage));
 
 export interface CategoryComponentProps {
   /** Shown as given: callers pass translated text where needed. */
@@ -109,7 +111,7 @@ export const CategoryComponent = memo(function CategoryComponent({
   const openAll = () =>
     void root.push(
       <ProviderValue type={UserBloc} value={userBloc}>
-        <CategoryPage category={category} />
+        {categoryPage.element({ category })}
       </ProviderValue>,
     );
 
