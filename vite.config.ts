@@ -1,9 +1,11 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { standInServiceUrl } from './src/core/config/stand_in_addresses.ts';
 
-// What the first screen needs right after the entry script, asked for beside it rather than after it runs:
+// What the first screen needs right after the entry script, asked for beside it rather than after it runs
+// (and a connection to the service, which its lists come from):
 // the web stores' chunks (read before the first page), the default locale's table, and the font files the
 // splash and the home tab draw with (the home tab's headings and cards: the core cuts of the Latin files).
 const firstScreenChunks = ['@capacitor/preferences', '@aparajita/capacitor-secure-storage'];
@@ -12,11 +14,16 @@ const defaultTable = 'assets/translations/uz-UZ.json';
 
 function preloadFirstScreen(): Plugin {
   let base = '/';
+  let serviceOrigin = '';
   return {
     name: 'orvana:preload-first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      serviceOrigin = new URL(
+        loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_')['VITE_SERVICE_URL'] ??
+          standInServiceUrl,
+      ).origin;
     },
     transformIndexHtml: {
       order: 'post',
@@ -42,6 +49,8 @@ function preloadFirstScreen(): Plugin {
           }
         }
         links.push({ rel: 'preload', href: base + defaultTable, as: 'fetch' });
+        // The first screen's lists come from the service: its connection is opened while the code loads.
+        links.push({ rel: 'preconnect', href: serviceOrigin });
         return links.map((attrs) => ({
           tag: 'link',
           attrs: { ...attrs, crossorigin: '' },
