@@ -2,12 +2,10 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
-import { AuthButton } from './auth_button.tsx';
 import { CodeCells } from './code_cells.tsx';
 import type { CodeCellsProps } from './code_cells.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { FormColumn } from './form_column.tsx';
-import { SignInFooter } from './prompt_line.tsx';
+import { FormColumn, StepActions } from './form_column.tsx';
 
 export interface CodeStepProps {
   /** The step's name on the column. */
@@ -51,11 +49,13 @@ export function CodeStep({
       </p>
       <Gap size={15} />
       <CodeCells {...cells} isError={isError} label={t('enter_code')} />
-      <Gap size={34} />
-      <AuthButton title={t('Next')} isDisabled={!isComplete} isLoading={isChecking} onTap={onSubmit} />
-      <Gap size={60} />
-      <SignInFooter toSignIn={toSignIn} />
-      <Gap size={20} />
+      <StepActions
+        title={t('Next')}
+        isDisabled={!isComplete}
+        isLoading={isChecking}
+        onTap={onSubmit}
+        toSignIn={toSignIn}
+      />
     </FormColumn>
   );
 }

@@ -1,4 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
+import { AuthButton } from './auth_button.tsx';
+import type { AuthButtonProps } from './auth_button.tsx';
+import { SignInFooter } from './prompt_line.tsx';
 
 /** The callbacks the sign-in screen hands a registration or reset step that leads on to another. */
 export interface StepProps {
@@ -19,5 +23,18 @@ export function FormColumn({ step, children }: { step?: string; children: ReactN
     <div style={column} data-auth-step={step}>
       {children}
     </div>
+  );
+}
+
+/** The foot of a registration or reset step: its button, then the way back to the sign-in form. */
+export function StepActions({ toSignIn, ...button }: AuthButtonProps & { toSignIn: () => void }) {
+  return (
+    <>
+      <Gap size={34} />
+      <AuthButton {...button} />
+      <Gap size={60} />
+      <SignInFooter toSignIn={toSignIn} />
+      <Gap size={20} />
+    </>
   );
 }

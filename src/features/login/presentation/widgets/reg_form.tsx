@@ -8,11 +8,9 @@ import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { GeneralInfoEvent } from '../bloc/general_info/general_info_bloc.ts';
 import { generalInfoBlocKey, verifyCodeBlocKey } from '../bloc/registration_keys.ts';
 import { VerifyCodeEvent } from '../bloc/verify_code/verify_code_bloc.ts';
-import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { FormColumn } from './form_column.tsx';
+import { FormColumn, StepActions } from './form_column.tsx';
 import type { StepProps } from './form_column.tsx';
-import { SignInFooter } from './prompt_line.tsx';
 
 /** The first registration step: user name, age and phone, checked here and then by the service. */
 export function RegForm({ onNext, toSignIn }: StepProps) {
@@ -56,15 +54,12 @@ export function RegForm({ onNext, toSignIn }: StepProps) {
         errorText={phoneExists ? t('Phone already exists') : ''}
         onChanged={(text) => bloc.add(GeneralInfoEvent.onChangePhone(text))}
       />
-      <Gap size={34} />
-      <AuthButton
+      <StepActions
         title={t('Next')}
         isLoading={state.type === 'onProgress'}
         onTap={() => bloc.add(GeneralInfoEvent.onSubmit())}
+        toSignIn={toSignIn}
       />
-      <Gap size={60} />
-      <SignInFooter toSignIn={toSignIn} />
-      <Gap size={20} />
     </FormColumn>
   );
 }

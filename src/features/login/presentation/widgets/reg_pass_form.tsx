@@ -7,10 +7,8 @@ import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
 import { RegisterEvent } from '../bloc/register/register_bloc.ts';
 import { registerBlocKey } from '../bloc/registration_keys.ts';
-import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { FormColumn } from './form_column.tsx';
-import { SignInFooter } from './prompt_line.tsx';
+import { FormColumn, StepActions } from './form_column.tsx';
 
 export interface RegPassFormProps {
   toSignIn: () => void;
@@ -44,15 +42,12 @@ export function RegPassForm({ toSignIn }: RegPassFormProps) {
         {...newPasswordError(regInfo.password2, match, t)}
         onChanged={(pass) => bloc.add(RegisterEvent.onPass2Changed(pass))}
       />
-      <Gap size={34} />
-      <AuthButton
+      <StepActions
         title={t('Registration')}
         isLoading={state.type === 'loadInProgress'}
         onTap={() => bloc.add(RegisterEvent.onSubmit())}
+        toSignIn={toSignIn}
       />
-      <Gap size={60} />
-      <SignInFooter toSignIn={toSignIn} />
-      <Gap size={20} />
     </FormColumn>
   );
 }

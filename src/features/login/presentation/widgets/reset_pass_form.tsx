@@ -8,11 +8,9 @@ import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
 import { PasswordResetEvent } from '../bloc/password_reset/password_reset_bloc.ts';
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
-import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { FormColumn } from './form_column.tsx';
+import { FormColumn, StepActions } from './form_column.tsx';
 import type { StepProps } from './form_column.tsx';
-import { SignInFooter } from './prompt_line.tsx';
 
 /** The reset's last step: the new password, typed twice. */
 export function ResetPassForm({ toSignIn, onNext }: StepProps) {
@@ -42,15 +40,12 @@ export function ResetPassForm({ toSignIn, onNext }: StepProps) {
         {...newPasswordError(state.resetInfo.password2, state.match, t)}
         onChanged={(pass) => bloc.add(PasswordResetEvent.onPass2Changed(pass))}
       />
-      <Gap size={34} />
-      <AuthButton
+      <StepActions
         title={t('Restore password')}
         isLoading={state.type === 'loadInProgress'}
         onTap={() => bloc.add(PasswordResetEvent.onSubmit())}
+        toSignIn={toSignIn}
       />
-      <Gap size={60} />
-      <SignInFooter toSignIn={toSignIn} />
-      <Gap size={20} />
     </FormColumn>
   );
 }

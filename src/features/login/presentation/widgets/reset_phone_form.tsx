@@ -6,11 +6,9 @@ import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { PasswordResetSendCodeEvent } from '../bloc/password_reset/password_reset_send_code_bloc.ts';
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
-import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
-import { FormColumn } from './form_column.tsx';
+import { FormColumn, StepActions } from './form_column.tsx';
 import type { StepProps } from './form_column.tsx';
-import { SignInFooter } from './prompt_line.tsx';
 
 /** The reset's first step: the phone number that the code goes to. */
 export function ResetPhoneForm({ toSignIn, onNext }: StepProps) {
@@ -38,15 +36,12 @@ export function ResetPhoneForm({ toSignIn, onNext }: StepProps) {
         errorText={noAccount ? t("Phone doesn't exists") : ''}
         onChanged={(phone) => bloc.add(PasswordResetSendCodeEvent.onChangePhone(phone))}
       />
-      <Gap size={34} />
-      <AuthButton
+      <StepActions
         title={t('Next')}
         isLoading={state.type === 'sendCodeInProgress'}
         onTap={() => bloc.add(PasswordResetSendCodeEvent.onSubmit())}
+        toSignIn={toSignIn}
       />
-      <Gap size={60} />
-      <SignInFooter toSignIn={toSignIn} />
-      <Gap size={20} />
     </FormColumn>
   );
 }
