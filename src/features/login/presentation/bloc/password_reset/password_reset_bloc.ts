@@ -13,12 +13,6 @@ export const PasswordResetError = {
   incorrect: 'incorrect_pass',
 } as const;
 
-export interface PasswordResetFields {
-  readonly resetInfo: ResetInfo;
-  readonly match: Passwordmatch;
-  readonly isPhone: boolean;
-}
-
 const fields = (resetInfo: ResetInfo, match: Passwordmatch, isPhone: boolean) => ({
   resetInfo,
   match,
