@@ -1,15 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import {
-  demo,
-  menu,
-  menuEntries,
-  plainViewer,
-  rootRoutes,
-  seedPastFirstRun,
-  service,
-  tab,
-} from './support.ts';
+import { demo, menu, menuEntries, openSignInAsGuest, plainViewer, rootRoutes, service } from './support.ts';
 
 test.use({ locale: 'en-US' });
 
@@ -18,11 +9,7 @@ const balance = (page: Page) => page.getByTestId('balance');
 
 /** From the app's start as a guest: the profile tab's dialog, the sign-in form, then the main page. */
 async function signIn(page: Page, { phone, password }: { phone: string; password: string }): Promise<void> {
-  await seedPastFirstRun(page);
-  await page.goto('/');
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-  await tab(page, 'Profile').click();
-  await dialog(page).getByRole('button', { name: 'Sign in' }).click();
+  await openSignInAsGuest(page);
   await page.getByPlaceholder('Phone number').fill(phone);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();

@@ -47,33 +47,21 @@ function AddCardVerifyBody() {
   const theme = useAppTheme();
   const root = useRootRoutes();
   const bloc = useProvided(PaymentAddVerifyBloc);
-  const inProgress = useBlocState(bloc).type === 'verifyInProgress';
+  const current = useBlocState(bloc);
+  const inProgress = current.type === 'verifyInProgress';
+  // The error stays up only until the next submission.
+  const isError = current.type === 'onError';
+  const errorText = isError ? current.err : '';
   const [code, setCode] = useState('');
-  const [isError, setIsError] = useState(false);
-  const [errorText, setErrorText] = useState('');
   const isComplete = code.length === codeLength;
 
   useBlocListener(bloc, (state) => {
-    switch (state.type) {
-      case 'verifyInProgress':
-        setErrorText('');
-        setIsError(false);
-        return;
-      case 'onError':
-        setErrorText(state.err);
-        setIsError(true);
-        return;
-      case 'verifySuccess':
-        setIsError(false);
-        void showPaymentAlert(root, t, {
-          title: 'Info',
-          message: 'Карта успешно добавлена',
-          onOk: () => popToFirst(root),
-        });
-        setErrorText('');
-        return;
-      case 'initial':
-        return;
+    if (state.type === 'verifySuccess') {
+      void showPaymentAlert(root, t, {
+        title: 'Info',
+        message: 'Карта успешно добавлена',
+        onOk: () => popToFirst(root),
+      });
     }
   });
 

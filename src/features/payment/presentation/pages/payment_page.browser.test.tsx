@@ -12,7 +12,6 @@ const chain = vi.hoisted(() => ({ useCase: null as PaymentUseCase | null }));
 vi.mock('@/features/payment/presentation/widgets/payment_chain.ts', async (actual) => ({
   ...(await actual<object>()),
   paymentChain: () => chain.useCase,
-  paymentChainOf: () => chain.useCase,
 }));
 
 const viewer = testUser({ balanceId: 'b77', balance: 0 });

@@ -20,7 +20,6 @@ import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/aut
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { DeleteCardRequest } from '@/features/payment/domain/entities/delete_card_request.ts';
 import { noCard } from '@/features/payment/domain/entities/my_card.ts';
-import type { MyCard } from '@/features/payment/domain/entities/my_card.ts';
 import { PayBalanceRequest } from '@/features/payment/domain/entities/pay_balance_request.ts';
 import { PaymentBloc, PaymentEvent } from '../bloc/payment_bloc.ts';
 import { PaymentDeleteCardBloc, PaymentDeleteCardEvent } from '../bloc/payment_delete_card_bloc.ts';
@@ -29,7 +28,7 @@ import { CreditCardPicture } from '../widgets/credit_card_picture.tsx';
 import { maskedCardNumber } from '../widgets/card_type.ts';
 import { CurrencytTextField } from '../widgets/currencyt_text_field.tsx';
 import { readAmount } from '../widgets/read_amount.ts';
-import { paymentChain, paymentChainOf } from '../widgets/payment_chain.ts';
+import { paymentChain } from '../widgets/payment_chain.ts';
 import { popToFirst, showPaymentAlert } from '../widgets/payment_alert.ts';
 
 const styles = {
@@ -58,8 +57,8 @@ export function PaymentPage() {
     return [
       provide(PaymentPayBloc, () => new PaymentPayBloc(useCase)),
       provide(PaymentDeleteCardBloc, () => new PaymentDeleteCardBloc(useCase)),
-      provide(PaymentBloc, (read) => {
-        const bloc = new PaymentBloc(paymentChainOf(read));
+      provide(PaymentBloc, () => {
+        const bloc = new PaymentBloc(useCase);
         bloc.add(PaymentEvent.onGetCard());
         return bloc;
       }),
@@ -91,17 +90,15 @@ function PaymentBody({ user }: { user: User }) {
   const deleteBloc = useProvided(PaymentDeleteCardBloc);
   const isPaying = useBlocState(payBloc).type === 'payProgress';
   const isDeleting = useBlocState(deleteBloc).type === 'deleteCardProgress';
-  const [card, setCard] = useState<MyCard>(noCard);
+  const cards = useBlocState(paymentBloc);
+  const card = cards.type === 'getCardsSuccess' ? cards.card : noCard;
+  // A card without a number is no card to show; a failed read leaves "Add card" offered.
   const hasCard = card.cardNumber !== '';
   const amount = useRef(0);
   const updateUserInfo = useUserReload();
 
   const showMessage = (message: string) => showPaymentAlert(root, t, { title: 'Info', message });
 
-  useBlocListener(paymentBloc, (state) => {
-    // A card without a number is no card to show; a failed read leaves "Add card" offered.
-    if (state.type === 'getCardsSuccess' && state.card.cardNumber !== '') setCard(state.card);
-  });
   useBlocListener(deleteBloc, (state) => {
     if (state.type === 'deleteCardFail') void showMessage(state.error);
     if (state.type === 'deleteCardSuccess') {
