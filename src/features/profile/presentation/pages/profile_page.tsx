@@ -141,7 +141,7 @@ function ProfileView() {
   const userBloc = useProvided(UserBloc);
   const { user } = useBlocState(userBloc);
   const uploadBloc = useProvided(UploadImageBloc);
-  const upload = useBlocState(uploadBloc);
+  const uploading = useBlocState(uploadBloc).type === 'loadInProgress';
   const photo = user?.userPath ?? '';
 
   useBlocListener(uploadBloc, (state) => {
@@ -189,14 +189,14 @@ function ProfileView() {
         <button
           type="button"
           aria-label={t('Change photo')}
-          aria-busy={upload.type === 'loadInProgress'}
+          aria-busy={uploading}
           style={styles.avatar}
           onClick={() => void imagePicker()}
         >
           <div style={styles.circle}>
             <CachedImage imageUrl={photo} width={avatarSize} height={avatarSize} fit="cover" />
           </div>
-          {upload.type === 'loadInProgress' && (
+          {uploading && (
             <div style={styles.centred}>
               <ActivitySpinner radius={10} />
             </div>

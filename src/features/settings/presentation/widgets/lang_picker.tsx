@@ -16,11 +16,8 @@ const wheelRows = labels.map((label, index) => ({ value: index, label }));
 // 12 rows round the drum of 50-high rows make its diameter about 1.3 times the 150-high sheet.
 const rowsRound = 12;
 
-/** The row of the locale's country: Russian for any country the wheel does not list. */
-function indexOf(locale: AppLocale): number {
-  const country = locale.split('-')[1];
-  return Math.max(0, ['RU', 'UZ', 'US'].indexOf(country ?? ''));
-}
+// Every interface language has a row: the wheel lists them all.
+const indexOf = (locale: AppLocale): number => locales.indexOf(locale);
 
 const row: CSSProperties = {
   display: 'flex',
