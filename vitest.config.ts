@@ -20,7 +20,6 @@ const browserDeps = [
   '@capacitor/status-bar',
   '@ncdai/react-wheel-picker',
   'hls.js',
-  'input-otp',
   'i18next',
   'input-otp',
   'react',

@@ -54,11 +54,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   const page: LazyPage<P> = {
     // Once the code is here the page itself is built, so a prefetched page comes in on its first frame.
     element: (props) =>
-      waiting
-        ? createElement(waiting, props)
-        : loaded
-          ? createElement(loaded, props)
-          : createElement((waiting = lazy(() => fetchCode().then((page) => ({ default: page })))), props),
+      createElement(
+        waiting ?? loaded ?? (waiting = lazy(() => fetchCode().then((page) => ({ default: page })))),
+        props,
+      ),
     prefetch: () => fetchCode().then(() => {}),
   };
   made.add(page);

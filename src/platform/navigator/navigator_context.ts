@@ -9,6 +9,8 @@ export interface RouteScope {
   progress: AnimationController;
 }
 
+const isTopRoute = (scope: RouteScope) => scope.navigator.top()?.id === scope.routeId;
+
 export const RouteContext = createContext<RouteScope | undefined>(undefined);
 export const RootNavigatorContext = createContext<NavigatorController | undefined>(undefined);
 
@@ -42,7 +44,7 @@ export function useRouteAnimation(): AnimationController {
 export function useIsTopRoute(): () => boolean {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useIsTopRoute: this view is not inside a NavigatorStack');
-  return () => scope.navigator.top()?.id === scope.routeId;
+  return () => isTopRoute(scope);
 }
 
 /**
@@ -53,7 +55,7 @@ export function usePopSelf(): (result?: unknown) => boolean {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('usePopSelf: this view is not inside a NavigatorStack');
   return (result) => {
-    if (scope.navigator.top()?.id !== scope.routeId) return false;
+    if (!isTopRoute(scope)) return false;
     return scope.navigator.maybePop(result);
   };
 }
