@@ -41,10 +41,14 @@ describe('cross-origin calls', () => {
 describe('compression', () => {
   it('gzips a large JSON answer for a client that accepts it, and nothing else', async () => {
     const plain = await s.call('/category-with-movies', { headers: { 'Accept-Encoding': 'identity' } });
-    const zipped = await s.call('/category-with-movies', { headers: { 'Accept-Encoding': 'gzip' } });
+    const zipped = await s.call('/category-with-movies', {
+      headers: { 'Accept-Encoding': 'gzip', Origin: 'http://localhost:5173' },
+    });
     expect(plain.headers.get('content-encoding')).toBeNull();
     expect(zipped.headers.get('content-encoding')).toBe('gzip');
-    expect(zipped.headers.get('vary')?.toLowerCase()).toContain('accept-encoding');
+    // The CORS grant still varies on the origin.
+    expect(zipped.headers.get('vary')?.toLowerCase()).toMatch(/origin.*accept-encoding/);
+    expect(plain.headers.get('vary')?.toLowerCase()).toContain('accept-encoding');
     // The client unpacks it to the very answer the plain one is.
     expect(zipped.text).toBe(plain.text);
 

@@ -16,9 +16,12 @@ export function compressJson(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     if (typeof payload !== 'string' || Buffer.byteLength(payload) < smallestCompressed) return payload;
     if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+    // Added to what the answer already varies on (the CORS grant varies on the origin), and also on a plain
+    // answer: a cache must not hand either form to a client that asked otherwise.
+    const vary = reply.getHeader('vary');
+    reply.header('vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
     if (!/\bgzip\b/i.test(request.headers['accept-encoding'] ?? '')) return payload;
     reply.header('content-encoding', 'gzip');
-    reply.header('vary', 'accept-encoding');
     reply.removeHeader('content-length');
     return gzipped(payload);
   });
