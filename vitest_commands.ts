@@ -123,7 +123,13 @@ export const stopStandIns: BrowserCommand<[]> = async ({ testPath }) => {
       ({ child }) =>
         new Promise<void>((resolve) => {
           if (child.exitCode !== null) return resolve();
-          child.once('exit', () => resolve());
+          // A connection the page left open can hold a clean close up to the stand-in's request time-out;
+          // the next file needs neither the stand-in nor the wait.
+          const kill = setTimeout(() => child.kill('SIGKILL'), 5000);
+          child.once('exit', () => {
+            clearTimeout(kill);
+            resolve();
+          });
           child.kill('SIGTERM');
         }),
     ),

@@ -36,6 +36,7 @@ export const shownStep = () =>
 
 /** Waits until the step is shown alone: the form it replaced has gone, so only its own fields are there. */
 export async function stepShown(step: string) {
-  await expect.poll(shownStep).toBe(step);
+  // A registration or reset step may first wait for its code to load.
+  await expect.poll(shownStep, { timeout: 5000 }).toBe(step);
   await expect.poll(() => document.querySelector('[data-axis-layer="leaving"]')).toBeNull();
 }

@@ -40,6 +40,8 @@ test('plays at 720p; the quality page lists the table and switches at the same p
   expect(video()?.videoWidth).toBe(1280);
   expect(on).toHaveBeenCalledOnce();
 
+  // Shown at the start, they hide after 3 s of play, which a slow start may already have used up.
+  if (controls()?.dataset.hidden === 'true') controls()?.click();
   await vi.waitFor(() => expect(controls()?.dataset.hidden).toBe('false'));
   await page.getByRole('button', { name: 'Settings' }).click();
   expect(video()?.paused).toBe(true);
