@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import type { CategoryItem } from '../entities/category_item.ts';
 import { MovieCard } from './movie_card.tsx';
+import { NearViewportBlocks } from './near_viewport_blocks.tsx';
 import { useBoxWidth } from './use_box_width.ts';
 
 /**
@@ -55,13 +56,15 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   );
 }
 
-/** A two-column grid of poster cards without ads (favourites, history, filter results). */
+/** A two-column grid of poster cards without ads (favourites, history, filter results), drawn near the viewport. */
 export function MovieGrid({ items, size }: { items: readonly CategoryItem[]; size: number }): ReactNode {
   return (
     <div data-movie-grid>
-      {gridRows(items).map((row) => (
-        <MovieGridRow key={row[0]?.movieId} items={row} size={size} />
-      ))}
+      <NearViewportBlocks blockSize={4}>
+        {gridRows(items).map((row) => (
+          <MovieGridRow key={row[0]?.movieId} items={row} size={size} />
+        ))}
+      </NearViewportBlocks>
     </div>
   );
 }

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import type { RefObject } from 'react';
+
+/** A load starts when the viewer scrolls this close to the end. */
+export const loadDistance = 100;
+
+const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= loadDistance;
+
+/**
+ * Calls `onNearEnd` when the end of `scroller` comes within `loadDistance` of its bottom edge: when the
+ * viewer scrolls there (an observer of `end`, a mark at the end of the content, so no scroll event reads
+ * the layout), and when new content (a page that arrived, or a list too short to scroll) leaves it in view.
+ * Only the content counts: the footer closing after a failed load must not start the same load again.
+ */
+export function useNearEnd(
+  scroller: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+  end: RefObject<HTMLElement | null>,
+  onNearEnd: () => void,
+): void {
+  useEffect(() => {
+    const root = scroller.current;
+    const box = content.current;
+    const mark = end.current;
+    if (!root || !box || !mark) return;
+    const intersection = new IntersectionObserver(
+      (entries) => {
+        if (entries.at(-1)?.isIntersecting) onNearEnd();
+      },
+      { root, rootMargin: `0px 0px ${loadDistance}px 0px` },
+    );
+    intersection.observe(mark);
+    // Read after the browser has laid the new content out, so the check forces no layout of its own. The
+    // first report stands for the list's first layout.
+    let height: number | undefined;
+    const resize = new ResizeObserver(([entry]) => {
+      if (!entry || entry.contentRect.height === height) return;
+      height = entry.contentRect.height;
+      if (nearEnd(root)) onNearEnd();
+    });
+    resize.observe(box);
+    return () => {
+      intersection.disconnect();
+      resize.disconnect();
+    };
+  }, [scroller, content, end, onNearEnd]);
+}
+
+/** Whether the end of `scroller` is within `loadDistance` of its bottom edge now. */
+export function isNearEnd(scroller: RefObject<HTMLElement | null>): boolean {
+  return scroller.current ? nearEnd(scroller.current) : false;
+}
