@@ -47,6 +47,8 @@ export function NavigatorStack({
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const parent = useContext(RouteContext);
   const element = useRef<HTMLDivElement>(null);
+  // The page the stack starts with takes no focus: it comes with the screen, not after a step.
+  const [firstId] = useState(() => entries[0]?.id);
 
   useLayoutEffect(() => controller.setGenerator(onGenerateRoute), [controller, onGenerateRoute]);
   useLayoutEffect(() => {
@@ -79,6 +81,7 @@ export function NavigatorStack({
           isTop={i === topIndex}
           inert={!isLive(entry) || i < modalIndex}
           hidden={i < coverIndex}
+          takesFocus={entry.id !== firstId}
         />
       ))}
     </div>
@@ -93,9 +96,28 @@ interface RouteLayerProps {
   isTop: boolean;
   inert: boolean;
   hidden: boolean;
+  takesFocus: boolean;
 }
 
-function RouteLayer({ controller, entry, above, isTop, inert, hidden }: RouteLayerProps) {
+/**
+ * A page that comes in takes the keyboard focus unless something of it took it already, and gives it back
+ * to where it was when the page goes; with the pages below inert, a dialog keeps the focus while it is up.
+ */
+function useFocusHandOver(layer: RefObject<HTMLDivElement | null>, entry: RouteEntry, live: boolean) {
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
+  useEffect(() => {
+    const element = layer.current;
+    if (live && element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+  }, [layer, live]);
+  useEffect(() => {
+    if (entry.popping && opener?.isConnected && !opener.closest('[inert]'))
+      opener.focus({ preventScroll: true });
+  }, [entry.popping, opener]);
+}
+
+function RouteLayer({ controller, entry, above, isTop, inert, hidden, takesFocus }: RouteLayerProps) {
   const { transition, progress, opaque } = entry;
   // An iOS slide on top pushes the page below a third of the way to the left.
   const parallax = above && above.opaque && above.transition === 'slide' ? above.progress : still;
@@ -114,12 +136,16 @@ function RouteLayer({ controller, entry, above, isTop, inert, hidden }: RouteLay
       <Suspense fallback={null}>{entry.element}</Suspense>
     </RouteContext>
   );
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusHandOver(layer, entry, takesFocus && isTop && !inert);
   // A transparent route lets taps through wherever neither its barrier nor its page is.
   const passThrough: CSSProperties | undefined = opaque ? undefined : { pointerEvents: 'none' };
 
   return (
     <div
-      style={{ ...fill, ...passThrough, visibility: hidden ? 'hidden' : undefined }}
+      ref={layer}
+      tabIndex={-1}
+      style={{ ...fill, ...passThrough, visibility: hidden ? 'hidden' : undefined, outline: 'none' }}
       inert={inert}
       data-route
       data-top={isTop || undefined}
