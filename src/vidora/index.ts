@@ -10,9 +10,14 @@ export { stockSpeeds, VidoraStockControls } from './vidora_stock_controls.tsx';
 export type { VidoraTrack } from './media_engine.ts';
 export { VidoraDataSource } from './vidora_data_source.ts';
 export type { VidoraDataSourceOptions } from './vidora_data_source.ts';
-export { defaultConfiguration, defaultControlsConfiguration } from './vidora_configuration.ts';
+export {
+  defaultConfiguration,
+  defaultControlNames,
+  defaultControlsConfiguration,
+} from './vidora_configuration.ts';
 export type {
   VidoraConfiguration,
+  VidoraControlNames,
   VidoraControlsConfiguration,
   VidoraControlsTheme,
   VidoraPlaylistConfiguration,

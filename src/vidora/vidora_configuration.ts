@@ -6,6 +6,27 @@ import type { CSSProperties, ReactNode } from 'react';
  */
 export type VidoraControlsTheme = 'cupertino' | 'stock' | 'none';
 
+/** The accessible names of the overlay's controls, in the language of the app around it. */
+export interface VidoraControlNames {
+  readonly play: string;
+  readonly pause: string;
+  readonly replay: string;
+  readonly settings: string;
+  readonly fullScreen: string;
+  readonly exitFullScreen: string;
+  readonly loading: string;
+}
+
+export const defaultControlNames: VidoraControlNames = {
+  play: 'Play',
+  pause: 'Pause',
+  replay: 'Replay',
+  settings: 'Settings',
+  fullScreen: 'Full screen',
+  exitFullScreen: 'Exit full screen',
+  loading: 'Loading',
+};
+
 export interface VidoraControlsConfiguration {
   readonly theme: VidoraControlsTheme;
   readonly enableControls: boolean;
@@ -17,6 +38,7 @@ export interface VidoraControlsConfiguration {
   readonly exitFullscreenIcon: string;
   /** The base of every overlay text. */
   readonly titleStyle: CSSProperties;
+  readonly names: VidoraControlNames;
   readonly onSettings?: () => void;
   /** Told true when the overlay hides and false when it shows. */
   readonly onHide?: (hidden: boolean) => void;
@@ -30,6 +52,7 @@ export const defaultControlsConfiguration: VidoraControlsConfiguration = {
   fullscreenIcon: 'assets/icons/fullscreen.svg',
   exitFullscreenIcon: 'assets/icons/exit_fullscreen.svg',
   titleStyle: { fontFamily: '"Lato", sans-serif', fontSize: 16, fontWeight: 700, color: '#FFFFFF' },
+  names: defaultControlNames,
 };
 
 export interface VidoraConfiguration {

@@ -57,7 +57,7 @@ export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
           rowsRound={rowsRound}
         />
       ),
-      { enableDrag: false },
+      { enableDrag: false, label: hint },
     );
     report.current(shown.current);
   };
@@ -65,7 +65,22 @@ export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
   return (
     <div role="presentation" onClick={() => void onCalendarShow()} style={{ position: 'relative' }}>
       <DefaultTextFieldFrame isError={false} errorText="" focused={focused}>
-        {() => <input {...look} {...focusHandlers} readOnly value={text} placeholder={hint} />}
+        {() => (
+          <input
+            {...look}
+            {...focusHandlers}
+            readOnly
+            value={text}
+            placeholder={hint}
+            aria-label={hint}
+            aria-haspopup="dialog"
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              void onCalendarShow();
+            }}
+          />
+        )}
       </DefaultTextFieldFrame>
       <DropDownArrow
         style={{

@@ -10,11 +10,11 @@ async function mountBox(theme: ThemeData = AppTheme.darkTheme(), controller = ne
   await renderFullSize(
     <ThemeContext value={theme}>
       <div style={{ width: 350, padding: 20 }}>
-        <MultilineInput controller={controller} onChanged={onChanged} />
+        <MultilineInput controller={controller} onChanged={onChanged} label="Leave a comment" />
       </div>
     </ThemeContext>,
   );
-  const input = page.getByRole('textbox').element() as HTMLInputElement;
+  const input = page.getByRole('textbox', { name: 'Leave a comment' }).element() as HTMLInputElement;
   const box = input.parentElement as HTMLElement;
   return { onChanged, controller, input, box };
 }

@@ -11,6 +11,8 @@ const fadeMs = 300;
 export interface VidoraLiveOverlayProps {
   /** The back arrow; the page decides when it may leave (after its watch has closed). */
   onBack: () => void;
+  /** The back arrow's accessible name, in the app's language. */
+  backLabel: string;
   /** The picture under the overlay, filling it. */
   children?: ReactNode;
 }
@@ -19,7 +21,7 @@ export interface VidoraLiveOverlayProps {
  * The live variant of the overlay for a picture that has no timeline: a back arrow and the "LIVE" marker,
  * hidden at first, shown by a tap and hidden again 3 s later or by the next tap.
  */
-export function VidoraLiveOverlay({ onBack, children }: VidoraLiveOverlayProps) {
+export function VidoraLiveOverlay({ onBack, backLabel, children }: VidoraLiveOverlayProps) {
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -64,7 +66,7 @@ export function VidoraLiveOverlay({ onBack, children }: VidoraLiveOverlayProps) 
       >
         <button
           type="button"
-          aria-label="Back"
+          aria-label={backLabel}
           onClick={(event) => {
             event.stopPropagation();
             onBack();

@@ -117,8 +117,6 @@ const styles = {
   divider: { width: 1, background: '#363636', margin: '0 20px', flexShrink: 0 },
 } satisfies Record<string, CSSProperties>;
 
-const noop = () => {};
-
 /** One comment: its author beside the start of its text; a tap opens the whole comment. */
 export function CommentCard({ comment }: { comment: Comment }) {
   const root = useRootNavigator();
@@ -131,22 +129,24 @@ export function CommentCard({ comment }: { comment: Comment }) {
       ),
     }).push(root);
   return (
-    // A div, not a button: the text inside has a control of its own, its "more" link.
+    // A div, not a button: the card holds block content.
     <div
       role="button"
       tabIndex={0}
       data-comment-card
       onClick={open}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') open();
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        open();
       }}
       style={{ ...styles.card, background: color }}
     >
       <CommentAuthor username={comment.username} userPath={comment.userPath} />
       <span style={styles.divider} />
       <div data-hero="comment" style={{ flex: 1, minWidth: 0, height: 112, overflow: 'hidden' }}>
-        {/* The tap reaches the card, which opens the comment: opening here as well would open it twice. */}
-        <MyTextOverflow data={comment.comment} onTap={noop} />
+        {/* The card is the one control: its text opens the comment through it. */}
+        <MyTextOverflow data={comment.comment} />
       </div>
     </div>
   );

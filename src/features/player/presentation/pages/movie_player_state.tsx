@@ -2,7 +2,12 @@ import { useEffect, useState } from 'react';
 import { useOwned } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { VidoraController, VidoraPlayer, wakeLock } from '@/vidora/index.ts';
-import { playerConfiguration, playerControls, qualitySource } from '../player_configuration.ts';
+import {
+  playerConfiguration,
+  playerControls,
+  qualitySource,
+  usePlayerControlNames,
+} from '../player_configuration.ts';
 import { PlayerTitleBar } from '../widgets/player_title_bar.tsx';
 import type { MoviePlayerProps } from './movie_player.tsx';
 import { openVideoSettings } from './video_settings.tsx';
@@ -11,11 +16,12 @@ import { openVideoSettings } from './video_settings.tsx';
 export default function MoviePlayerState({ path, name, isTrailer, is4K }: MoviePlayerProps) {
   const navigator = useNavigator();
   const root = useRootNavigator();
+  const names = usePlayerControlNames();
   const [hidden, setHidden] = useState(true);
   const [dataSource] = useState(() => qualitySource(isTrailer ? 'triller' : 'movie', path, is4K));
   const controller = useOwned(() => {
     const made: VidoraController = new VidoraController(
-      playerConfiguration(playerControls(() => openVideoSettings(made, root), setHidden)),
+      playerConfiguration(playerControls(() => openVideoSettings(made, root), setHidden, names)),
     );
     return made;
   });

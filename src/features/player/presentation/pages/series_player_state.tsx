@@ -14,7 +14,12 @@ import type { TabController } from '@/platform/motion/tab_controller.ts';
 import { useOwned, useTabController } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { useFullScreen, VidoraPlayer, VidoraPlaylistController, wakeLock } from '@/vidora/index.ts';
-import { playerConfiguration, playerControls, qualitySource } from '../player_configuration.ts';
+import {
+  playerConfiguration,
+  playerControls,
+  qualitySource,
+  usePlayerControlNames,
+} from '../player_configuration.ts';
 import {
   allEpisodes,
   entryIndex,
@@ -163,6 +168,7 @@ function usePanelAfterFirstFrame(playlist: VidoraPlaylistController): boolean {
 export default function SeriesPlayerState({ seasons, name, thumb, episode }: SeriesPlayerProps) {
   const navigator = useNavigator();
   const root = useRootNavigator();
+  const names = usePlayerControlNames();
   const pageRef = useRef<HTMLDivElement>(null);
   const screenHeight = usePageHeight(pageRef);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -180,7 +186,7 @@ export default function SeriesPlayerState({ seasons, name, thumb, episode }: Ser
     const sources = allSeries.map((entry) => qualitySource('movie', entry.moviePath, entry.is4K));
     const made: VidoraPlaylistController = new VidoraPlaylistController(
       sources,
-      playerConfiguration(playerControls(() => openVideoSettings(made.controller, root), setHidden)),
+      playerConfiguration(playerControls(() => openVideoSettings(made.controller, root), setHidden, names)),
       { nextVideoDelay: 2000, loopVideos: true, initialStartIndex: start.startIndex },
       { deferStart: true },
     );
