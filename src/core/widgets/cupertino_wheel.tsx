@@ -33,12 +33,15 @@ export function CupertinoWheel<T extends WheelPickerValue>({
     ? textStyle(theme.pickerTextStyle)
     : { fontFamily: 'system-ui, sans-serif', fontSize: 21, color: dark ? AppColors.white : AppColors.black };
   const band = dark ? '#7676803D' : '#7676801F';
+  // The rows off centre are faded, only as far as they still read at 4.5:1 on the sheet.
+  const fade = dark ? 0.46 : 0.54;
   return (
     <div
       style={
         {
           ...text,
           '--band': band,
+          '--fade': fade,
           '--sheet': theme.backgroundColor,
           height,
           background: theme.backgroundColor,

@@ -222,7 +222,6 @@ export function HomeSlider({ movies }: HomeSliderProps) {
             width={Infinity}
             height={54}
             margin={28}
-            color="#FF2E2E"
             onTap={() => watch(shown)}
           />
         )}
