@@ -157,14 +157,16 @@ export function RefreshList({
             <div style={indicatorStyle}>{(header ?? indicators.header)(statuses.header)}</div>
           </div>
         )}
-        <div ref={content}>{children}</div>
+        <div ref={content} style={contentStyle}>
+          {children}
+          {/* The last stretch of the content: what the near-end observer watches. */}
+          <div ref={end} aria-hidden style={endMarkStyle} />
+        </div>
         {enablePullUp && (
           <div ref={footerBox} data-refresh-footer style={{ overflow: 'hidden' }}>
             <div style={indicatorStyle}>{(footer ?? indicators.footer)(statuses.footer)}</div>
           </div>
         )}
-        {/* The end of everything the list scrolls: what the near-end observer watches. */}
-        <div ref={end} aria-hidden style={endMarkStyle} />
       </div>
     </div>
   );
@@ -176,11 +178,12 @@ const indicatorStyle: CSSProperties = {
   flexDirection: 'column',
   justifyContent: 'center',
 };
+const contentStyle: CSSProperties = { position: 'relative' };
 const endMarkStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
   bottom: 0,
   width: 1,
-  height: 1,
+  height: loadDistance,
   pointerEvents: 'none',
 };

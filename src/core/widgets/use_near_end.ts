@@ -6,11 +6,15 @@ export const loadDistance = 100;
 
 const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= loadDistance;
 
+/** Steps of the observer over the end mark: each step of a scroll across it reports its direction. */
+const steps = Array.from({ length: 21 }, (_, i) => i / 20);
+
 /**
- * Calls `onNearEnd` when the end of `scroller` comes within `loadDistance` of its bottom edge: when the
- * viewer scrolls there (an observer of `end`, a mark at the end of the content, so no scroll event reads
- * the layout), and when new content (a page that arrived, or a list too short to scroll) leaves it in view.
- * Only the content counts: the footer closing after a failed load must not start the same load again.
+ * Calls `onNearEnd` when the end of `scroller`'s content comes within `loadDistance` of its bottom edge:
+ * when the viewer scrolls towards it (the end mark, the last `loadDistance` of the content, shows more of
+ * itself to an intersection observer, so no scroll event reads the layout), and when new content (a page
+ * that arrived, or a list too short to scroll) leaves it in view. Only the content counts: the footer
+ * closing after a load must not start the next one by itself.
  */
 export function useNearEnd(
   scroller: RefObject<HTMLElement | null>,
@@ -23,11 +27,16 @@ export function useNearEnd(
     const box = content.current;
     const mark = end.current;
     if (!root || !box || !mark) return;
+    let shown = 0;
     const intersection = new IntersectionObserver(
       (entries) => {
-        if (entries.at(-1)?.isIntersecting) onNearEnd();
+        const entry = entries.at(-1);
+        if (!entry) return;
+        const before = shown;
+        shown = entry.isIntersecting ? entry.intersectionRatio : 0;
+        if (entry.isIntersecting && shown > before) onNearEnd();
       },
-      { root, rootMargin: `0px 0px ${loadDistance}px 0px` },
+      { root, threshold: steps },
     );
     intersection.observe(mark);
     // Read after the browser has laid the new content out, so the check forces no layout of its own. The
