@@ -61,10 +61,31 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+// The stream engine is one library that loads on the first play, never with the first screen: split, it
+// would only cost more requests. Its chunk alone is spared the size warning, which stays for the others.
+const sizeWarningKb = 500;
+const streamEngine = /\/node_modules\/hls\.js\//;
+
+function chunkSizeWarning(): Plugin {
+  return {
+    name: 'orvana:chunk-size-warning',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type !== 'chunk' || output.moduleIds.every((id) => streamEngine.test(id))) continue;
+        const kb = Buffer.byteLength(output.code) / 1000;
+        if (kb > sizeWarningKb) {
+          this.warn(`${file} is ${kb.toFixed(0)} kB after minification, over ${sizeWarningKb} kB`);
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen()],
+  plugins: [react(), preloadFirstScreen(), chunkSizeWarning()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: Infinity },
 });
