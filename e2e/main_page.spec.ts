@@ -116,6 +116,19 @@ async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number
   }
 }
 
+/** What a screen reader finds on the page: the role and name of every node of the accessibility tree. */
+async function readable(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await session.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value !== 'InlineTextBox')
+      .map((node) => `${String(node.role?.value)}: ${String(node.name?.value ?? '')}`);
+  } finally {
+    await session.detach();
+  }
+}
+
 test.describe('main page', () => {
   test('a guest: the menu offers "History" and "Settings"; the profile asks to sign in, and "Sign in" opens "/login" above the dialog', async ({
     page,
@@ -181,7 +194,7 @@ test.describe('main page', () => {
     await expect.poll(() => topHeading(page)).toBe(onHome);
   });
 
-  test('a tab not shown is neither drawn nor reached by the Tab key, in whatever order the tabs were visited', async ({
+  test('a tab not shown is neither drawn, nor reached by the Tab key, nor read out, in whatever order the tabs were visited', async ({
     page,
     request,
   }, testInfo) => {
@@ -206,11 +219,12 @@ test.describe('main page', () => {
       expect(await tabKeyPages(page, tab(page, name)), where).toEqual([tabPages[name]]);
       if (name !== 'Live') continue;
       await expect(shown.getByRole('heading', { level: 1 })).toBeVisible();
-      const drawn = await screenshot(page);
+      const [drawn, read] = [await screenshot(page), await readable(page)];
       await hideOthers('none');
-      const alone = await screenshot(page);
+      const [alone, readAlone] = [await screenshot(page), await readable(page)];
       await hideOthers('');
       expect(await differingPixels(page, drawn, alone), `${where}: pixels unlike the live tab alone`).toBe(0);
+      expect(read, `${where}: a reader finds what the live tab alone has`).toEqual(readAlone);
     }
   });
 });
