@@ -109,8 +109,8 @@ export function defineRecord<const T extends FieldTable>(name: string, table: T)
     }
 
     protected override fieldText(field: string, value: unknown): string {
-      const shown = table[field]?.shown;
-      return shown ? shown(value) : super.fieldText(field, value);
+      const entry = table[field];
+      return entry?.shown ? entry.shown(value) : super.fieldText(field, value);
     }
 
     #value(field: string): unknown {
