@@ -156,7 +156,7 @@ describe('Bloc', () => {
           },
           { droppable: true },
         );
-        // Another handler's events are not held back by it.
+        // Another handler's events are not dropped with them.
         this.on('other', (_, emit) => emit(-1));
       }
     }

@@ -25,12 +25,12 @@ vi.mock('@/features/login/data/sign_in_chain.ts', () => ({
 }));
 
 const viewer = testUser({ balanceId: 'b77', balance: 0 });
-
 const reloaded = testUser({ balanceId: 'b77', balance: 5000 });
 
 async function open(useCase = fakePaymentUseCase(), user: typeof viewer | null = viewer) {
   chain.useCase = useCase;
-  chain.reloadUser = vi.fn(() => Promise.resolve(right(reloaded)));
+  chain.reloadUser.mockReset();
+  chain.reloadUser.mockResolvedValue(right(reloaded));
   return { useCase, ...(await mountPaymentPage(<PaymentPage />, { user })) };
 }
 
