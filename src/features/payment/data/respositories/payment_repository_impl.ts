@@ -99,7 +99,10 @@ export class PaymentRepositoryImpl implements PaymentRepository {
   }
 }
 
-/** Network failures, time-outs and unreadable answers: nothing the viewer could act on but trying again. */
+/**
+ * Network failures, time-outs and unreadable answers: nothing the viewer could act on but trying again. The
+ * payment calls never raise the loaders' `RequestErrorException`; it stands here because a mapping names one.
+ */
 const technical = {
   expected: RequestErrorException,
   failure: LoadDataFailure,
