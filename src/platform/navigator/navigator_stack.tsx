@@ -99,6 +99,8 @@ interface RouteLayerProps {
   takesFocus: boolean;
 }
 
+const focusable = 'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]';
+
 /**
  * A page that comes in takes the keyboard focus unless something of it took it already, and gives it back
  * to where it was when the page goes; with the pages below inert, a dialog keeps the focus while it is up.
@@ -111,6 +113,28 @@ function useFocusHandOver(layer: RefObject<HTMLDivElement | null>, entry: RouteE
     const element = layer.current;
     if (live && element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
   }, [layer, live]);
+  // Tab goes round a dialog's own controls instead of leaving it for whatever lies past the page.
+  const modal = entry.barrier !== undefined;
+  useEffect(() => {
+    const element = layer.current;
+    if (!live || !modal || !element) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const controls = [...element.querySelectorAll<HTMLElement>(focusable)].filter(
+        (c) => c.tabIndex >= 0 && c.checkVisibility(),
+      );
+      const first = controls[0];
+      const last = controls.at(-1);
+      if (!first || !last) return;
+      const at = document.activeElement;
+      if (event.shiftKey ? at === first || at === element : at === last) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus();
+      }
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, [layer, live, modal]);
   useEffect(() => {
     if (entry.popping && opener?.isConnected && !opener.closest('[inert]'))
       opener.focus({ preventScroll: true });
