@@ -137,12 +137,16 @@ describe('RegPinInputForm', () => {
     await expect.element(button('NEXT')).toBeDisabled();
   });
 
-  it('a right code moves on to the password step', async () => {
+  it('a right code put over a rejected one in one go is checked once and moves on to the password step', async () => {
     await mount();
     await toCodeStep();
+    service.verifyCode.mockResolvedValueOnce(false);
+    await code().fill('999999');
+    await expect.element(errorLabel()).toBeVisible();
     service.verifyCode.mockResolvedValueOnce(true);
-    await code().fill('111111');
+    await code().fill('123456');
     await stepShown('regPass');
+    expect(service.verifyCode.mock.calls.map(([check]) => check.code)).toEqual(['999999', '123456']);
   });
 });
 
