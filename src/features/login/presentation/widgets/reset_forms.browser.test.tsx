@@ -73,7 +73,11 @@ describe('the password reset', () => {
     const alert = page.getByRole('alertdialog', { name: 'Password changed successfully' });
     await expect.element(alert).toBeVisible();
     const sent = service.resetPassword.mock.calls[0]?.[0];
-    expect([sent?.login, sent?.password1.value]).toEqual(['+998 90 111 22 33', 'newpass1']);
+    expect([sent?.login, sent?.password1.value, sent?.code]).toEqual([
+      '+998 90 111 22 33',
+      'newpass1',
+      '111111',
+    ]);
     // The form stays until the viewer has read the alert.
     expect(shownStep()).toBe('resetPass');
     await alert.getByRole('button', { name: 'OK' }).click();
