@@ -133,9 +133,10 @@ describe('ProfilePage', () => {
     await avatar().click();
     await vi.waitFor(() => expect(banners()).toBe(1));
     await expect.element(page.getByText('An error occurred while updating the photo.')).toBeVisible();
-    expect(fetches.mock.calls.map(([input]) => String(input))).not.toContainEqual(
-      expect.stringContaining('/update-user-ava/'),
+    const addresses = fetches.mock.calls.map(([input]) =>
+      String(input instanceof Request ? input.url : input),
     );
+    expect(addresses).not.toContainEqual(expect.stringContaining('/update-user-ava/'));
     expect(userBloc.state.user?.userPath).toBe('');
   });
 
