@@ -29,12 +29,14 @@ export function VidoraLiveOverlay({ onBack, backLabel, children }: VidoraLiveOve
   // A timer still pending when the page goes must not touch it.
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const show = () => {
+    clearTimeout(timer.current);
+    setHidden(false);
+    timer.current = setTimeout(() => setHidden(true), liveOverlayHideDelay);
+  };
   const onTap = () => {
-    if (hidden) {
-      clearTimeout(timer.current);
-      setHidden(false);
-      timer.current = setTimeout(() => setHidden(true), liveOverlayHideDelay);
-    } else {
+    if (hidden) show();
+    else {
       // A timer still running fires later and changes nothing.
       setHidden(true);
     }
@@ -46,6 +48,8 @@ export function VidoraLiveOverlay({ onBack, backLabel, children }: VidoraLiveOve
       data-live-overlay
       data-hidden={hidden}
       onClick={onTap}
+      // The back arrow reached by the keyboard shows the overlay it sits on.
+      onFocus={show}
       style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
     >
       {children}

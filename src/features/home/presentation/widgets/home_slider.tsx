@@ -95,7 +95,13 @@ export function HomeSlider({ movies }: HomeSliderProps) {
   if (!shown) return null;
   const small = theme.textTheme.displaySmall;
   return (
-    <div data-home-slider data-slider-index={index} style={{ display: 'flex', flexDirection: 'column' }}>
+    <section
+      data-home-slider
+      data-slider-index={index}
+      aria-roledescription={t('carousel')}
+      aria-label={t('Trailers')}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ position: 'relative', height: 375 }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 330 }}>
           <Carousel controller={pageController2}>
@@ -163,7 +169,12 @@ export function HomeSlider({ movies }: HomeSliderProps) {
             render={(i) => {
               const m = movies[i] ?? shown;
               return (
-                <div data-slider-info={i}>
+                <div
+                  data-slider-info={i}
+                  role="group"
+                  aria-roledescription={t('slide')}
+                  aria-label={`${Number(i) + 1} / ${movies.length}`}
+                >
                   <div style={{ padding: '0 20px' }}>
                     <div style={{ height: 4 }} />
                     <div
@@ -239,6 +250,6 @@ export function HomeSlider({ movies }: HomeSliderProps) {
           <SliderButton label={t('Next trailer')} color={arrowFill} isNext onTap={() => move(index, true)} />
         </div>
       </div>
-    </div>
+    </section>
   );
 }

@@ -77,14 +77,28 @@ export function Comments({ comments }: { comments: readonly Comment[] }) {
   const setBack = (i: number) => setPosition({ index: backIndex(i, comments.length), isBack: true });
   const buttonColor = theme.brightness === 'dark' ? '#111112' : withAlpha('#111112', 0.05 * 255);
   return (
-    <div data-comment-carousel style={{ display: 'flex', flexDirection: 'column' }}>
+    <section
+      data-comment-carousel
+      aria-roledescription={t('carousel')}
+      aria-label={t('Comments:')}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <SharedAxisSwitcher
         current={String(shown)}
         reverse={isBack}
         duration={600}
         render={(key) => {
           const comment = comments[Number(key)];
-          return comment ? <CommentCard comment={comment} /> : null;
+          if (!comment) return null;
+          return (
+            <div
+              role="group"
+              aria-roledescription={t('slide')}
+              aria-label={`${Number(key) + 1} / ${comments.length}`}
+            >
+              <CommentCard comment={comment} />
+            </div>
+          );
         }}
       />
       <Gap size={16} />
@@ -97,7 +111,7 @@ export function Comments({ comments }: { comments: readonly Comment[] }) {
         />
         <SliderButton label={t('Next comment')} color={buttonColor} isNext onTap={() => setForward(shown)} />
       </div>
-    </div>
+    </section>
   );
 }
 
