@@ -76,6 +76,8 @@ test('a viewer signs in, opens a film, plays it, changes the quality and leaves 
   await expect(page.locator('video')).toBeAttached();
 
   await tabTo(page, 'Settings');
+  // The overlay shows once the keyboard is in it, so the ring can be seen.
+  await expect(page.locator('[data-vidora-controls]')).toHaveAttribute('data-hidden', 'false');
   await page.keyboard.press('Space');
   await tabTo(page, 'HD');
   await page.keyboard.press('Enter');

@@ -1,5 +1,6 @@
 import {
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -135,10 +136,19 @@ function useFocusHandOver(layer: RefObject<HTMLDivElement | null>, entry: RouteE
     element.addEventListener('keydown', onKeyDown);
     return () => element.removeEventListener('keydown', onKeyDown);
   }, [layer, live, modal]);
+  const giveBack = useCallback(() => {
+    if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+  }, [opener]);
   useEffect(() => {
-    if (entry.popping && opener?.isConnected && !opener.closest('[inert]'))
-      opener.focus({ preventScroll: true });
-  }, [entry.popping, opener]);
+    if (entry.popping) giveBack();
+  }, [entry.popping, giveBack]);
+  // A route that goes without a way out (no animation) leaves the focus nowhere once its page has gone.
+  useEffect(
+    () => () => {
+      if (!document.activeElement || document.activeElement === document.body) giveBack();
+    },
+    [giveBack],
+  );
 }
 
 function RouteLayer({ controller, entry, above, isTop, inert, hidden, takesFocus }: RouteLayerProps) {
