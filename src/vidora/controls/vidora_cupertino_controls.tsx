@@ -288,7 +288,9 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
       data-hidden={hidden}
       onClick={() => (ops.hidden ? ops.cancelAndRestartTimer() : ops.setHideStuff(true))}
       // A control the keyboard reaches shows the overlay, and each step on keeps it up a while longer.
-      onFocus={ops.cancelAndRestartTimer}
+      onFocus={(event) => {
+        if (event.target.matches(':focus-visible')) ops.cancelAndRestartTimer();
+      }}
       style={{ position: 'absolute', inset: 0 }}
     >
       {/* The controls layer. */}

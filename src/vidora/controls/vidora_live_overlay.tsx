@@ -48,8 +48,10 @@ export function VidoraLiveOverlay({ onBack, backLabel, children }: VidoraLiveOve
       data-live-overlay
       data-hidden={hidden}
       onClick={onTap}
-      // The back arrow reached by the keyboard shows the overlay it sits on.
-      onFocus={show}
+      // The back arrow reached by the keyboard shows the overlay it sits on; a tap on it only leaves.
+      onFocus={(event) => {
+        if (event.target.matches(':focus-visible')) show();
+      }}
       style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
     >
       {children}
