@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthFailure, LoadDataFailure, ServerFailure, TokenExpiredFailure } from '@/core/error/failures.ts';
+import {
+  AuthFailure,
+  LoadDataFailure,
+  RegisteredNotSignedInFailure,
+  ServerFailure,
+  TokenExpiredFailure,
+} from '@/core/error/failures.ts';
 import { PasswordValidation } from '@/core/utils/password_validation.ts';
 import { left, right } from '@/platform/result.ts';
 import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
@@ -30,6 +36,7 @@ function setUp() {
   const repository = {
     login: vi.fn<LoginRepository['login']>(() => Promise.resolve(right(user))),
     loginFromLocalData: vi.fn<LoginRepository['loginFromLocalData']>(() => Promise.resolve(right(user))),
+    refreshUser: vi.fn<LoginRepository['refreshUser']>(() => Promise.resolve(right(user))),
     getToken: vi.fn<LoginRepository['getToken']>(() => Promise.resolve(right('stored'))),
     logout: vi.fn<LoginRepository['logout']>(() => Promise.resolve(true)),
     register: vi.fn<LoginRepository['register']>(() => Promise.resolve(right(registration))),
@@ -93,6 +100,16 @@ describe('AuthUseCaseImpl', () => {
     expect(repository.loginFromLocalData).toHaveBeenCalledWith('stored');
   });
 
+  it('the reload after a payment passes the stored token and publishes nothing, whatever the outcome', async () => {
+    const { repository, published, useCase } = setUp();
+    expect(await useCase.reloadUser()).toEqual(right(user));
+    expect(repository.refreshUser).toHaveBeenCalledWith('stored');
+    repository.refreshUser.mockResolvedValueOnce(left(new ServerFailure('uncatched error', 0)));
+    expect(await useCase.reloadUser()).toEqual(left(new ServerFailure('uncatched error', 0)));
+    expect(repository.loginFromLocalData).not.toHaveBeenCalled();
+    expect(published).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => Promise<boolean>, 'resolves' | 'rejects']>([
     ['the token was deleted', () => Promise.resolve(true), 'resolves'],
     ['the store had no token to delete', () => Promise.resolve(false), 'resolves'],
@@ -123,7 +140,10 @@ describe('AuthUseCaseImpl', () => {
     const failure = new ServerFailure('something_went_wrong', 0);
     if (failing === 'register') repository.register.mockResolvedValueOnce(left(failure));
     else repository.login.mockResolvedValueOnce(left(failure));
-    expect(await useCase.register(regInfo)).toEqual(left(failure));
+    const answer = await useCase.register(regInfo);
+    // Only a failed sign-in says that the account exists.
+    const expected = failing === 'register' ? failure : new RegisteredNotSignedInFailure(failure);
+    expect(answer).toStrictEqual(left(expected));
     expect(repository.login).toHaveBeenCalledTimes(failing === 'register' ? 0 : 1);
     expect(published).not.toHaveBeenCalled();
   });
