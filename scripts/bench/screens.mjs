@@ -118,13 +118,21 @@ export const screenScenarios = [
       // One visit first, so code and pictures loaded on first use are not counted as growth.
       await visitTitle(page, url);
       const before = await heapUsed(page);
-      for (let i = 0; i < titleVisits; i++) await visitTitle(page, url);
+      for (let i = 0; i < titleVisits / 2; i++) await visitTitle(page, url);
+      const half = await heapUsed(page);
+      for (let i = 0; i < titleVisits / 2; i++) await visitTitle(page, url);
       const after = await heapUsed(page);
+      // The second half apart: growth that falls as visits go on is code the engine compiles as it warms.
       return [
         {
           name: `growth a visit (${titleVisits})`,
           unit: 'KiB',
           value: (after - before) / 1024 / titleVisits,
+        },
+        {
+          name: 'growth a visit, second half',
+          unit: 'KiB',
+          value: (after - half) / 1024 / (titleVisits / 2),
         },
       ];
     },

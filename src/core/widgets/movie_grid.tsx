@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { CategoryItem } from '../entities/category_item.ts';
 import { MovieCard } from './movie_card.tsx';
+import styles from './movie_grid.module.css';
 import { NearViewportBlocks } from './near_viewport_blocks.tsx';
 import { useBoxWidth } from './use_box_width.ts';
 
@@ -21,15 +22,6 @@ export function gridRows<T>(items: readonly T[]): (readonly T[])[] {
   return rows;
 }
 
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: 16,
-  paddingBottom: 30,
-  // Rows out of view are neither laid out nor painted, so a long list scrolls as lightly as a short one.
-  contentVisibility: 'auto',
-};
-
 interface RowProps {
   items: readonly CategoryItem[];
   size: number;
@@ -42,7 +34,7 @@ interface RowProps {
  */
 export const MovieGridRow = memo(function MovieGridRow({ items, size }: RowProps) {
   return (
-    <div data-grid-row style={{ ...rowStyle, containIntrinsicSize: `auto ${size + 90}px` }}>
+    <div data-grid-row className={styles.row} style={{ containIntrinsicSize: `auto ${size + 90}px` }}>
       {items.map((item) => (
         <MovieCard key={item.movieId} width={size} item={item} />
       ))}
