@@ -129,7 +129,8 @@ describe('profile photo', () => {
       400,
       'file_type_error',
     ],
-    ['no part "file"', { form: form({ photo: new Blob([png]) }) }, 400, 'file_required'],
+    ['no part "file"', { form: form({ name: 'me' }) }, 400, 'file_required'],
+    ['a picture under another name', { form: form({ photo: new Blob([png]) }) }, 400, 'bad_request'],
     ['a text field named "file"', { form: form({ file: 'hello' }) }, 400, 'file_required'],
     ['a JSON body', { json: { file: 'x' } }, 415, 'multipart_required'],
   ])('refuses %s', async (_case, options, status, error) => {
