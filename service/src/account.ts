@@ -61,13 +61,13 @@ export function registerAccount(app: FastifyInstance, ctx: ServiceContext): void
     const viewer = requireViewer(ctx, request);
     const { file } = await readForm(request, 'file');
     if (!file) throw new ApiError(400, 'file_required');
-    const kind = pictureKinds.find((candidate) => candidate.test(file.data));
+    const kind = pictureKinds.find((candidate) => candidate.test(file));
     if (!kind) throw new ApiError(400, 'file_type_error');
     const { uploads } = ctx.store.state;
     if (viewer.photo.startsWith('uploads/')) uploads.delete(viewer.photo.slice('uploads/'.length));
     // A fresh random name: the address changes with the picture, so no cache shows the old one.
     const name = `${newToken()}.${kind.ext}`;
-    uploads.set(name, { type: kind.type, data: file.data });
+    uploads.set(name, { type: kind.type, data: file });
     viewer.photo = `uploads/${name}`;
     return data(user(viewer));
   });

@@ -9,8 +9,8 @@ const limits = { fileSize: fileMaxBytes, files: 1, fields: 20, fieldSize: 4096, 
 
 export interface FormBody {
   fields: Record<string, unknown>;
-  /** The file part the route takes, when one was sent. */
-  file: { filename: string; data: Buffer } | null;
+  /** The bytes of the file part the route takes, when one was sent. */
+  file: Buffer | null;
 }
 
 /**
@@ -25,7 +25,7 @@ export async function readForm(request: FastifyRequest, fileField?: string): Pro
     for await (const part of request.parts({ limits })) {
       if (part.type === 'file') {
         if (part.fieldname !== fileField || body.file !== null) throw new ApiError(400, 'bad_request');
-        body.file = { filename: part.filename, data: await readFile(part) };
+        body.file = await readFile(part);
       } else if (part.valueTruncated || part.fieldnameTruncated) {
         throw new ApiError(413, 'body_too_large');
       } else if (part.fieldname in body.fields) {
