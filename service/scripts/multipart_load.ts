@@ -4,16 +4,13 @@
 //   node --import tsx service/scripts/multipart_load.ts [parallel] [megabytes]
 // The service runs in a process of its own on a free loopback port, so the bodies held here are not counted.
 // Exits with 1 when the peak is more than 50 MB above the start.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
 
 const parallel = Number(process.argv[2] ?? 120);
 const megabytes = Number(process.argv[3] ?? 5);
 const allowedGrowthMb = 50;
-const routes = (
-  process.env.ROUTES ?? '/check-code/,/submit-card/,/update-user-ava/,/update-user-data/'
-).split(',');
+const routes = ['/check-code/', '/submit-card/', '/update-user-ava/', '/update-user-data/'];
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
   env: { ...process.env, SERVICE_PORT: '0', SERVICE_LOG: '' },
