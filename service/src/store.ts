@@ -64,8 +64,8 @@ export interface State {
   sessions: Sessions;
   phoneCodes: CodeBook;
   cardCodes: CodeBook;
-  /** Phones whose code was confirmed, until when: registration and reset need one. */
-  verifiedPhones: Map<string, number>;
+  /** Phones whose code was confirmed, the code and until when: registration and reset need one. */
+  verifiedPhones: Map<string, { code: string; until: number }>;
   /** By viewer id: the card added but not yet confirmed with its code (a new one replaces it). */
   pendingCards: Map<string, Card>;
   codeSends: SendLimit;
@@ -200,7 +200,8 @@ export class Store {
     const { state } = this;
     state.phoneCodes.sweep(now);
     state.cardCodes.sweep(now);
-    for (const [phone, until] of state.verifiedPhones) if (until < now) state.verifiedPhones.delete(phone);
+    for (const [phone, { until }] of state.verifiedPhones)
+      if (until < now) state.verifiedPhones.delete(phone);
     for (const viewerId of state.pendingCards.keys()) {
       if (!state.cardCodes.has(viewerId, now)) state.pendingCards.delete(viewerId);
     }
