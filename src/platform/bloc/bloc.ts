@@ -1,5 +1,6 @@
 import { Subject, debounceTime, filter } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
+import { withRequestSignal } from '../request_scope.ts';
 import { deepEqual } from '../value_record.ts';
 
 /** Hands a handler's states to its holder. Once the handler has finished, or the holder closed, it is done. */
@@ -49,6 +50,8 @@ export abstract class Bloc<E, S> implements StateSource<S> {
   readonly #states = new Subject<S>();
   readonly #matchers: ((event: E) => boolean)[] = [];
   readonly #subscriptions: Subscription[] = [];
+  /** Aborted on close: the reads a handler started end with the holder. */
+  readonly #requests = new AbortController();
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -77,12 +80,14 @@ export abstract class Bloc<E, S> implements StateSource<S> {
   }
 
   /**
-   * Stops taking events, drops the ones still waiting and completes `stream`. A handler that is running
-   * may finish, but its states are no longer emitted; the promise settles once it has.
+   * Stops taking events, drops the ones still waiting, aborts the reads the handlers started and completes
+   * `stream`. A handler that is running may finish, but its states are no longer emitted; the promise
+   * settles once it has.
    */
   close(): Promise<void> {
     if (this.#closing === undefined) {
       this.#closed = true;
+      this.#requests.abort();
       for (const subscription of this.#subscriptions) subscription.unsubscribe();
       this.#events.complete();
       this.#states.complete();
@@ -137,7 +142,7 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     }) as Emitter<S>;
     Object.defineProperty(emit, 'isDone', { get: () => finished || this.#closed });
     try {
-      await handler(event, emit);
+      await withRequestSignal(this.#requests.signal, () => handler(event, emit));
     } catch (error) {
       this.#report(error);
     } finally {
