@@ -116,7 +116,7 @@ describe.each([
       'src/core/widgets/x.browser.test.tsx',
       "import { UserBloc } from '../../features/main/presentation/bloc/user_bloc.ts';",
     ],
-    ['src/test/kit_fixture.tsx', "import '../app/application/kit_links.tsx';"],
+    ['src/test/kit_fixture.tsx', "import '../app/application/register_kit_links.tsx';"],
     ['src/core/datasource/x.test.ts', "import { buildService } from '../../../service/src/app.ts';"],
   ])('%s may: %s', (file, code) => {
     expect(errors(file, code)).toEqual([]);

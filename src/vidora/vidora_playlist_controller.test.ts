@@ -4,8 +4,8 @@ import { appConfig } from '@/core/config/app_config.ts';
 import { defaultConfiguration } from './vidora_configuration.ts';
 import { VidoraController } from './vidora_controller.ts';
 import { VidoraDataSource } from './vidora_data_source.ts';
-import { fakeEngine } from './vidora_fixture.ts';
-import type { FakeEngine } from './vidora_fixture.ts';
+import { fakeEngine } from '@/test/vidora_fixture.ts';
+import type { FakeEngine } from '@/test/vidora_fixture.ts';
 import { VidoraPlaylistController } from './vidora_playlist_controller.ts';
 
 const url = (name: string, label = '720p') => `${appConfig.serviceUrl}/stream/movie/${name}/${label}`;

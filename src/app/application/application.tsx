@@ -26,7 +26,7 @@ import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/auth
 import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/authentication_event.ts';
 import './app_routes.tsx';
 import { AuthenticationListener } from './authentication_listener.tsx';
-import './kit_links.tsx';
+import './register_kit_links.tsx';
 import { InheritedSettings } from './inherited_settings.tsx';
 import { dbDataSourceKey } from './service_keys.ts';
 import { styleStatusBar } from './status_bar.ts';
