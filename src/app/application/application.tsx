@@ -31,6 +31,7 @@ import { InheritedSettings } from './inherited_settings.tsx';
 import { dbDataSourceKey } from './service_keys.ts';
 import { styleStatusBar } from './status_bar.ts';
 import { UserSettings, languageCode } from './user_settings.ts';
+import { log } from '@/platform/log.ts';
 
 export interface ApplicationProps {
   /** The locale when the application starts; later it follows the run's locale (see `onLocaleChange`). */
@@ -100,7 +101,7 @@ export function Application({ locale, db, navigatorKey }: ApplicationProps) {
 
   // The locale is remembered for the next run; the theme mode lasts for this run only.
   const onChangeSettings = useCallback((settings: UserSettings) => {
-    setLocale(settings.locale).catch((error: unknown) => console.error(`language change: ${String(error)}`));
+    setLocale(settings.locale).catch((error: unknown) => log.error('language change', error));
     setThemeMode(settings.themeMode);
   }, []);
 

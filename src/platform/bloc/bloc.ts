@@ -1,5 +1,6 @@
 import { Subject, debounceTime, filter } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
+import { log, typeName } from '../log.ts';
 import { withRequestSignal } from '../request_scope.ts';
 import { deepEqual } from '../value_record.ts';
 
@@ -131,7 +132,7 @@ export abstract class Bloc<E, S> implements StateSource<S> {
    * error it was and its message.
    */
   protected onError(error: unknown): void {
-    console.error(`${this.constructor.name}: ${errorSummary(error)}`);
+    log.error(this.constructor.name, error);
   }
 
   async #handle<T>(handler: EventHandler<T, S>, event: T): Promise<void> {
@@ -167,27 +168,11 @@ export abstract class Bloc<E, S> implements StateSource<S> {
   }
 }
 
-/** The error's kind and message only; for a thrown non-error value, only its type. */
-export function errorSummary(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return `a thrown ${typeName(error)}`;
-}
-
 /** A tagged case by its "Union.case" name (never its payload, which may hold a secret). */
 function eventName(event: unknown): string {
   if (typeof event === 'object' && event !== null && 'caseName' in event) return String(event.caseName);
   if (typeof event === 'object' && event !== null && 'type' in event) return String(event.type);
   return typeName(event);
-}
-
-function typeName(value: unknown): string {
-  if (typeof value === 'object' && value !== null) {
-    return (
-      (Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null)?.constructor?.name ??
-      'object'
-    );
-  }
-  return typeof value;
 }
 
 function hasTag<E, T extends E>(tag: string): (event: E) => event is T {

@@ -30,6 +30,7 @@ import { CurrencytTextField } from '../widgets/currencyt_text_field.tsx';
 import { readAmount } from '../widgets/read_amount.ts';
 import { paymentChain } from '../widgets/payment_chain.ts';
 import { popToFirst, showPaymentAlert } from '../widgets/payment_alert.ts';
+import { log } from '@/platform/log.ts';
 
 const styles = {
   body: {
@@ -114,7 +115,7 @@ function PaymentBody({ user }: { user: User }) {
 
   const onAmountChanged = (text: string) => {
     amount.current = readAmount(text);
-    console.log(`AMOUNT=>${amount.current}`);
+    log.line(`AMOUNT=>${amount.current}`);
   };
 
   const topUp = () => {
