@@ -1,6 +1,6 @@
 import { Bloc } from '@/platform/bloc/bloc.ts';
 import type { Emitter } from '@/platform/bloc/bloc.ts';
-import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
+import type { AuthUseCase } from '@/features/login/index.ts';
 import type { UserEvent } from './user_event.ts';
 import type { CaseOf } from '@/platform/define_union.ts';
 import { UserState } from './user_state.ts';

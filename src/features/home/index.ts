@@ -1,0 +1,3 @@
+export { homeHolders } from './presentation/home_holders.ts';
+export { HomePage } from './presentation/pages/home_page.tsx';
+export { CategoryComponent } from './presentation/widgets/category_component.tsx';

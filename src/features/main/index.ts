@@ -1,0 +1,1 @@
+export { UserBloc } from './presentation/bloc/user_bloc.ts';
