@@ -96,4 +96,37 @@ test.describe('card and balance', () => {
     await openPayment(page);
     await expect(page.getByTestId('card-number')).toHaveText('8600********9012');
   });
+
+  test('a top-up whose answer is lost refreshes the balance and returns to the main page, not to an error', async ({
+    page,
+  }) => {
+    await signIn(page, demo);
+    await openPayment(page);
+    // The top-up reaches the service, which tops up; then the connection is cut before the app hears.
+    await page.route('**/pay-balance/', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.getByRole('textbox', { name: 'Enter the amount' }).fill('5000');
+    await page.getByRole('button', { name: 'Top up the balance' }).click();
+    await okBackToMain(page, 'The payment could not be confirmed');
+    await openPayment(page);
+    await expect(balance(page)).toHaveText('255000 UZS');
+  });
+
+  test('a top-up whose reload fails keeps the viewer signed in', async ({ page }) => {
+    await signIn(page, demo);
+    await openPayment(page);
+    await page.route('**/user-data/', (route) => route.fulfill({ status: 500, json: { error: 'down' } }));
+    await page.getByRole('textbox', { name: 'Enter the amount' }).fill('5000');
+    await page.getByRole('button', { name: 'Top up the balance' }).click();
+    await expect(dialog(page)).toContainText('The balance has been topped up');
+    const reload = page.waitForResponse('**/user-data/');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await reload;
+    await expect(page.getByRole('heading', { name: 'Balance replenishment' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(rootRoutes(page)).toHaveCount(1);
+    await expect(menuEntries(page)).toHaveText(['Subscription', 'Payment', 'History', 'Settings']);
+  });
 });

@@ -117,3 +117,32 @@ test('a viewer without a subscription comes from a paid film, is offered one, an
   await expect(page.getByRole('heading', { name: 'Available subscriptions' })).toBeVisible();
   await expect(tile(page, '30 days - 15000 UZS')).toBeChecked();
 });
+
+test('a purchase whose answer is lost shows the subscription bought, not an error over the tariffs', async ({
+  page,
+  request,
+}) => {
+  const token = await tokenOf(request, demo);
+  await openSignedIn(page, token);
+  await openSubscriptionFromMenu(page);
+  await page.getByRole('button', { name: 'Change subscription' }).click();
+  await tile(page, '90 days - 42000 UZS').click();
+  // The purchase reaches the service, which charges; then the connection is cut before the app hears.
+  await page.route('**/new-subscribe/**', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await buy(page).click();
+
+  const info = page.getByRole('alertdialog', { name: 'Info' });
+  await expect(info).toContainText('The payment could not be confirmed');
+  await info.getByRole('button', { name: 'OK' }).click();
+  await expect(rootRoutes(page)).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Available subscriptions' })).toHaveCount(0);
+
+  const after = await subscriptionOf(request, token);
+  expect(after.transaction?.amount).toBe('42000');
+  await openSubscriptionFromMenu(page);
+  await expect(currentCard(page)).toContainText(`срок действия : ${after.transaction?.exp_date}`);
+  await expect(tile(page, '42000 сум')).toBeChecked();
+});

@@ -13,6 +13,8 @@ export interface Field<V> {
   // A method, so that a table of fields of different types is one `FieldTable`.
   write(value: V): unknown;
   readonly secret: boolean;
+  /** How a secret field shows in the text form, when not as "***". */
+  shown?(value: V): string;
 }
 
 /** A field's value does not fit; the record's reader adds its name and the key. */
@@ -104,6 +106,11 @@ export function defineRecord<const T extends FieldTable>(name: string, table: T)
 
     protected override secretFields(): readonly string[] {
       return secrets;
+    }
+
+    protected override fieldText(field: string, value: unknown): string {
+      const entry = table[field];
+      return entry?.shown ? entry.shown(value) : super.fieldText(field, value);
     }
 
     #value(field: string): unknown {
@@ -249,7 +256,10 @@ export function local<V>(key?: string, write?: (value: V) => unknown): Field<V> 
   );
 }
 
-/** The same field, shown as "***" in the text form (a password, a code, a card number, a token). */
-export function secret<V>(of: Field<V>): Field<V> {
-  return { ...of, secret: true };
+/**
+ * The same field, shown as "***" in the text form (a password, a code, a card number, a token), or as
+ * `shown` makes it (the last digits of a card number).
+ */
+export function secret<V>(of: Field<V>, shown?: (value: V) => string): Field<V> {
+  return shown ? { ...of, secret: true, shown } : { ...of, secret: true };
 }

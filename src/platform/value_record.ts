@@ -25,11 +25,15 @@ export abstract class ValueRecord {
   }
 
   toString(): string {
-    const secrets = this.secretFields();
     const parts = Object.entries(this.fields()).map(
-      ([key, value]) => `${key}: ${secrets.includes(key) ? '***' : textOf(value)}`,
+      ([key, value]) => `${key}: ${this.fieldText(key, value)}`,
     );
     return `${this.recordName}(${parts.join(', ')})`;
+  }
+
+  /** One field in the text form: a secret one as "***". */
+  protected fieldText(field: string, value: unknown): string {
+    return this.secretFields().includes(field) ? '***' : textOf(value);
   }
 }
 

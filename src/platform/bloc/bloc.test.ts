@@ -138,6 +138,47 @@ describe('Bloc', () => {
     expect(bloc.state).toBe('x');
   });
 
+  it('droppable: events that come while one is waiting or running are dropped, even a throwing one frees it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const gates = [deferred(), deferred()];
+    const started: number[] = [];
+    const PayEvent = defineUnion('PayEvent', { pay: (n: number) => ({ n }), other: () => ({}) });
+    class PayBloc extends Bloc<UnionOf<typeof PayEvent>, number> {
+      constructor() {
+        super(0);
+        this.on(
+          'pay',
+          async ({ n }, emit) => {
+            started.push(n);
+            await gates[n - 1]?.promise;
+            if (n === 3) throw new Error('fails');
+            emit(n);
+          },
+          { droppable: true },
+        );
+        // Another handler's events are not dropped with them.
+        this.on('other', (_, emit) => emit(-1));
+      }
+    }
+    const bloc = new PayBloc();
+    bloc.add(PayEvent.pay(1));
+    bloc.add(PayEvent.pay(2)); // in the same task, before the first has started
+    bloc.add(PayEvent.other());
+    await settle();
+    bloc.add(PayEvent.pay(2)); // while the first runs
+    gates[0]!.resolve();
+    await settle();
+    expect(started).toEqual([1]);
+    expect(bloc.state).toBe(-1);
+
+    bloc.add(PayEvent.pay(3));
+    await settle();
+    bloc.add(PayEvent.pay(4));
+    await settle();
+    expect(started).toEqual([1, 3, 4]);
+    expect(bloc.state).toBe(4);
+  });
+
   it('close: completes the stream, refuses new events, drops waiting ones and late emits', async () => {
     const bloc = new OrderBloc();
     const onComplete = vi.fn();

@@ -25,6 +25,11 @@ export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => Promise<void> |
 
 export interface HandlerOptions {
   transformer?: EventTransformer;
+  /**
+   * An event that arrives while an earlier one of this handler is waiting or running is dropped, for
+   * operations that must not run twice from one intent (a payment pressed twice).
+   */
+  droppable?: boolean;
 }
 
 /** The tags of an event union's cases. */
@@ -115,11 +120,20 @@ export abstract class Bloc<E, S> implements StateSource<S> {
   ): void {
     const matches = typeof match === 'string' ? hasTag<E, T>(match) : match;
     const transform = options.transformer ?? ((events) => events);
+    let pending = 0;
     this.#matchers.push(matches);
     this.#subscriptions.push(
       transform(this.#events.pipe(filter(matches))).subscribe({
         next: (event) => {
-          this.#queue = this.#queue.then(() => this.#handle(handler, event));
+          if (options.droppable === true && pending > 0) return;
+          pending++;
+          this.#queue = this.#queue.then(async () => {
+            try {
+              await this.#handle(handler, event);
+            } finally {
+              pending--;
+            }
+          });
         },
         error: (error: unknown) => this.#report(error),
       }),

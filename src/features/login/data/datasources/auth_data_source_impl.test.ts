@@ -264,6 +264,8 @@ describe('AuthDataSourceImpl failures', () => {
       'card_not_found',
     ],
     ['paymentVerifyCode', 'POST /submit-card/', 302, { message: 'moved' }, ServerErrorException, 'moved'],
+    ['paymentVerifyCode', 'POST /submit-card/', 400, {}, SendCodeExeption, ''],
+    ['paymentVerifyCode', 'POST /submit-card/', 500, {}, ServerErrorException, 'something_went_wrong'],
   ])('%s, %s answering %d: %O', async (name, route, status, body, Kind, text) => {
     answers[route] = [status, body];
     const thrown: unknown = await run(name).catch((e: unknown) => e);

@@ -74,7 +74,7 @@ export class AuthDataSourceImpl implements AuthDataSource {
       this.dioSettings,
       request,
       (answer) => textForm(field(answer, 'message')),
-      plainMessage,
+      cardCodeMessage,
     );
   }
 
@@ -123,6 +123,16 @@ const nestedMessage = rejectWith(SendCodeExeption, (body) =>
 
 /** The code checks put their text in "message". */
 const plainMessage = rejectWith(SendCodeExeption, (body) => textForm(field(body, 'message')));
+
+/**
+ * The card's code check shows its text to the viewer, so a missing one must not read "null": a refusal
+ * without it leaves the form's own wrong-code line, a server fault the general message.
+ */
+const cardCodeMessage = rejectWith(
+  SendCodeExeption,
+  (body) => textForm(field(body, 'message'), ''),
+  (body) => textForm(field(body, 'message'), 'something_went_wrong'),
+);
 
 /** A flag of the answer; missing or null reads as false, any other kind of value cannot be read. */
 function flag(body: unknown, key: string): boolean {

@@ -227,14 +227,18 @@ describe('LoginRepositoryImpl failure mappings', () => {
 });
 
 describe('LoginRepositoryImpl sessions', () => {
-  it('a failed stored-token sign-in drops the token from the settings but keeps it stored', async () => {
+  it.each<['loginFromLocalData' | 'refreshUser', unknown]>([
+    // At the start the viewer continues as a guest; after a payment they stay signed in.
+    ['loginFromLocalData', 1],
+    ['refreshUser', 'stale'],
+  ])('a failed %s keeps the token stored, and in the settings %j', async (op, header) => {
     const { source, dioSettings, repository, db } = setUp({ token: 'stale' });
     source.getUser.mockImplementationOnce((token: string) => {
       dioSettings.setBaseOptions({ token });
       return Promise.reject(new UnAuthenticatedException('unauthorized', 401));
     });
-    await repository.loginFromLocalData('stale');
-    expect(authorization(dioSettings)).toBe(1);
+    expect((await repository[op]('stale')).isLeft).toBe(true);
+    expect(authorization(dioSettings)).toBe(header);
     expect(await db.read('token')).toEqual({ isLeft: false, value: 'stale' });
   });
 

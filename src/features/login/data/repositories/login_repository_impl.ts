@@ -44,15 +44,19 @@ export class LoginRepositoryImpl implements LoginRepository {
   }
 
   async loginFromLocalData(accessToken: string): Promise<Result<Failure, User>> {
-    const result = await mapped(storedSignIn, async () => {
-      const user = await this.dataSource.getUser(accessToken);
-      await this.storeUser(user);
-      return user;
-    });
+    const result = await this.refreshUser(accessToken);
     // The viewer continues as a guest, so guest requests must not carry the rejected token. The stored
     // token stays for the next start.
     if (result.isLeft) this.dataSource.dioSettings.clearToken();
     return result;
+  }
+
+  refreshUser(accessToken: string): Promise<Result<Failure, User>> {
+    return mapped(storedSignIn, async () => {
+      const user = await this.dataSource.getUser(accessToken);
+      await this.storeUser(user);
+      return user;
+    });
   }
 
   getToken(): Promise<Result<Failure, string>> {

@@ -11,6 +11,11 @@ export interface LoginRepository {
   login(credentials: { phone: string; password: string }): Promise<Result<Failure, User>>;
   /** Stores "userId", "mySubsExpire" and "mySubsAmount" on success; never deletes the stored token. */
   loginFromLocalData(accessToken: string): Promise<Result<Failure, User>>;
+  /**
+   * The same for the viewer already signed in, to learn their new balance and subscription: a failure
+   * changes nothing, so the settings keep carrying the token.
+   */
+  refreshUser(accessToken: string): Promise<Result<Failure, User>>;
   getToken(): Promise<Result<Failure, string>>;
   /** Deletes the viewer's stored values and the token of the client settings; answers the token's deletion. */
   logout(): Promise<boolean>;

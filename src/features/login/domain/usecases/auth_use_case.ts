@@ -12,6 +12,11 @@ export interface AuthUseCase {
   call(params: LoginParams): Promise<Result<Failure, User>>;
   /** Sign-in with the stored token; every failure is a `TokenExpiredFailure`. Publishes nothing. */
   localLogin(): Promise<Result<Failure, User>>;
+  /**
+   * The same for the viewer already signed in, after a payment: stores the new keys but publishes nothing,
+   * and a failure leaves the token and the status as they are, so the viewer stays signed in.
+   */
+  reloadUser(): Promise<Result<Failure, User>>;
   /** Signs out and publishes the guest state; answers whether the stored token was deleted. */
   logout(): Promise<boolean>;
   /** Registers, then signs in with the new account; answers the first failure or the registration. */

@@ -30,6 +30,7 @@ function setUp() {
   const repository = {
     login: vi.fn<LoginRepository['login']>(() => Promise.resolve(right(user))),
     loginFromLocalData: vi.fn<LoginRepository['loginFromLocalData']>(() => Promise.resolve(right(user))),
+    refreshUser: vi.fn<LoginRepository['refreshUser']>(() => Promise.resolve(right(user))),
     getToken: vi.fn<LoginRepository['getToken']>(() => Promise.resolve(right('stored'))),
     logout: vi.fn<LoginRepository['logout']>(() => Promise.resolve(true)),
     register: vi.fn<LoginRepository['register']>(() => Promise.resolve(right(registration))),
@@ -91,6 +92,16 @@ describe('AuthUseCaseImpl', () => {
     const { repository, useCase } = setUp();
     expect(await useCase.localLogin()).toEqual(right(user));
     expect(repository.loginFromLocalData).toHaveBeenCalledWith('stored');
+  });
+
+  it('the reload after a payment passes the stored token and publishes nothing, whatever the outcome', async () => {
+    const { repository, published, useCase } = setUp();
+    expect(await useCase.reloadUser()).toEqual(right(user));
+    expect(repository.refreshUser).toHaveBeenCalledWith('stored');
+    repository.refreshUser.mockResolvedValueOnce(left(new ServerFailure('uncatched error', 0)));
+    expect(await useCase.reloadUser()).toEqual(left(new ServerFailure('uncatched error', 0)));
+    expect(repository.loginFromLocalData).not.toHaveBeenCalled();
+    expect(published).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<boolean>, 'resolves' | 'rejects']>([

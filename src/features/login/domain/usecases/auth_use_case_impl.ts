@@ -32,6 +32,11 @@ export class AuthUseCaseImpl implements AuthUseCase {
       : result;
   }
 
+  async reloadUser(): Promise<Result<Failure, User>> {
+    const token = await this.repository.getToken();
+    return token.isLeft ? token : this.repository.refreshUser(token.value);
+  }
+
   async logout(): Promise<boolean> {
     try {
       return await this.repository.logout();

@@ -3,7 +3,7 @@ import type { Failure } from '@/core/error/failures.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
 import type { Result } from '@/platform/result.ts';
-import { answeringServer, deadAddress, pathWithoutQuery } from '@/test/test_http_server.ts';
+import { answeringServer, deadAddress, pathWithoutQuery, sendJson } from '@/test/test_http_server.ts';
 import type { Answers } from '@/test/test_http_server.ts';
 import { failureOf } from '@/test/failure_parts.ts';
 import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
@@ -18,7 +18,15 @@ const config = vi.hoisted(() => ({ serviceUrl: '' }));
 vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
 
 let answers: Answers = {};
-const server = answeringServer(config, () => answers, { keyOf: pathWithoutQuery });
+/** An answer whose body is `dropped` never comes: the connection is cut once the request has arrived. */
+const dropped = Symbol('dropped');
+const server = answeringServer(config, () => answers, {
+  keyOf: pathWithoutQuery,
+  send: (response, status, body) => {
+    if (body === dropped) response.destroy();
+    else sendJson(response, status, body);
+  },
+});
 beforeEach(() => {
   answers = {};
 });
@@ -82,28 +90,12 @@ describe('requests, with the stored keys filled in', () => {
       { body: { card_id: 'c1' } },
     ],
     [
-      'deleteCard without a stored card',
-      (u) => u.deleteCard(),
-      {},
-      '/delete-card/',
-      [200, { message: 'card_deleted' }],
-      { body: { card_id: 'null' } },
-    ],
-    [
       "payBalance, with the stored card in place of the request's",
       (u) => u.payBalance(pay),
       { cardId: 'c1' },
       '/pay-balance/',
       [200, { message: 'ok' }],
       { body: { card_id: 'c1', amount: 5000, payment_id: 'b1' } },
-    ],
-    [
-      'payBalance without a stored card',
-      (u) => u.payBalance(pay),
-      {},
-      '/pay-balance/',
-      [200, { message: 'ok' }],
-      { body: { card_id: 'null', amount: 5000, payment_id: 'b1' } },
     ],
     [
       'paySubs: the days in the path, the cost in the query',
@@ -123,7 +115,7 @@ describe('requests, with the stored keys filled in', () => {
 });
 
 describe('values and the keys kept', () => {
-  it('getCard and addCard keep the card they read; deleteCard leaves it in place', async () => {
+  it('getCard and addCard keep the card they read; deleteCard forgets it', async () => {
     const { useCase, store } = chain({ cardId: 'old' });
     answers = {
       '/get-cards/': [200, { data: card }],
@@ -136,17 +128,21 @@ describe('values and the keys kept', () => {
     await useCase.addCard(add);
     expect(await store.get('cardId')).toBe('c3');
     expect(await useCase.deleteCard()).toEqual({ isLeft: false, value: 'card_deleted' });
-    expect(await store.get('cardId')).toBe('c3');
+    expect(await store.get('cardId')).toBeNull();
   });
 
-  it('a card without an identifier leaves nothing to send, so the next deletion sends "null"', async () => {
-    const { useCase } = chain({ cardId: 'old' });
-    answers = { '/get-cards/': [200, { data: {} }], '/delete-card/': [200, {}] };
+  it.each<[string, Record<string, string>]>([
+    ['no stored card', {}],
+    ['a card read without an identifier', { cardId: 'old' }],
+  ])('with %s, a top-up and a deletion send nothing and say why', async (_, stored) => {
+    const { useCase } = chain(stored);
+    answers = { '/get-cards/': [200, { data: { card_number: '8600********1234' } }] };
     await useCase.getCard();
     server.requests.length = 0;
-    // A message that is missing reads as the text "null".
-    expect(await useCase.deleteCard()).toEqual({ isLeft: false, value: 'null' });
-    expect(sent().body).toEqual({ card_id: 'null' });
+    for (const result of [await useCase.payBalance(pay), await useCase.deleteCard()]) {
+      expect(failureOf(result)).toEqual(['ServerFailure', 'no_saved_card', 0]);
+    }
+    expect(server.requests).toEqual([]);
   });
 
   it('a purchase keeps its end date and amount, empty when the order lacks them, and tells the end date', async () => {
@@ -192,7 +188,7 @@ describe('failures', () => {
     async (name, path, call) => {
       answers = { [path]: [404, both] };
       const text = name === 'paySubs' ? 'from_message' : 'from_error';
-      expect(failureOf(await call(chain().useCase))).toEqual([
+      expect(failureOf(await call(chain({ cardId: 'c1' }).useCase))).toEqual([
         'ServerFailure',
         `Exception: ${text} Code: 404`,
         0,
@@ -202,25 +198,50 @@ describe('failures', () => {
 
   it.each(everyCall)('%s: a 500 is the "error" text with the status', async (_, path, call) => {
     answers = { [path]: [500, both] };
-    expect(failureOf(await call(chain().useCase))).toEqual(['ServerFailure', 'from_error', 500]);
+    expect(failureOf(await call(chain({ cardId: 'c1' }).useCase))).toEqual([
+      'ServerFailure',
+      'from_error',
+      500,
+    ]);
   });
 
   it('a 4xx without the text member carries the text "null"', async () => {
     answers = { '/pay-balance/': [400, {}] };
-    expect(failureOf(await chain().useCase.payBalance(pay))).toEqual([
+    expect(failureOf(await chain({ cardId: 'c1' }).useCase.payBalance(pay))).toEqual([
       'ServerFailure',
       'Exception: null Code: 400',
       0,
     ]);
   });
 
-  it('a lost connection and an unreadable answer end as failures, not as a holder left waiting', async () => {
-    answers = { '/get-cards/': [200, { data: { card_id: 7 } }], '/new-subscribe/30': [200, 'not json'] };
-    const { useCase } = chain();
-    for (const result of [await useCase.getCard(), await useCase.paySubs(30, 15000)]) {
-      expect(failureOf(result)).toEqual(['ServerFailure', expect.stringContaining('TypeError'), 0]);
+  const records = everyCall.filter(([name]) => ['getCard', 'addCard', 'paySubs'].includes(name));
+  it.each<[string, [number, unknown], typeof everyCall]>([
+    ['an answer that is no JSON', [200, 'not json'], everyCall],
+    ['a record member of the wrong type', [200, { data: { card_id: 7 }, order: { day: '1' } }], records],
+    ['a fault the client refuses itself', [502, both], everyCall],
+    ['a server fault without its text', [500, {}], everyCall],
+    ['a server fault that is no JSON', [500, 'Bad gateway'], everyCall],
+  ])('%s ends as the general message, not as a holder left waiting', async (_, answer, calls) => {
+    answers = Object.fromEntries(calls.map(([, path]) => [path, answer]));
+    const { useCase } = chain({ cardId: 'c1' });
+    for (const [, , call] of calls) {
+      expect(failureOf(await call(useCase)).filter((_, i) => i !== 2)).toEqual([
+        'ServerFailure',
+        'something_went_wrong',
+      ]);
     }
+  });
+
+  it('a top-up or purchase without any answer is unconfirmed; other calls without one fail plainly', async () => {
+    const outcomes = async () => {
+      const { useCase } = chain({ cardId: 'c1' });
+      return Promise.all(everyCall.map(async ([, , call]) => failureOf(await call(useCase))[1]));
+    };
+    const expected = ['something_went_wrong', 'something_went_wrong', 'something_went_wrong'];
+    answers = Object.fromEntries(everyCall.map(([, path]) => [path, [200, dropped]]));
+    expect(await outcomes()).toEqual([...expected, 'payment_unconfirmed', 'payment_unconfirmed']);
+    expect(server.requests.map((r) => pathWithoutQuery(r))).toContain('/new-subscribe/30');
     config.serviceUrl = await deadAddress();
-    expect(failureOf(await useCase.deleteCard()).filter((_, i) => i !== 1)).toEqual(['ServerFailure', 0]);
+    expect(await outcomes()).toEqual([...expected, 'payment_unconfirmed', 'payment_unconfirmed']);
   });
 });

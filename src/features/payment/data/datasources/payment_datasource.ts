@@ -26,9 +26,11 @@ export interface PaymentDataSource {
 const member = (key: string) => (body: unknown) => textForm(field(body, key));
 const cardOf = (body: unknown) => MyCard.fromJson(field(body, 'data'));
 
-const rejected = rejectWith(UnAuthenticatedException, member('error'));
+// A server fault without its text has nothing to tell the viewer beyond the general message.
+const faultText = (body: unknown) => textForm(field(body, 'error'), 'something_went_wrong');
+const rejected = rejectWith(UnAuthenticatedException, member('error'), faultText);
 // The purchase answers a refusal in "message", but a server fault still in "error".
-const subsRejected = rejectWith(UnAuthenticatedException, member('message'), member('error'));
+const subsRejected = rejectWith(UnAuthenticatedException, member('message'), faultText);
 
 export class PaymentDataSourceImpl implements PaymentDataSource {
   constructor(private readonly settings: DioSettings) {}

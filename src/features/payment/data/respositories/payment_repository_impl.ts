@@ -1,13 +1,24 @@
+import { RequestErrorException, UnAuthenticatedException } from '@/core/error/exceptions.ts';
+import { LoadDataFailure, ServerFailure } from '@/core/error/failures.ts';
 import type { Failure } from '@/core/error/failures.ts';
-import { guard } from '@/core/error/guard.ts';
+import { toFailure } from '@/core/error/guard.ts';
+import { HttpClientError } from '@/platform/http_client.ts';
+import { left, right } from '@/platform/result.ts';
 import type { Result } from '@/platform/result.ts';
 import type { DbDataSource } from '@/features/login/data/datasources/db_data_source.ts';
 import type { AddCardRequest } from '@/features/payment/domain/entities/add_card_request.ts';
 import { DeleteCardRequest } from '@/features/payment/domain/entities/delete_card_request.ts';
 import type { MyCard } from '@/features/payment/domain/entities/my_card.ts';
 import { PayBalanceRequest } from '@/features/payment/domain/entities/pay_balance_request.ts';
+import {
+  noSavedCard,
+  unconfirmedPayment,
+} from '@/features/payment/domain/repositories/payment_repository.ts';
 import type { PaymentRepository } from '@/features/payment/domain/repositories/payment_repository.ts';
 import type { PaymentDataSource } from '../datasources/payment_datasource.ts';
+
+/** Whether a call moves money, so that a lost answer leaves its outcome unknown. */
+type Charging = 'charges' | 'charges nothing';
 
 export class PaymentRepositoryImpl implements PaymentRepository {
   constructor(
@@ -16,41 +27,47 @@ export class PaymentRepositoryImpl implements PaymentRepository {
   ) {}
 
   getCard(): Promise<Result<Failure, MyCard>> {
-    return guard(async () => {
+    return attempt('charges nothing', async () => {
       const card = await this.dataSource.getCard();
       await this.remember('cardId', card.cardId);
-      return card;
+      return right(card);
     });
   }
 
   addCard(request: AddCardRequest): Promise<Result<Failure, MyCard>> {
-    return guard(async () => {
+    return attempt('charges nothing', async () => {
       const card = await this.dataSource.addCard(request, await this.stored('token'));
       // The code check that follows confirms the card stored here.
       await this.remember('cardId', card.cardId);
-      return card;
+      return right(card);
     });
   }
 
   deleteCard(): Promise<Result<Failure, string>> {
-    return guard(async () =>
-      this.dataSource.deleteCard(new DeleteCardRequest({ cardId: await this.stored('cardId') })),
-    );
+    return attempt('charges nothing', async () => {
+      const cardId = await this.db.read('cardId');
+      if (cardId.isLeft) return left(new ServerFailure(noSavedCard, 0));
+      const message = await this.dataSource.deleteCard(new DeleteCardRequest({ cardId: cardId.value }));
+      await this.forget('cardId');
+      return right(message);
+    });
   }
 
   payBalance({ amount, paymentId }: PayBalanceRequest): Promise<Result<Failure, string>> {
-    return guard(async () => {
-      const cardId = await this.stored('cardId');
-      return this.dataSource.payBalance(new PayBalanceRequest({ cardId, amount, paymentId }));
+    return attempt('charges', async () => {
+      const cardId = await this.db.read('cardId');
+      if (cardId.isLeft) return left(new ServerFailure(noSavedCard, 0));
+      const request = new PayBalanceRequest({ cardId: cardId.value, amount, paymentId });
+      return right(await this.dataSource.payBalance(request));
     });
   }
 
   paySubs(days: number, cost: number): Promise<Result<Failure, string>> {
-    return guard(async () => {
+    return attempt('charges', async () => {
       const order = await this.dataSource.paySubs(cost, days, await this.stored('userId'));
       await this.remember('mySubsExpire', order.expDate);
       await this.remember('mySubsAmount', order.amount);
-      return `Поздравляем, вы приобрели подписку\n Cрок годности: ${order.expDate}`;
+      return right(`Поздравляем, вы приобрели подписку\n Cрок годности: ${order.expDate}`);
     });
   }
 
@@ -70,5 +87,40 @@ export class PaymentRepositoryImpl implements PaymentRepository {
     } catch {
       // The next read of the key finds the old value or none; the service still holds the truth.
     }
+  }
+
+  /** The same for a key whose value the service no longer holds. */
+  private async forget(key: string): Promise<void> {
+    try {
+      await this.db.delete(key);
+    } catch {
+      // A card identifier left behind only makes the next deletion or top-up fail at the service.
+    }
+  }
+}
+
+/**
+ * Network failures, time-outs and unreadable answers: nothing the viewer could act on but trying again. The
+ * payment calls never raise the loaders' `RequestErrorException`; it stands here because a mapping names one.
+ */
+const technical = {
+  expected: RequestErrorException,
+  failure: LoadDataFailure,
+  otherwise: 'something_went_wrong',
+} as const;
+
+/** Runs a repository step and answers its result or the failure for what it threw; never rejects. */
+async function attempt<T>(
+  charging: Charging,
+  call: () => Promise<Result<Failure, T>>,
+): Promise<Result<Failure, T>> {
+  try {
+    return await call();
+  } catch (thrown) {
+    // The service's refusal reaches the screen as the exception's own text form.
+    if (thrown instanceof UnAuthenticatedException) return left(new ServerFailure(thrown.toString(), 0));
+    const unanswered = thrown instanceof HttpClientError && thrown.status === undefined;
+    if (unanswered && charging === 'charges') return left(new ServerFailure(unconfirmedPayment, 0));
+    return left(toFailure(thrown, technical));
   }
 }

@@ -1,10 +1,10 @@
 import { defineRecord, local, secret } from '@/platform/define_record.ts';
 import type { RecordFields } from '@/platform/define_record.ts';
 
-/** A card to register. The whole number travels here, so no text form shows it. */
+/** A card to register. The whole number and the expiry travel here, so no text form shows them. */
 export const AddCardRequest = defineRecord('AddCardRequest', {
   /** Month then year, four digits, without the separator. */
-  expireDate: local<string>('expire_date'),
+  expireDate: secret(local<string>('expire_date')),
   /** The digits, without blanks. */
   cardNumber: secret(local<string>('card_number')),
 });

@@ -63,9 +63,14 @@ describe('values', () => {
     ]);
   });
 
-  it('keep the whole number of a card to register out of the text form', () => {
+  it('keep card numbers and expiries out of the text form, but for the last four digits of a saved card', () => {
     expect(String(new AddCardRequest({ expireDate: '1229', cardNumber: '8600123456781234' }))).toBe(
-      'AddCardRequest(expireDate: 1229, cardNumber: ***)',
+      'AddCardRequest(expireDate: ***, cardNumber: ***)',
     );
+    for (const number of ['8600123456785678', '8600 **** **** 5678', '8600********5678']) {
+      const card = MyCard.fromJson({ card_id: 'c1', card_number: number });
+      expect(String(card)).toBe('MyCard(cardId: c1, cardNumber: ***5678, userId: , verified: false)');
+      expect(card.cardNumber).toBe(number);
+    }
   });
 });

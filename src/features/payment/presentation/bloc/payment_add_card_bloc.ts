@@ -19,11 +19,16 @@ export const PaymentAddCardState = defineUnion('PaymentAddCardState', {
 });
 export type PaymentAddCardState = UnionOf<typeof PaymentAddCardState>;
 
-/** Registers a new card; the service then sends the code that confirms it. */
+/**
+ * Registers a new card; the service then sends the code that confirms it. A second press while one is under
+ * way registers nothing.
+ */
 export class PaymentAddCardBloc extends Bloc<PaymentAddCardEvent, PaymentAddCardState> {
   constructor(private readonly useCase: PaymentUseCase) {
     super(PaymentAddCardState.initial());
-    this.on('onAddCardComplete', ({ addCard }, emit) => this._onAddCard(addCard, emit));
+    this.on('onAddCardComplete', ({ addCard }, emit) => this._onAddCard(addCard, emit), {
+      droppable: true,
+    });
   }
 
   private async _onAddCard(request: AddCardRequest, emit: Emitter<PaymentAddCardState>): Promise<void> {

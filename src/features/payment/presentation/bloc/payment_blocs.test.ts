@@ -105,7 +105,7 @@ describe('each holder: progress, then one outcome, with the use case called as t
           ),
         ),
       { addCard: [card] },
-      ['addCard(AddCardRequest(expireDate: 1229, cardNumber: ***))'],
+      ['addCard(AddCardRequest(expireDate: ***, cardNumber: ***))'],
       ['PaymentAddCardState.addCardProgress()', `PaymentAddCardState.addCardSuccess(card: ${String(card)})`],
     ],
   ])('%s', async (_, make, queued, calls, states) => {
@@ -117,6 +117,11 @@ describe('each holder: progress, then one outcome, with the use case called as t
     expect(run.states).toEqual(states);
   });
 });
+
+/** Sends the event to the holder, each time it is called. */
+function sender<E>(bloc: { add(event: E): void }, event: E): () => void {
+  return () => bloc.add(event);
+}
 
 /** A holder's states from now on, and the one event to send it. */
 function holder<E>(bloc: { add(event: E): void } & Parameters<typeof heard>[0], event: E) {
@@ -149,25 +154,43 @@ describe('PaymentAddVerifyBloc', () => {
 });
 
 describe('order and odd answers', () => {
-  it('a second top-up waits for the first to end and is sent too', async () => {
-    const first = deferred<string>();
-    const { fake, calls } = scripted({ payBalance: [first.promise, 'second'] });
-    const bloc = new PaymentPayBloc(fake);
-    const states = heard(bloc);
-    bloc.add(PaymentPayEvent.onPay(pay));
-    bloc.add(PaymentPayEvent.onPay(pay));
-    await settle();
-    expect(calls).toHaveLength(1);
-    first.resolve('first');
-    await settle();
-    expect(calls).toHaveLength(2);
-    expect(states).toEqual([
-      'PaymentPayState.payProgress()',
-      'PaymentPayState.paySuccess(message: first)',
-      'PaymentPayState.payProgress()',
-      'PaymentPayState.paySuccess(message: second)',
-    ]);
-  });
+  const add = new AddCardRequest({ expireDate: '1229', cardNumber: '8600123456781234' });
+  it.each<[string, Operation, (useCase: PaymentUseCase) => () => void]>([
+    ['purchase', 'paySubs', (u) => sender(new PaymentSubsBloc(u), PaymentSubsEvent.onPaySubs(15, 7000))],
+    ['top-up', 'payBalance', (u) => sender(new PaymentPayBloc(u), PaymentPayEvent.onPay(pay))],
+    [
+      'card registration',
+      'addCard',
+      (u) => sender(new PaymentAddCardBloc(u), PaymentAddCardEvent.onAddCardComplete(add)),
+    ],
+    [
+      'deletion',
+      'deleteCard',
+      (u) =>
+        sender(
+          new PaymentDeleteCardBloc(u),
+          PaymentDeleteCardEvent.onDelete(new DeleteCardRequest({ cardId: '' })),
+        ),
+    ],
+  ])(
+    '%s: a second event while one is under way sends nothing; one after it ends is sent',
+    async (_, name, make) => {
+      const first = deferred<unknown>();
+      const { fake, calls } = scripted({ [name]: [first.promise, 'second'] });
+      const send = make(fake);
+      send();
+      send(); // in the same task
+      await settle();
+      send(); // while the first waits for the service
+      await settle();
+      expect(calls).toHaveLength(1);
+      first.resolve(name === 'addCard' ? card : 'first');
+      await settle();
+      send();
+      await settle();
+      expect(calls).toHaveLength(2);
+    },
+  );
 
   it('an error that is no failure leaves the holder in progress, and the next event still ends', async () => {
     const { fake } = scripted({ getCard: [Promise.reject(new TypeError('bad shape')), card] });

@@ -20,12 +20,12 @@ export type PaymentDeleteCardState = UnionOf<typeof PaymentDeleteCardState>;
 
 /**
  * Deletes the saved card. The card is the stored one, whatever the event's request names, so a screen
- * cannot delete a card other than the viewer's own.
+ * cannot delete a card other than the viewer's own. A second press while one is under way sends nothing.
  */
 export class PaymentDeleteCardBloc extends Bloc<PaymentDeleteCardEvent, PaymentDeleteCardState> {
   constructor(private readonly useCase: PaymentUseCase) {
     super(PaymentDeleteCardState.initial());
-    this.on('onDelete', (_, emit) => this._onDeleteCard(emit));
+    this.on('onDelete', (_, emit) => this._onDeleteCard(emit), { droppable: true });
   }
 
   private async _onDeleteCard(emit: Emitter<PaymentDeleteCardState>): Promise<void> {

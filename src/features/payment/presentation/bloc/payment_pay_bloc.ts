@@ -18,11 +18,11 @@ export const PaymentPayState = defineUnion('PaymentPayState', {
 });
 export type PaymentPayState = UnionOf<typeof PaymentPayState>;
 
-/** Tops up the viewer's balance from the saved card. */
+/** Tops up the viewer's balance from the saved card; a second press while one is under way sends nothing. */
 export class PaymentPayBloc extends Bloc<PaymentPayEvent, PaymentPayState> {
   constructor(private readonly useCase: PaymentUseCase) {
     super(PaymentPayState.initial());
-    this.on('onPay', ({ payBalance }, emit) => this._onPay(payBalance, emit));
+    this.on('onPay', ({ payBalance }, emit) => this._onPay(payBalance, emit), { droppable: true });
   }
 
   private async _onPay(request: PayBalanceRequest, emit: Emitter<PaymentPayState>): Promise<void> {

@@ -18,11 +18,11 @@ export const PaymentSubsState = defineUnion('PaymentSubsState', {
 });
 export type PaymentSubsState = UnionOf<typeof PaymentSubsState>;
 
-/** Buys a subscription tariff from the balance. */
+/** Buys a subscription tariff from the balance; a second press while one is under way buys nothing. */
 export class PaymentSubsBloc extends Bloc<PaymentSubsEvent, PaymentSubsState> {
   constructor(private readonly useCase: PaymentUseCase) {
     super(PaymentSubsState.initial());
-    this.on('onPaySubs', ({ days, cost }, emit) => this._paySubs(days, cost, emit));
+    this.on('onPaySubs', ({ days, cost }, emit) => this._paySubs(days, cost, emit), { droppable: true });
   }
 
   private async _paySubs(days: number, cost: number, emit: Emitter<PaymentSubsState>): Promise<void> {

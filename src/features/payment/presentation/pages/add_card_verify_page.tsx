@@ -75,7 +75,8 @@ function AddCardVerifyBody() {
           opacity: isError ? 1 : 0,
         }}
       >
-        {errorText !== '' ? errorText : t('Incorrect confirmation code entered')}
+        {/* A service text that is no key shows as it came. */}
+        {t(errorText !== '' ? errorText : 'Incorrect confirmation code entered')}
       </div>
       <h1 style={{ ...styles.prompt, ...textStyle(theme.textTheme.bodyLarge) }}>{t('enter_code')}</h1>
       <CodeCells

@@ -1,23 +1,36 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ServerFailure } from '@/core/error/failures.ts';
+import type { Failure } from '@/core/error/failures.ts';
+import type { User } from '@/core/entities/user.ts';
 import { left, right } from '@/platform/result.ts';
+import type { Result } from '@/platform/result.ts';
+import { deferred } from '@/test/deferred.ts';
 import { testUser } from '@/test/test_user.ts';
-import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import { AuthenticationState } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
 import { card, fakePaymentUseCase, mountPaymentPage } from '@/test/payment_fixture.tsx';
 import type { PaymentUseCase } from '@/features/payment/domain/usecases/payment_usecase.ts';
 import { PaymentPage } from './payment_page.tsx';
 
-const chain = vi.hoisted(() => ({ useCase: null as PaymentUseCase | null }));
+const chain = vi.hoisted(() => ({
+  useCase: null as PaymentUseCase | null,
+  reloadUser: vi.fn<() => Promise<Result<Failure, User>>>(),
+}));
 vi.mock('@/features/payment/presentation/widgets/payment_chain.ts', async (actual) => ({
   ...(await actual<object>()),
   paymentChain: () => chain.useCase,
 }));
+vi.mock('@/features/login/data/sign_in_chain.ts', () => ({
+  signInChain: () => ({ reloadUser: chain.reloadUser }),
+}));
 
 const viewer = testUser({ balanceId: 'b77', balance: 0 });
+const reloaded = testUser({ balanceId: 'b77', balance: 5000 });
 
 async function open(useCase = fakePaymentUseCase(), user: typeof viewer | null = viewer) {
   chain.useCase = useCase;
+  chain.reloadUser.mockReset();
+  chain.reloadUser.mockResolvedValue(right(reloaded));
   return { useCase, ...(await mountPaymentPage(<PaymentPage />, { user })) };
 }
 
@@ -78,16 +91,45 @@ describe('PaymentPage', () => {
     });
   });
 
-  it('"OK" after a top-up closes the dialog, then signs in again so the new balance is published', async () => {
-    const { authRepository } = await open(withCard());
-    const published: string[] = [];
-    authRepository.status.subscribe((state) => published.push(state.status));
+  it.each<[string, Result<Failure, User>, AuthenticationState[]]>([
+    ['publishes the reloaded viewer', right(reloaded), [AuthenticationState.authenticated(reloaded)]],
+    // The viewer stays signed in on this page, rather than being turned into a guest.
+    ['publishes nothing when the reload fails', left(new ServerFailure('uncatched error', 0)), []],
+  ])('"OK" after a top-up closes the dialog, then reloads the viewer and %s', async (_, result, states) => {
+    const { authRepository, firstShown } = await open(withCard());
+    chain.reloadUser.mockResolvedValueOnce(result);
+    const published: AuthenticationState[] = [];
+    authRepository.status.subscribe((state) => published.push(state));
     await amountField().fill('5000');
     await topUp().click();
     await dialog().getByRole('button', { name: 'OK' }).click();
     await expect.element(dialog()).not.toBeInTheDocument();
-    // The store holds no token here, so the reload ends as a guest: the listener opens the main page so.
-    await vi.waitFor(() => expect(published).toEqual([AuthenticationStatus.unauthenticated]));
+    await vi.waitFor(() => expect(chain.reloadUser).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(published).toEqual(states));
+    expect(firstShown()).toBe(false);
+  });
+
+  it('a top-up without an answer stays busy while the viewer is reloaded, says so, and leaves for the first page', async () => {
+    const payBalance = vi.fn(() => Promise.resolve(left(new ServerFailure('payment_unconfirmed', 0))));
+    const { authRepository, firstShown } = await open(fakePaymentUseCase({ ...withCard(), payBalance }));
+    const reload = deferred<Result<Failure, User>>();
+    chain.reloadUser.mockReturnValueOnce(reload.promise);
+    const published: AuthenticationState[] = [];
+    authRepository.status.subscribe((state) => published.push(state));
+    await amountField().fill('5000');
+    await topUp().click();
+    await expect.element(topUp()).toHaveAttribute('aria-busy', 'true');
+    await topUp().click({ force: true });
+    expect(dialog().elements()).toHaveLength(0);
+
+    reload.resolve(right(reloaded));
+    await expect.element(dialog()).toHaveTextContent('payment_unconfirmed');
+    // Published only once the message is read, so the new main screen does not sweep it away.
+    expect(published).toEqual([]);
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await vi.waitFor(() => expect(firstShown()).toBe(true));
+    await vi.waitFor(() => expect(published).toEqual([AuthenticationState.authenticated(reloaded)]));
+    expect(payBalance).toHaveBeenCalledTimes(1);
   });
 
   it('a cleared amount asks for one and sends nothing', async () => {

@@ -13,14 +13,11 @@ import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
 import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { signInChain } from '@/features/login/data/sign_in_chain.ts';
-import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
-import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/authentication_event.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { DeleteCardRequest } from '@/features/payment/domain/entities/delete_card_request.ts';
 import { noCard } from '@/features/payment/domain/entities/my_card.ts';
 import { PayBalanceRequest } from '@/features/payment/domain/entities/pay_balance_request.ts';
+import { unconfirmedPayment } from '@/features/payment/domain/repositories/payment_repository.ts';
 import { PaymentBloc, PaymentEvent } from '../bloc/payment_bloc.ts';
 import { PaymentDeleteCardBloc, PaymentDeleteCardEvent } from '../bloc/payment_delete_card_bloc.ts';
 import { PaymentPayBloc, PaymentPayEvent } from '../bloc/payment_pay_bloc.ts';
@@ -30,6 +27,7 @@ import { CurrencytTextField } from '../widgets/currencyt_text_field.tsx';
 import { readAmount } from '../widgets/read_amount.ts';
 import { paymentChain } from '../widgets/payment_chain.ts';
 import { popToFirst, showPaymentAlert } from '../widgets/payment_alert.ts';
+import { useUnconfirmedPayment, useUserReload } from '../widgets/user_reload.ts';
 import { log } from '@/platform/log.ts';
 
 const styles = {
@@ -89,14 +87,18 @@ function PaymentBody({ user }: { user: User }) {
   const paymentBloc = useProvided(PaymentBloc);
   const payBloc = useProvided(PaymentPayBloc);
   const deleteBloc = useProvided(PaymentDeleteCardBloc);
-  const isPaying = useBlocState(payBloc).type === 'payProgress';
+  // An unconfirmed top-up keeps the button busy while the viewer is reloaded, so it cannot be paid again
+  // before the outcome is known.
+  const [isConfirming, setConfirming] = useState(false);
+  const isPaying = useBlocState(payBloc).type === 'payProgress' || isConfirming;
   const isDeleting = useBlocState(deleteBloc).type === 'deleteCardProgress';
   const cards = useBlocState(paymentBloc);
   const card = cards.type === 'getCardsSuccess' ? cards.card : noCard;
   // A card without a number is no card to show; a failed read leaves "Add card" offered.
   const hasCard = card.cardNumber !== '';
   const amount = useRef(0);
-  const updateUserInfo = useUserReload();
+  const updateUserInfo = useReloadWhileOpen();
+  const settleUnconfirmed = useUnconfirmedPayment(root);
 
   const showMessage = (message: string) => showPaymentAlert(root, t, { title: 'Info', message });
 
@@ -107,7 +109,10 @@ function PaymentBody({ user }: { user: User }) {
     }
   });
   useBlocListener(payBloc, (state) => {
-    if (state.type === 'payFail') void showMessage(state.error);
+    if (state.type === 'payFail' && state.error === unconfirmedPayment) {
+      setConfirming(true);
+      void settleUnconfirmed();
+    } else if (state.type === 'payFail') void showMessage(state.error);
     if (state.type === 'paySuccess') {
       void showPaymentAlert(root, t, { title: 'Info', message: state.message }).then(updateUserInfo);
     }
@@ -176,29 +181,22 @@ function PaymentBody({ user }: { user: User }) {
 }
 
 /**
- * Signs in again with the stored token, so the application's listener replaces this page with a main
- * screen that carries the new balance. Each reload's holder is needed only until it has published, and is
- * closed with the page at the latest.
+ * Reloads the viewer, so the application's listener replaces this page with a main screen that carries the
+ * new balance. The dialog also closes when the page goes; then there is no page left to replace.
  */
-function useUserReload(): () => void {
-  const settings = useProvided(DioSettings);
-  const db = useProvided(dbDataSourceKey);
-  const authRepository = useProvided(AuthRepositoryImp);
-  const reloads = useRef<AuthenticationBloc[] | null>(null);
+function useReloadWhileOpen(): () => void {
+  const reload = useUserReload();
+  const open = useRef(false);
   useEffect(() => {
-    const open: AuthenticationBloc[] = [];
-    reloads.current = open;
+    open.current = true;
     return () => {
-      reloads.current = null;
-      for (const bloc of open) void bloc.close();
+      open.current = false;
     };
   }, []);
   return () => {
-    // The dialog also closes when the page goes; then there is no page left to replace.
-    const open = reloads.current;
-    if (open === null) return;
-    const bloc = new AuthenticationBloc(authRepository, signInChain(settings, db, authRepository));
-    open.push(bloc);
-    bloc.add(AuthenticationEvent.authUser());
+    if (!open.current) return;
+    void reload().then((publish) => {
+      if (open.current) publish();
+    });
   };
 }

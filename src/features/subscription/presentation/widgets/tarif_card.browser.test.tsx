@@ -2,26 +2,48 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ServerFailure } from '@/core/error/failures.ts';
 import type { Failure } from '@/core/error/failures.ts';
+import type { User } from '@/core/entities/user.ts';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { mountKit } from '@/test/kit_fixture.tsx';
 import { deferred } from '@/test/deferred.ts';
+import { testUser } from '@/test/test_user.ts';
+import { provideValue } from '@/platform/providers/provider.tsx';
 import { left, right } from '@/platform/result.ts';
 import type { Result } from '@/platform/result.ts';
+import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
+import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
+import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { AuthenticationState } from '@/features/login/domain/entities/authentication_state.ts';
 import type { PaymentUseCase } from '@/features/payment/domain/usecases/payment_usecase.ts';
 import { TarifsPage } from '../pages/tarifs_page.tsx';
 
 const chain = vi.hoisted(() => ({
   paySubs: vi.fn<(days: number, cost: number) => Promise<Result<Failure, string>>>(),
+  reloadUser: vi.fn<() => Promise<Result<Failure, User>>>(),
 }));
 vi.mock('@/features/payment/presentation/widgets/payment_chain.ts', () => ({
   paymentChainOf: () => ({ paySubs: chain.paySubs }) as Partial<PaymentUseCase>,
 }));
+vi.mock('@/features/login/data/sign_in_chain.ts', () => ({
+  signInChain: () => ({ reloadUser: chain.reloadUser }),
+}));
 
 /** The tariffs above a subscription page above the first page, as a viewer reaches them. */
 async function openTarifs() {
-  const { root } = await mountKit(<h1>Main</h1>);
+  const db = new DbDataSourceImpl(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  const authRepository = new AuthRepositoryImp(db);
+  const { root } = await mountKit(<h1>Main</h1>, {
+    providers: [
+      provideValue(DioSettings, {} as DioSettings),
+      provideValue(dbDataSourceKey, db),
+      provideValue(AuthRepositoryImp, authRepository),
+    ],
+  });
   void root.push(<h1>Subscription</h1>, { transition: 'none' });
   void root.push(<TarifsPage />, { transition: 'none' });
   await expect.element(page.getByRole('heading', { name: 'Available subscriptions' })).toBeVisible();
+  return { authRepository };
 }
 
 const tiles = () => page.getByRole('radio').elements();
@@ -33,6 +55,7 @@ const spinner = () => page.getByRole('progressbar');
 
 beforeEach(() => {
   chain.paySubs.mockReset();
+  chain.reloadUser.mockReset();
 });
 
 describe('TarifCard', () => {
@@ -112,5 +135,29 @@ describe('TarifCard', () => {
     await expect.element(page.getByRole('heading', { name: 'Main' })).toBeVisible();
     await expect.element(page.getByRole('heading', { name: 'Subscription' })).not.toBeInTheDocument();
     expect(page.getByRole('heading', { name: 'Available subscriptions' }).elements()).toHaveLength(0);
+  });
+
+  it('a purchase without an answer keeps the spinner while the viewer is reloaded, says so, and leaves for the first page', async () => {
+    chain.paySubs.mockResolvedValue(left(new ServerFailure('payment_unconfirmed', 0)));
+    const reload = deferred<Result<Failure, User>>();
+    chain.reloadUser.mockReturnValueOnce(reload.promise);
+    const { authRepository } = await openTarifs();
+    const published: AuthenticationState[] = [];
+    authRepository.status.subscribe((state) => published.push(state));
+    await buy().click();
+    await vi.waitFor(() => expect(chain.reloadUser).toHaveBeenCalledOnce());
+    await expect.element(spinner()).toBeVisible();
+    expect(info().elements()).toHaveLength(0);
+
+    const reloaded = testUser({ transaction: null, balance: 93000 });
+    reload.resolve(right(reloaded));
+    await expect.element(info()).toHaveTextContent('payment_unconfirmed');
+    await expect.element(spinner()).not.toBeInTheDocument();
+    expect(published).toEqual([]);
+    await info().getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Main' })).toBeVisible();
+    expect(page.getByRole('heading', { name: 'Available subscriptions' }).elements()).toHaveLength(0);
+    await vi.waitFor(() => expect(published).toEqual([AuthenticationState.authenticated(reloaded)]));
+    expect(chain.paySubs).toHaveBeenCalledOnce();
   });
 });

@@ -11,9 +11,11 @@ import { useBackHandler, useNavigator } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { ActivitySpinner } from '@/platform/toolkit/index.ts';
+import { unconfirmedPayment } from '@/features/payment/domain/repositories/payment_repository.ts';
 import { PaymentSubsBloc, PaymentSubsEvent } from '@/features/payment/presentation/bloc/payment_subs_bloc.ts';
 import { popToFirst, showPaymentAlert } from '@/features/payment/presentation/widgets/payment_alert.ts';
 import { paymentChainOf } from '@/features/payment/presentation/widgets/payment_chain.ts';
+import { useUnconfirmedPayment } from '@/features/payment/presentation/widgets/user_reload.ts';
 
 /** One row of the tariff table: the days a subscription lasts and its price in UZS. */
 export interface Tariff {
@@ -69,8 +71,13 @@ function TarifOffer() {
     else navigator.pop();
   };
 
+  const settleUnconfirmed = useUnconfirmedPayment(navigator);
+
   useBlocListener(bloc, (state) => {
-    if (state.type === 'paySubsFail') {
+    if (state.type === 'paySubsFail' && state.error === unconfirmedPayment) {
+      // The spinner stays until the viewer is reloaded, so the tariff cannot be bought again meanwhile.
+      void settleUnconfirmed(() => onLoadingPop(false));
+    } else if (state.type === 'paySubsFail') {
       onLoadingPop(false);
       void showMessage(navigator, t, state.error);
     } else if (state.type === 'paySubsSuccess') {

@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DioSettings } from '@/core/repo/dio_settings.ts';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import { useProvided } from '@/platform/providers/provider.tsx';
+import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
+import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { signInChain } from '@/features/login/data/sign_in_chain.ts';
+import { AuthenticationState } from '@/features/login/domain/entities/authentication_state.ts';
+import { unconfirmedPayment } from '@/features/payment/domain/repositories/payment_repository.ts';
+import { popToFirst, showPaymentAlert } from './payment_alert.ts';
+
+/**
+ * Signs in again with the stored token, which stores the subscription the service now holds, and answers
+ * how to publish the reloaded viewer. Publishing makes the application's listener replace every page with a
+ * main screen carrying the new balance, so the caller picks the moment: never under a dialog still open. A
+ * failed reload publishes nothing, and the viewer stays signed in as before.
+ */
+export function useUserReload(): () => Promise<() => void> {
+  const settings = useProvided(DioSettings);
+  const db = useProvided(dbDataSourceKey);
+  const authRepository = useProvided(AuthRepositoryImp);
+  return useCallback(async () => {
+    const reloaded = await signInChain(settings, db, authRepository).reloadUser();
+    return () => {
+      if (!reloaded.isLeft) authRepository.changeStatus(AuthenticationState.authenticated(reloaded.value));
+    };
+  }, [settings, db, authRepository]);
+}
+
+/**
+ * What follows a top-up or purchase whose answer never came. The service may have charged, so before the
+ * viewer can pay again the app reloads them, says so, and leaves for the main screen with the balance and
+ * subscription the service holds. `onReloaded` runs once the reload is done, before the message.
+ */
+export function useUnconfirmedPayment(
+  navigator: NavigatorHandle,
+): (onReloaded?: () => void) => Promise<void> {
+  const { t } = useTranslation();
+  const reload = useUserReload();
+  return async (onReloaded) => {
+    const publish = await reload();
+    onReloaded?.();
+    await showPaymentAlert(navigator, t, { title: 'Info', message: unconfirmedPayment });
+    popToFirst(navigator);
+    publish();
+  };
+}
