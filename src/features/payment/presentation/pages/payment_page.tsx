@@ -12,7 +12,7 @@ import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
 import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
-import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
+import { textStoreKey } from '@/core/storage/device_store.ts';
 import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
 import { DeleteCardRequest } from '@/features/payment/domain/entities/delete_card_request.ts';
 import { noCard } from '@/features/payment/domain/entities/my_card.ts';
@@ -50,7 +50,7 @@ export function PaymentPage() {
   // The page shows the viewer it opened with; a later change of the holder does not reach it.
   const [user] = useState(() => userBloc.state.user);
   const settings = useProvided(DioSettings);
-  const db = useProvided(dbDataSourceKey);
+  const db = useProvided(textStoreKey);
   const providers = useMemo(() => {
     const useCase = paymentChain(settings, db);
     return [

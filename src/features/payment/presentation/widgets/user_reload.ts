@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
-import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
+import { textStoreKey } from '@/core/storage/device_store.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
 import { signInChain } from '@/features/login/data/sign_in_chain.ts';
 import { AuthenticationState } from '@/features/login/domain/entities/authentication_state.ts';
@@ -18,7 +18,7 @@ import { popToFirst, showPaymentAlert } from './payment_alert.ts';
  */
 export function useUserReload(): () => Promise<() => void> {
   const settings = useProvided(DioSettings);
-  const db = useProvided(dbDataSourceKey);
+  const db = useProvided(textStoreKey);
   const authRepository = useProvided(AuthRepositoryImp);
   return useCallback(async () => {
     const reloaded = await signInChain(settings, db, authRepository).reloadUser();
