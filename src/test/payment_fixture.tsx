@@ -10,7 +10,7 @@ import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_sourc
 import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
 import type { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
-import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc, UserState } from '@/core/viewer/user_bloc.ts';
 import { MyCard } from '@/features/payment/domain/entities/my_card.ts';
 import type { PaymentUseCase } from '@/features/payment/domain/usecases/payment_usecase.ts';
 

@@ -18,17 +18,19 @@ import { NavigatorStack, prefetchLazyPagesWhenIdle } from '@/platform/navigator/
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { MultiProvider, provide, provideValue, useProvided } from '@/platform/providers/provider.tsx';
 import type { Read } from '@/platform/providers/provider.tsx';
-import { signInChain } from '@/features/login/data/sign_in_chain.ts';
-import type { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
-import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
-import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/authentication_event.ts';
+import {
+  signInChain,
+  AuthRepositoryImp,
+  AuthUseCaseImpl,
+  AuthenticationBloc,
+  AuthenticationEvent,
+} from '@/features/login/index.ts';
+import type { DbDataSourceImpl } from '@/features/login/index.ts';
 import './app_routes.tsx';
 import { AuthenticationListener } from './authentication_listener.tsx';
 import './register_kit_links.tsx';
 import { InheritedSettings } from './inherited_settings.tsx';
-import { dbDataSourceKey } from './service_keys.ts';
+import { textStoreKey as dbDataSourceKey } from '@/core/storage/device_store.ts';
 import { styleStatusBar } from './status_bar.ts';
 import { UserSettings, languageCode } from './user_settings.ts';
 import { log } from '@/platform/log.ts';

@@ -1,9 +1,12 @@
+export { dbDataSourceKey } from './data/datasources/db_data_source.ts';
+export { DbDataSourceImpl } from './data/datasources/db_data_source_impl.ts';
 export { AuthRepositoryImp } from './data/repositories/auth_repository_imp.ts';
+export { signInChain } from './data/sign_in_chain.ts';
+export { AuthenticationStatus } from './domain/entities/authentication_state.ts';
 export type { AuthUseCase } from './domain/usecases/auth_use_case.ts';
 export { AuthUseCaseImpl } from './domain/usecases/auth_use_case_impl.ts';
-export { AuthenticationStatus } from './presentation/bloc/auth/authentication_state.ts';
+export { AuthenticationBloc } from './presentation/bloc/auth/authentication_bloc.ts';
+export { AuthenticationEvent } from './presentation/bloc/auth/authentication_event.ts';
+export type { AuthenticationState } from './presentation/bloc/auth/authentication_state.ts';
 export { LoginLogo } from './presentation/widgets/login_logo.tsx';
 export { LoginScaffold } from './presentation/widgets/login_scaffold.tsx';
-
-// Pages, each fetched when first opened.
-export const loadLoginPage = () => import('./presentation/pages/login_page.tsx').then((m) => m.LoginPage);

@@ -1,1 +1,2 @@
-export { UserBloc } from './presentation/bloc/user_bloc.ts';
+export { MainPage } from './presentation/pages/main_page.tsx';
+export { DetailInhetitance } from './presentation/widgets/detail_inhetitance.tsx';

@@ -14,6 +14,3 @@ export { ShadowWidget } from './presentation/widgets/shadow_widget.tsx';
 export { SimilarSkeleton, SimilarTitles } from './presentation/widgets/similar_titles.tsx';
 export { Description, FavoriteRow, TitleCast, TitlePicture } from './presentation/widgets/title_blocks.tsx';
 export { TitleScaffold } from './presentation/widgets/title_scaffold.tsx';
-
-// Pages, each fetched when first opened.
-export const loadMoviePage = () => import('./presentation/pages/movie_page.tsx').then((m) => m.MoviePage);

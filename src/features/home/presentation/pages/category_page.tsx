@@ -14,7 +14,7 @@ import { CategoryShimmer } from '@/core/widgets/shimmers.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { lazyPage, useRootNavigator } from '@/platform/navigator/index.ts';
 import { provide, useProvided } from '@/platform/providers/provider.tsx';
-import { loadCategoryFilterPage } from '@/features/filter/index.ts';
+import { loadCategoryFilterPage } from '@/features/filter/pages.ts';
 import { CategoryBloc } from '../bloc/category_bloc.ts';
 import { FilterCategoryBloc, FilterCategoryEvent } from '../bloc/filter_category_bloc.ts';
 import { CategoryFooter, CategoryGrid, CategoryListProviders, usePaging } from '../widgets/category_list.tsx';

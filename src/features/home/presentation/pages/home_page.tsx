@@ -19,7 +19,7 @@ import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { TabController } from '@/platform/motion/tab_controller.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
-import { UserBloc } from '@/features/main/index.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { CategoriesBloc, CategoriesEvent } from '../bloc/categories_bloc.ts';
 import type { CategoriesState } from '../bloc/categories_bloc.ts';
 import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';
@@ -31,7 +31,7 @@ import { FilterButton } from '../widgets/filter_button.tsx';
 import { SeparatedAdsSliver } from '../widgets/separated_ads_sliver.tsx';
 import { RefreshController } from '@/core/widgets/refresh_list.tsx';
 import { CategoryTab } from './category_tab.tsx';
-import { loadFilterPage } from '@/features/filter/index.ts';
+import { loadFilterPage } from '@/features/filter/pages.ts';
 
 // What the page reads of its two holders' states, in one place.
 const shownCategories = (s: CategoriesState): readonly Category[] | null =>

@@ -21,7 +21,7 @@ import { homeHolders } from '@/features/home/index.ts';
 import { LiveRepository } from '@/features/live/index.ts';
 import { AuthRepositoryImp, AuthUseCaseImpl, AuthenticationStatus } from '@/features/login/index.ts';
 import { isLocaleRegion } from '@/features/main/data/is_locale_region.ts';
-import { UserBloc, UserState } from '../bloc/user_bloc.ts';
+import { UserBloc, UserState } from '@/core/viewer/user_bloc.ts';
 import { Barrier } from '../widgets/barrier.tsx';
 import { BottomBar } from '../widgets/bottom_bar.tsx';
 import { DetailInhetitance, DetailInhetitance2 } from '../widgets/detail_inhetitance.tsx';
@@ -29,8 +29,8 @@ import { Modal } from '../widgets/modal.tsx';
 import { TabNavigator } from '../widgets/tab_navigator.tsx';
 import { TabPages } from '../widgets/tab_pages.tsx';
 import { TabItem, pageOrder } from './tab_item.ts';
-import { loadHistoryPage } from '@/features/history/index.ts';
-import { loadPaymentPage } from '@/features/payment/index.ts';
+import { loadHistoryPage } from '@/features/history/pages.ts';
+import { loadPaymentPage } from '@/features/payment/pages.ts';
 
 export interface MainPageProps {
   /** The signed-in viewer, or null for a guest. */

@@ -5,11 +5,11 @@ import { NavigatorStack, lazyPage } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle, RouteGenerator } from '@/platform/navigator/index.ts';
 import { HomePage } from '@/features/home/index.ts';
 import { TabItem } from '../pages/tab_item.ts';
-import { loadLivePage, loadLiveStreamPage } from '@/features/live/index.ts';
-import { loadSearchPage } from '@/features/search/index.ts';
-import { loadBookmarksPage } from '@/features/bookmarks/index.ts';
-import { loadProfilePage, loadEditProfile } from '@/features/profile/index.ts';
-import { loadSubscriptionPage } from '@/features/subscription/index.ts';
+import { loadLivePage, loadLiveStreamPage } from '@/features/live/pages.ts';
+import { loadSearchPage } from '@/features/search/pages.ts';
+import { loadBookmarksPage } from '@/features/bookmarks/pages.ts';
+import { loadProfilePage, loadEditProfile } from '@/features/profile/pages.ts';
+import { loadSubscriptionPage } from '@/features/subscription/pages.ts';
 
 // Off the first screen (only the home tab is built at the start): fetched when first opened, or once the
 // first screen is idle.

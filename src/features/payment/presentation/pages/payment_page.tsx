@@ -13,7 +13,7 @@ import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
 import { textStoreKey } from '@/core/storage/device_store.ts';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { DeleteCardRequest } from '@/features/payment/domain/entities/delete_card_request.ts';
 import { noCard } from '@/features/payment/domain/entities/my_card.ts';
 import { PayBalanceRequest } from '@/features/payment/domain/entities/pay_balance_request.ts';
