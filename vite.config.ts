@@ -1,5 +1,5 @@
 import { defineConfig, loadEnv } from 'vite';
-import type { Plugin } from 'vite';
+import type { HttpServer, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { standInServiceUrl } from './src/core/config/stand_in_addresses.ts';
@@ -12,18 +12,13 @@ const firstScreenChunks = ['@capacitor/preferences', '@aparajita/capacitor-secur
 const firstScreenFonts = /^assets\/(lato_core_(400|700)|montserrat_core_(700|900))-[\w-]+\.woff2$/;
 const defaultTable = 'assets/translations/uz-UZ.json';
 
-function preloadFirstScreen(): Plugin {
+function preloadFirstScreen(serviceOrigin: string): Plugin {
   let base = '/';
-  let serviceOrigin = '';
   return {
     name: 'orvana:preload-first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base;
-      serviceOrigin = new URL(
-        loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_')['VITE_SERVICE_URL'] ??
-          standInServiceUrl,
-      ).origin;
     },
     transformIndexHtml: {
       order: 'post',
@@ -61,10 +56,71 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), preloadFirstScreen()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: false },
+// The stream engine is one library that loads on the first play, never with the first screen: split, it
+// would only cost more requests. Its chunk alone is spared the size warning, which stays for the others.
+const sizeWarningKb = 500;
+const streamEngine = /\/node_modules\/hls\.js\//;
+
+function chunkSizeWarning(): Plugin {
+  return {
+    name: 'orvana:chunk-size-warning',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type !== 'chunk' || output.moduleIds.every((id) => streamEngine.test(id))) continue;
+        const kb = Buffer.byteLength(output.code) / 1000;
+        if (kb > sizeWarningKb) {
+          this.warn(`${file} is ${kb.toFixed(0)} kB after minification, over ${sizeWarningKb} kB`);
+        }
+      }
+    },
+  };
+}
+
+/** A port from the environment, or `fallback` when unset. */
+function portSetting(name: 'SERVICE_PORT' | 'APP_PORT', fallback: number): number {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
+  return port;
+}
+
+/** A taken port stops the dev server or the preview at once, naming the setting that moves it. */
+function stopOnTakenPort(): Plugin {
+  const stop = ({ httpServer }: { httpServer: HttpServer | null }) => {
+    // Heard before Vite's own handler, which would otherwise report the port alone, with a stack.
+    httpServer?.once('error', (error: NodeJS.ErrnoException & { port?: number }) => {
+      if (error.code !== 'EADDRINUSE') return;
+      console.error(`Port ${error.port} is already in use: set APP_PORT to a free port.`);
+      process.exit(1);
+    });
+  };
+  return { name: 'orvana:stop-on-taken-port', configureServer: stop, configurePreviewServer: stop };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Without address settings the app finds the stand-in wherever SERVICE_PORT puts it.
+  const standIn = new URL(standInServiceUrl);
+  standIn.port = String(portSetting('SERVICE_PORT', Number(standIn.port)));
+  const addresses = {
+    VITE_SERVICE_URL: env.VITE_SERVICE_URL || standIn.origin,
+    VITE_GEOLOCATION_URL: env.VITE_GEOLOCATION_URL || `${standIn.origin}/geolocation`,
+  };
+  return {
+    plugins: [
+      react(),
+      preloadFirstScreen(new URL(addresses.VITE_SERVICE_URL).origin),
+      chunkSizeWarning(),
+      stopOnTakenPort(),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: Object.fromEntries(
+      Object.entries(addresses).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+    ),
+    server: { host: '127.0.0.1', port: portSetting('APP_PORT', 5173), strictPort: true },
+    preview: { host: '127.0.0.1', port: portSetting('APP_PORT', 4173), strictPort: true },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: Infinity },
+  };
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { seedPastFirstRun } from './support.ts';
+import { seedPastFirstRun, service } from './support.ts';
 
 test.use({ locale: 'en-US' });
 
@@ -15,6 +15,21 @@ async function openHome(page: Page): Promise<string[]> {
   await expect(page.locator('[data-home-slider]')).toBeVisible();
   await expect(page.locator('[data-home-overview] [data-category-row]').first()).toBeVisible();
   return streams;
+}
+
+/** The page's requests for the ads, each with whether its answer has come. */
+function adRequests(page: Page): { answered: boolean }[] {
+  const seen: { url: string; answered: boolean }[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/ads-all/' && request.method() === 'GET') {
+      seen.push({ url: request.url(), answered: false });
+    }
+  });
+  page.on('requestfinished', (request) => {
+    const entry = seen.find((s) => s.url === request.url() && !s.answered);
+    if (entry) entry.answered = true;
+  });
+  return seen;
 }
 
 const video = (page: Page) =>
@@ -57,6 +72,28 @@ test.describe('home screen', () => {
     expect(box?.width).toBeGreaterThanOrEqual(390);
     await player.getByRole('button', { name: 'Exit full screen' }).click();
     await expect(player).toHaveAttribute('data-full-screen', 'false');
+  });
+
+  test('the ads are asked for at start: the overview has an ad after its third row, and a slow answer holds back nothing of the first screen', async ({
+    page,
+    request,
+  }) => {
+    const ads = adRequests(page);
+    await openHome(page);
+    expect(ads).toHaveLength(1);
+    const rowsAndAds = page.locator('[data-home-overview] :is([data-category-row], [data-ad])');
+    await expect(rowsAndAds.nth(3)).toHaveAttribute('data-ad');
+    await expect(rowsAndAds.nth(2)).toHaveAttribute('data-category-row');
+
+    await request.post(`${service}/__test/delay`, { data: { path: '/ads-all/', ms: 5000 } });
+    try {
+      await page.reload();
+      await expect(page.locator('[data-home-overview] [data-category-row]').first()).toBeVisible();
+      await expect(page.locator('[data-home-slider]')).toBeVisible();
+      expect(ads.map((a) => a.answered)).toEqual([true, false]);
+    } finally {
+      await request.post(`${service}/__test/delay`, { data: { path: '/ads-all/', ms: 0 } });
+    }
   });
 
   test('the arrows move the slider; a guest\'s "Watch by subscription" asks to sign in', async ({ page }) => {

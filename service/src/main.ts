@@ -20,5 +20,9 @@ function stop(): void {
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
 
-const address = await app.listen({ host: config.host, port: config.port });
+const address = await app.listen({ host: config.host, port: config.port }).catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(`Port ${config.port} is already in use: set SERVICE_PORT to a free port.`);
+  process.exit(1);
+});
 console.log(`Stand-in service listening on ${address}${config.testSwitches ? ' (fault switches on)' : ''}`);

@@ -72,6 +72,15 @@ function services(db: DbDataSourceImpl) {
   ];
 }
 
+/**
+ * Asks for the ads as the run starts, beside the first screen's own requests and without waiting for them,
+ * so that the first screen's ad tiles, which take an ad once when they are built, find them loaded.
+ */
+function AdsAtStart() {
+  useProvided(AdsRepository);
+  return null;
+}
+
 /** The application root: settings, services, theme and the root navigator. */
 export function Application({ locale, db, navigatorKey }: ApplicationProps) {
   const dioSettings = useProvided(DioSettings);
@@ -112,6 +121,7 @@ export function Application({ locale, db, navigatorKey }: ApplicationProps) {
   return (
     <InheritedSettings changeSettings={onChangeSettings} userSettings={userSettings}>
       <MultiProvider providers={providers}>
+        <AdsAtStart />
         <RefreshConfiguration {...refreshIndicators}>
           <ThemeContext value={theme}>
             <div

@@ -29,12 +29,18 @@ function keyedPages(children: readonly ReactNode[], made: (page: number) => bool
   ));
 }
 
-/** Shifts the row of pages to `page` and hides the pages wholly out of view (from taps and readers too). */
+/**
+ * Shifts the row of pages to `page` and hides the pages wholly out of view (from taps and readers too). A
+ * page in view inherits its visibility rather than stating it: an explicit "visible" would draw it through
+ * a hidden page around the view.
+ */
 function place(track: HTMLElement | null, page: number): void {
   if (!track) return;
   track.style.transform = `translateX(${-page * 100}%)`;
   Array.from(track.children).forEach((el, i) => {
-    (el as HTMLElement).style.visibility = Math.abs(i - page) < 1 ? 'visible' : 'hidden';
+    const style = (el as HTMLElement).style;
+    if (Math.abs(i - page) < 1) style.removeProperty('visibility');
+    else style.visibility = 'hidden';
   });
 }
 
