@@ -22,15 +22,17 @@ import {
   signInChain,
   AuthRepositoryImp,
   AuthUseCaseImpl,
+  signInServices,
   AuthenticationBloc,
   AuthenticationEvent,
 } from '@/features/login/index.ts';
 import type { DbDataSourceImpl } from '@/features/login/index.ts';
+import { textStoreKey } from '@/core/storage/device_store.ts';
+import { signInServicesKey } from '@/core/viewer/sign_in_services.ts';
 import './app_routes.tsx';
 import { AuthenticationListener } from './authentication_listener.tsx';
 import './register_kit_links.tsx';
 import { InheritedSettings } from './inherited_settings.tsx';
-import { textStoreKey as dbDataSourceKey } from '@/core/storage/device_store.ts';
 import { styleStatusBar } from './status_bar.ts';
 import { UserSettings, languageCode } from './user_settings.ts';
 import { log } from '@/platform/log.ts';
@@ -59,9 +61,10 @@ function authUseCase(read: Read, db: DbDataSourceImpl): AuthUseCaseImpl {
 /** The services every screen may look up, each made at its first lookup and kept for the run. */
 function services(db: DbDataSourceImpl) {
   return [
-    provideValue(dbDataSourceKey, db),
+    provideValue(textStoreKey, db),
     provide(FilterRepository, (read) => new FilterRepository(new FilterDataSourceImpl(read(DioSettings)))),
     provide(AuthUseCaseImpl, (read) => authUseCase(read, db)),
+    provide(signInServicesKey, (read) => signInServices(read(DioSettings), db, read(AuthRepositoryImp))),
     provide(AdsRepository, (read) => new AdsRepository(new LoadAds(read(DioSettings)))),
     // Looked up by the authentication listener on the first render, so the first decision starts at once.
     provide(AuthenticationBloc, (read) => {

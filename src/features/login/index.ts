@@ -1,7 +1,7 @@
-export { dbDataSourceKey } from './data/datasources/db_data_source.ts';
 export { DbDataSourceImpl } from './data/datasources/db_data_source_impl.ts';
 export { AuthRepositoryImp } from './data/repositories/auth_repository_imp.ts';
 export { signInChain } from './data/sign_in_chain.ts';
+export { signInServices } from './data/sign_in_services.ts';
 export { AuthenticationStatus } from './domain/entities/authentication_state.ts';
 export type { AuthUseCase } from './domain/usecases/auth_use_case.ts';
 export { AuthUseCaseImpl } from './domain/usecases/auth_use_case_impl.ts';
