@@ -115,3 +115,31 @@ test.describe('profile tab', () => {
     await expect(profile.locator('section img').first()).toHaveAttribute('src', uploaded ?? '');
   });
 });
+
+test('a chosen file that is no picture, whatever its name, shows the photo banner and is never sent', async ({
+  page,
+}) => {
+  const uploads: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/update-user-ava/') uploads.push(sent.method());
+  });
+  await seedPastFirstRun(page);
+  await page.goto('/');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await signInFromProfileTab(page, demo.phone, demo.password);
+  const profile = profileTab(page);
+  const banner = page.getByRole('alert').getByText('An error occurred while updating the photo.');
+  for (const file of [
+    // Named and declared as a picture, so the gallery hands it over.
+    { name: 'fake.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('just some words') },
+    // Not declared as a picture, so the gallery hands nothing over.
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('just some words') },
+  ]) {
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByRole('button', { name: 'Change photo' }).click();
+    await (await chooser).setFiles(file);
+    await expect(banner).toBeVisible();
+    await expect(banner).toHaveCount(0, { timeout: 6000 });
+  }
+  expect(uploads).toEqual([]);
+});

@@ -71,6 +71,36 @@ test.describe('registration', () => {
     expect(data).toMatchObject({ userName: newViewer.name, age: 8, userTel: '+998905554433' });
   });
 
+  test('an account made whose sign-in fails leads to the sign-in form with its phone; signing in there works', async ({
+    page,
+    request,
+  }) => {
+    const registrations: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/create-user/') registrations.push(sent.method());
+    });
+    await request.post(`${service}/__test/fail`, { data: { path: '/login-user/', status: 500, times: 1 } });
+    await openRegistration(page);
+    await fillFirstStep(page, newViewer.phone);
+    await codeCells(page).fill(smsCode);
+    await expect(step(page)).toHaveAttribute('data-auth-step', 'regPass');
+    await page.getByPlaceholder('Enter new password').fill(newViewer.password);
+    await page.getByPlaceholder('Confirm password').fill(newViewer.password);
+    await page.getByRole('button', { name: 'REGISTRATION', exact: true }).click();
+
+    await expect(step(page)).toHaveCount(0);
+    const phoneField = page.getByRole('textbox', { name: 'Phone number' });
+    await expect(phoneField).toHaveValue(newViewer.phone);
+    await expect(errorLabel(page)).toHaveText('Something went wrong, please try again later');
+    expect(registrations).toEqual(['POST']);
+
+    await page.getByPlaceholder('Password', { exact: true }).fill(newViewer.password);
+    await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+    await expect(rootRoutes(page)).toHaveCount(1);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    expect(registrations).toEqual(['POST']);
+  });
+
   test('a taken phone and a wrong code say so, and the steps stay where they are', async ({ page }) => {
     await openRegistration(page);
     await fillFirstStep(page, demo.phone);

@@ -150,7 +150,7 @@ describe('password reset', () => {
     });
     expect((await checkCode('998901234567', smsCode)).body).toEqual({ verify: true });
     const reset = await s.call('/reset-password/', {
-      json: { phoneNumber: '998901234567', password: 'newpass1' },
+      json: { phoneNumber: '998901234567', password: 'newpass1', code: smsCode },
     });
     expect(reset.status).toBe(200);
     expect(z.object({ data: z.literal(true) }).parse(reset.body).data).toBe(true);
@@ -168,9 +168,25 @@ describe('password reset', () => {
     });
   });
 
+  it.each([
+    ['without a code', {}],
+    ['with an empty code', { code: '' }],
+    ['with a code other than the confirmed one', { code: '654321' }],
+  ])('refuses a new password %s, and the confirmation is spent', async (_, code) => {
+    await s.call('/reset-check', { json: { phoneNumber: '998901234567' } });
+    await checkCode('998901234567', smsCode);
+    const reset = (extra: object) =>
+      s.call('/reset-password/', { json: { phoneNumber: '998901234567', password: 'newpass1', ...extra } });
+    const answer = await reset(code);
+    expect(answer.status).toBe(400);
+    expect(NestedError.parse(answer.body).error.message).toBe('code_invalid');
+    expect((await reset({ code: smsCode })).status).toBe(403);
+    await s.signIn(demo);
+  });
+
   it('refuses a new password for a phone that passed no code check', async () => {
     const answer = await s.call('/reset-password/', {
-      json: { phoneNumber: '998901234567', password: 'newpass1' },
+      json: { phoneNumber: '998901234567', password: 'newpass1', code: smsCode },
     });
     expect(answer.status).toBe(403);
     expect(NestedError.parse(answer.body).error.message).toBe('phone_not_verified');

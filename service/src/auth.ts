@@ -28,11 +28,12 @@ function signedIn(ctx: ServiceContext, account: Account) {
  * Registration and reset are confirmed by a code, but their last call carries only the phone; so the
  * service remembers, for a short while and for one use, which phone passed its code check.
  */
-function takeVerifiedPhone(ctx: ServiceContext, phone: string): void {
+function takeVerifiedPhone(ctx: ServiceContext, phone: string): string {
   const { verifiedPhones } = ctx.store.state;
-  const until = verifiedPhones.get(phone);
+  const verified = verifiedPhones.get(phone);
   verifiedPhones.delete(phone);
-  if (until === undefined || until < Date.now()) throw new ApiError(403, 'phone_not_verified');
+  if (verified === undefined || verified.until < Date.now()) throw new ApiError(403, 'phone_not_verified');
+  return verified.code;
 }
 
 export function registerAuth(app: FastifyInstance, ctx: ServiceContext): void {
@@ -68,10 +69,13 @@ export function registerAuth(app: FastifyInstance, ctx: ServiceContext): void {
     requireMultipart(request);
     const body = fields(request.body);
     const phone = validPhone(text(body, 'phoneNumber'));
-    const result = ctx.store.state.phoneCodes.check(phone, text(body, 'code'));
+    const code = text(body, 'code');
+    const result = ctx.store.state.phoneCodes.check(phone, code);
     if (result === 'limited') throw new ApiError(429, tooManyRequests);
     if (result === 'missing') throw new ApiError(400, 'code_expired');
-    if (result === 'ok') ctx.store.state.verifiedPhones.set(phone, Date.now() + verifiedPhoneLifetimeMs);
+    if (result === 'ok') {
+      ctx.store.state.verifiedPhones.set(phone, { code, until: Date.now() + verifiedPhoneLifetimeMs });
+    }
     return { verify: result === 'ok' };
   });
 
@@ -115,7 +119,9 @@ export function registerAuth(app: FastifyInstance, ctx: ServiceContext): void {
     const account = ctx.store.accountByPhone(validPhone(text(body, 'phoneNumber')));
     if (!account) throw new ApiError(404, 'user_not_found');
     const password = validPassword(text(body, 'password'));
-    takeVerifiedPhone(ctx, account.phone);
+    const code = typeof body.code === 'string' ? body.code : '';
+    // The confirmation goes with this one try: a guessed code must not get another.
+    if (code !== takeVerifiedPhone(ctx, account.phone)) throw new ApiError(400, 'code_invalid');
     account.password = hashPassword(password);
     // A reset is what someone does who lost the password, or whose account was taken: end every session.
     ctx.store.endSessions(account);

@@ -63,8 +63,8 @@ export interface State {
   tokens: Map<string, string>;
   phoneCodes: CodeBook;
   cardCodes: CodeBook;
-  /** Phones whose code was confirmed, until when: registration and reset need one. */
-  verifiedPhones: Map<string, number>;
+  /** Phones whose code was confirmed, the code and until when: registration and reset need one. */
+  verifiedPhones: Map<string, { code: string; until: number }>;
   /** By viewer id: the card added but not yet confirmed with its code (a new one replaces it). */
   pendingCards: Map<string, Card>;
   codeSends: SendLimit;
@@ -190,7 +190,8 @@ export class Store {
     const { state } = this;
     state.phoneCodes.sweep(now);
     state.cardCodes.sweep(now);
-    for (const [phone, until] of state.verifiedPhones) if (until < now) state.verifiedPhones.delete(phone);
+    for (const [phone, { until }] of state.verifiedPhones)
+      if (until < now) state.verifiedPhones.delete(phone);
     for (const viewerId of state.pendingCards.keys()) {
       if (!state.cardCodes.has(viewerId, now)) state.pendingCards.delete(viewerId);
     }

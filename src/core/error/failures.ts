@@ -41,3 +41,12 @@ export class LoadDataFailure extends Failure {
 export class TokenExpiredFailure extends Failure {
   protected readonly recordName = 'TokenExpiredFailure';
 }
+
+/** The account was made, but the sign-in with it that follows failed; `signIn` is that failure. */
+export class RegisteredNotSignedInFailure extends Failure {
+  protected readonly recordName = 'RegisteredNotSignedInFailure';
+
+  constructor(readonly signIn: Failure) {
+    super(signIn.message, signIn.code);
+  }
+}

@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { commands, page, userEvent } from 'vitest/browser';
 import { NavigatorStack } from '@/platform/navigator/index.ts';
 import { renderFullSize } from '@/test/navigation_fixture.tsx';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
 import type { ThemeData } from '../theme/app_theme.ts';
 import { AgePicker } from './age_picker.tsx';
@@ -88,6 +89,19 @@ describe('AgePicker', () => {
     expect(field().value).toBe('30');
     await closeByTapOutside();
     expect(onChanged.mock.calls).toEqual([['30'], ['30']]);
+  });
+
+  test('a sheet closed 100 ms after a one-row turn hands over the age the field shows, and nothing after', async () => {
+    const onChanged = await mountPicker(28);
+    await open();
+    const clock = steppedClock();
+    wheel().dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+    await clock.advance(100);
+    await tap(195, 40);
+    // The sheet goes, and the wheel would long have settled.
+    await clock.advance(1000);
+    expect(field().value).toBe('29');
+    expect(onChanged.mock.calls).toEqual([['29']]);
   });
 
   test('a tap anywhere on the view opens one sheet: on the arrow, or under the field', async () => {

@@ -1,9 +1,8 @@
 import type { WheelPickerOption } from '@ncdai/react-wheel-picker';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
-import { showModalBottomSheet } from '@/platform/toolkit/modal_bottom_sheet.tsx';
 import { useAppTheme } from '../theme/app_theme.ts';
-import { CupertinoWheel } from './cupertino_wheel.tsx';
+import { showWheelSheet } from './cupertino_wheel.tsx';
 import { DropDownArrow } from './drop_down_arrow.tsx';
 import { DefaultTextFieldFrame, useFieldInputLook, useFocus } from './default_text_field_frame.tsx';
 
@@ -40,25 +39,19 @@ export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
   });
 
   const onCalendarShow = async () => {
-    await showModalBottomSheet(
-      root,
-      () => (
-        <CupertinoWheel
-          theme={theme}
-          options={ages}
-          // Ages outside the wheel start it at its nearer end.
-          initialValue={Math.min(oldest, Math.max(youngest, Math.round(initialAge)))}
-          onSelected={(age) => {
-            shown.current = String(age);
-            setText(shown.current);
-          }}
-          height={250}
-          rowHeight={30}
-          rowsRound={rowsRound}
-        />
-      ),
-      { enableDrag: false },
-    );
+    await showWheelSheet(root, {
+      theme,
+      options: ages,
+      // Ages outside the wheel start it at its nearer end.
+      initialValue: Math.min(oldest, Math.max(youngest, Math.round(initialAge))),
+      onSelected: (age) => {
+        shown.current = String(age);
+        setText(shown.current);
+      },
+      height: 250,
+      rowHeight: 30,
+      rowsRound,
+    });
     report.current(shown.current);
   };
 

@@ -1,7 +1,9 @@
 import { WheelPicker, WheelPickerWrapper } from '@ncdai/react-wheel-picker';
 import type { WheelPickerOption, WheelPickerValue } from '@ncdai/react-wheel-picker';
 import '@ncdai/react-wheel-picker/style.css';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, RefObject } from 'react';
+import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import { showModalBottomSheet } from '@/platform/toolkit/modal_bottom_sheet.tsx';
 import { AppColors, textStyle } from '../theme/app_theme.ts';
 import type { ThemeData } from '../theme/app_theme.ts';
 import styles from './cupertino_wheel.module.css';
@@ -16,6 +18,8 @@ export interface CupertinoWheelProps<T extends WheelPickerValue> {
   rowHeight: number;
   /** How many rows would go once round the drum (a multiple of 4): sets how much the rows curve. */
   rowsRound: number;
+  /** The wheel's frame, for reading the row it shows. */
+  frameRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** The iOS-style wheel of a bottom sheet, in the theme's sheet colour, the centre row on a grey band. */
@@ -27,6 +31,7 @@ export function CupertinoWheel<T extends WheelPickerValue>({
   height,
   rowHeight,
   rowsRound,
+  frameRef,
 }: CupertinoWheelProps<T>) {
   const dark = theme.brightness === 'dark';
   const text = theme.pickerTextStyle
@@ -35,6 +40,7 @@ export function CupertinoWheel<T extends WheelPickerValue>({
   const band = dark ? '#7676803D' : '#7676801F';
   return (
     <div
+      ref={frameRef}
       style={
         {
           ...text,
@@ -64,4 +70,49 @@ export function CupertinoWheel<T extends WheelPickerValue>({
       </WheelPickerWrapper>
     </div>
   );
+}
+
+/** The value of the row under the wheel's centre band at this moment, mid-turn included. */
+function shownValue<T extends WheelPickerValue>(frame: HTMLElement | null, options: WheelPickerOption<T>[]) {
+  const band = frame?.querySelector('[data-rwp-highlight-wrapper]')?.getBoundingClientRect();
+  if (!frame || !band) return undefined;
+  const middle = (band.top + band.bottom) / 2;
+  const rows = [...frame.querySelectorAll('[data-rwp-highlight-item]')];
+  const index = rows.findIndex((row) => {
+    const r = row.getBoundingClientRect();
+    return r.top <= middle && r.bottom > middle;
+  });
+  return options[index]?.value;
+}
+
+/**
+ * The wheel in a bottom sheet, reporting each row it settles on. The wheel takes a moment to settle after
+ * a turn, and the sheet may close before it has: the close then reports the row the wheel shows, and
+ * nothing the wheel does after the close is reported, so what the caller keeps is what the viewer saw.
+ */
+export async function showWheelSheet<T extends WheelPickerValue>(
+  root: NavigatorHandle,
+  { onSelected, ...wheel }: Omit<CupertinoWheelProps<T>, 'frameRef'>,
+): Promise<void> {
+  const frame: RefObject<HTMLDivElement | null> = { current: null };
+  let settled = wheel.initialValue;
+  let open = true;
+  await showModalBottomSheet(
+    root,
+    () => (
+      <CupertinoWheel
+        {...wheel}
+        frameRef={frame}
+        onSelected={(value) => {
+          if (!open) return;
+          settled = value;
+          onSelected(value);
+        }}
+      />
+    ),
+    { enableDrag: false },
+  );
+  open = false;
+  const shown = shownValue(frame.current, wheel.options);
+  if (shown !== undefined && shown !== settled) onSelected(shown);
 }

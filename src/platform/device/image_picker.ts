@@ -14,7 +14,7 @@ export interface PickImageOptions {
 /**
  * One picture from the device's gallery (a file chooser in a browser), or null when the viewer closes it
  * without a choice. A picker that fails to open counts as no choice too: nothing is chosen, so nothing
- * may be sent.
+ * may be sent. A chosen file the gallery does not hand over is a file that cannot be read.
  */
 export async function pickImage({ imageQuality }: PickImageOptions): Promise<LocalFile | null> {
   let picked;
@@ -29,9 +29,23 @@ export async function pickImage({ imageQuality }: PickImageOptions): Promise<Loc
     return null;
   }
   const webPath = picked?.webPath;
-  if (webPath === undefined) return null;
+  // A file was chosen, but the gallery handed nothing over (it is no picture): the upload must fail
+  // visibly, not vanish as if the viewer had closed the gallery.
+  if (webPath === undefined) return new RefusedFile();
   // A phone names the file in its path; a browser hands over an address without a name of its own.
   return new PickedFile(picked?.uri ?? webPath, webPath);
+}
+
+class RefusedFile implements LocalFile {
+  readonly path = '';
+
+  read(): Promise<Blob> {
+    return Promise.reject(new Error('The chosen file is not a picture'));
+  }
+
+  toString(): string {
+    return 'File: none';
+  }
 }
 
 class PickedFile implements LocalFile {

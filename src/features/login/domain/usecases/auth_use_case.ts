@@ -19,7 +19,10 @@ export interface AuthUseCase {
   reloadUser(): Promise<Result<Failure, User>>;
   /** Signs out and publishes the guest state; answers whether the stored token was deleted. */
   logout(): Promise<boolean>;
-  /** Registers, then signs in with the new account; answers the first failure or the registration. */
+  /**
+   * Registers, then signs in with the new account; answers the registration, its failure, or a
+   * `RegisteredNotSignedInFailure` when only the sign-in failed.
+   */
   register(info: RegInfo): Promise<Result<Failure, TokenUserParams>>;
   isExists(phone: string): Promise<Result<Failure, boolean>>;
   verifyCode(check: { phone: string; code: string }): Promise<Result<Failure, boolean>>;

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthFailure, LoadDataFailure, ServerFailure, TokenExpiredFailure } from '@/core/error/failures.ts';
+import {
+  AuthFailure,
+  LoadDataFailure,
+  RegisteredNotSignedInFailure,
+  ServerFailure,
+  TokenExpiredFailure,
+} from '@/core/error/failures.ts';
 import { PasswordValidation } from '@/core/utils/password_validation.ts';
 import { left, right } from '@/platform/result.ts';
 import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
@@ -134,7 +140,10 @@ describe('AuthUseCaseImpl', () => {
     const failure = new ServerFailure('something_went_wrong', 0);
     if (failing === 'register') repository.register.mockResolvedValueOnce(left(failure));
     else repository.login.mockResolvedValueOnce(left(failure));
-    expect(await useCase.register(regInfo)).toEqual(left(failure));
+    const answer = await useCase.register(regInfo);
+    // Only a failed sign-in says that the account exists.
+    const expected = failing === 'register' ? failure : new RegisteredNotSignedInFailure(failure);
+    expect(answer).toStrictEqual(left(expected));
     expect(repository.login).toHaveBeenCalledTimes(failing === 'register' ? 0 : 1);
     expect(published).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { left } from '@/platform/result.ts';
 import type { Result } from '@/platform/result.ts';
 import type { User } from '@/core/entities/user.ts';
-import { TokenExpiredFailure } from '@/core/error/failures.ts';
+import { RegisteredNotSignedInFailure, TokenExpiredFailure } from '@/core/error/failures.ts';
 import type { Failure } from '@/core/error/failures.ts';
 import { AuthenticationState } from '../entities/authentication_state.ts';
 import type { LoginParams } from '../entities/login_params.ts';
@@ -51,8 +51,8 @@ export class AuthUseCaseImpl implements AuthUseCase {
     const registered = await this.repository.register(info);
     if (registered.isLeft) return registered;
     const signedIn = await this.repository.login({ phone: info.phone, password: info.password1.value });
-    // The account exists but nobody is signed in: the form must say so rather than report success.
-    if (signedIn.isLeft) return signedIn;
+    // The account exists but nobody is signed in: the form must say so, and must not register it again.
+    if (signedIn.isLeft) return left(new RegisteredNotSignedInFailure(signedIn.failure));
     this.authRepository.changeStatus(AuthenticationState.authenticated(signedIn.value));
     return registered;
   }

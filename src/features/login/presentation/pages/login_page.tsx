@@ -14,6 +14,7 @@ import { LoginBloc } from '../bloc/login/login_bloc.ts';
 import { generalInfoBlocKey, registerBlocKey, verifyCodeBlocKey } from '../bloc/registration_keys.ts';
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { LoginForm } from '../widgets/login_form.tsx';
+import type { SignInHandover } from '../widgets/login_form.tsx';
 import { LoginLogo } from '../widgets/login_logo.tsx';
 import { LoginScaffold } from '../widgets/login_scaffold.tsx';
 import { AuthEnum, backOf } from './auth_enum.ts';
@@ -128,13 +129,18 @@ export function LoginPage() {
 function LoginPageView() {
   const { t } = useTranslation();
   const keyboard = useKeyboardInset();
-  const [{ form, reverse }, setShown] = useState<{ form: AuthEnum; reverse: boolean }>({
-    form: AuthEnum.login,
-    reverse: false,
-  });
+  const [{ form, reverse, handover }, setShown] = useState<{
+    form: AuthEnum;
+    reverse: boolean;
+    handover?: SignInHandover;
+  }>({ form: AuthEnum.login, reverse: false });
 
-  const switchForm = (target: AuthEnum) =>
-    setShown((shown) => ({ form: target, reverse: target <= shown.form }));
+  const switchForm = (target: AuthEnum, handed?: SignInHandover) =>
+    setShown((shown) => ({
+      form: target,
+      reverse: target <= shown.form,
+      ...(handed ? { handover: handed } : {}),
+    }));
 
   const back = backOf[form];
   const onBack = back === null ? undefined : () => switchForm(back);
@@ -147,6 +153,7 @@ function LoginPageView() {
           <LoginForm
             toRegistration={() => switchForm(AuthEnum.regMain)}
             toRestore={() => switchForm(AuthEnum.resetMain)}
+            handover={handover}
           />
         );
       case AuthEnum.resetMain:
@@ -160,7 +167,10 @@ function LoginPageView() {
       case AuthEnum.regPin:
         return registrationForms.regPin.element({ toSignIn, onNext: () => switchForm(AuthEnum.regPass) });
       case AuthEnum.regPass:
-        return registrationForms.regPass.element({ toSignIn });
+        return registrationForms.regPass.element({
+          toSignIn,
+          toSignInAs: (phone, error) => switchForm(AuthEnum.login, { phone, error }),
+        });
     }
   };
 

@@ -6,12 +6,9 @@ import styles from './code_cells.module.css';
 export interface CodeCellsProps {
   /** How many cells; a code of that many characters is complete. */
   length: number;
-  /** Absent: the field keeps its own text. */
-  value?: string;
+  value: string;
   /** Every change of the typed text. */
   onChanged: (text: string) => void;
-  /** The full code, once every cell is filled. */
-  onCompleted?: (code: string) => void;
   /** The last check rejected the code: every cell's line turns red. */
   isError: boolean;
   /** Already translated; the field's accessible name. */
@@ -25,14 +22,13 @@ const idleLine = '#2A2A2B';
 const noCopy = (e: ClipboardEvent) => e.preventDefault();
 
 /** A confirmation code typed into a row of separate cells, on the digits keyboard. */
-export function CodeCells({ length, value, onChanged, onCompleted, isError, label }: CodeCellsProps) {
+export function CodeCells({ length, value, onChanged, isError, label }: CodeCellsProps) {
   const { textTheme } = useAppTheme();
   return (
     <OTPInput
       maxLength={length}
-      {...(value === undefined ? {} : { value })}
+      value={value}
       onChange={onChanged}
-      {...(onCompleted ? { onComplete: onCompleted } : {})}
       onCopy={noCopy}
       onCut={noCopy}
       inputMode="numeric"

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
@@ -14,10 +15,12 @@ export interface CodeStepProps {
   errorText: string;
   /** Shows the error label and turns the cells' lines red. */
   isError: boolean;
-  cells: Omit<CodeCellsProps, 'isError' | 'label'>;
-  /** The button stays grey until the code is complete. */
-  isComplete: boolean;
+  /** How many cells; a code of that many characters is complete. */
+  length: CodeCellsProps['length'];
+  /** A complete code the cells came to hold; the holder checks it. */
+  onCode: (code: string) => void;
   isChecking: boolean;
+  /** "Next": check again the code the cells show, which is the last one handed over. */
   onSubmit: () => void;
   toSignIn: () => void;
 }
@@ -26,20 +29,31 @@ const prompt: CSSProperties = { margin: '0 12px', textAlign: 'center' };
 
 /**
  * The column of a code step, the registration's and the reset's alike; each form keeps its own holder and
- * decides when the error shows.
+ * decides when the error shows. The cells start empty each time the step is shown.
  */
 export function CodeStep({
   step,
   errorText,
   isError,
-  cells,
-  isComplete,
+  length,
+  onCode,
   isChecking,
   onSubmit,
   toSignIn,
 }: CodeStepProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const [text, setText] = useState('');
+  // A code pasted or filled in by the phone over a full one replaces it in one change, with no shorter
+  // text between: every complete code that differs from the last one handed over goes to the check.
+  const handedOver = useRef<string | null>(null);
+  const onChanged = (next: string) => {
+    setText(next);
+    if (next.length === length && next !== handedOver.current) {
+      handedOver.current = next;
+      onCode(next);
+    }
+  };
   return (
     <FormColumn step={step}>
       <ErrLabel text={errorText} isError={isError} />
@@ -48,10 +62,16 @@ export function CodeStep({
         {t('enter_code')}
       </p>
       <Gap size={15} />
-      <CodeCells {...cells} isError={isError} label={t('enter_code')} />
+      <CodeCells
+        length={length}
+        value={text}
+        onChanged={onChanged}
+        isError={isError}
+        label={t('enter_code')}
+      />
       <StepActions
         title={t('Next')}
-        isDisabled={!isComplete}
+        isDisabled={text.length !== length}
         isLoading={isChecking}
         onTap={onSubmit}
         toSignIn={toSignIn}

@@ -16,9 +16,16 @@ import { ErrLabel } from './err_label.tsx';
 import { FormColumn } from './form_column.tsx';
 import { PromptLine } from './prompt_line.tsx';
 
+/** What a registration that made the account but could not sign in with it hands to the sign-in form. */
+export interface SignInHandover {
+  readonly phone: string;
+  readonly error: LoginError;
+}
+
 export interface LoginFormProps {
   toRegistration: () => void;
   toRestore: () => void;
+  handover?: SignInHandover | undefined;
 }
 
 const center: CSSProperties = { display: 'flex', justifyContent: 'center' };
@@ -27,23 +34,31 @@ const failureOf = (state: LoginState): LoginError | null =>
   state.type === 'loginFailure' ? state.error : null;
 
 /** The sign-in form: phone, password, the button, and the links to the password reset and the registration. */
-export function LoginForm({ toRegistration, toRestore }: LoginFormProps) {
+export function LoginForm({ toRegistration, toRestore, handover }: LoginFormProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const navigator = useNavigator();
   const bloc = useProvided(LoginBloc);
   const state = useBlocState(bloc);
   const isLoading = state.type === 'loginInProgress';
-  const failure = failureOf(state);
-  const [keptPhone] = useState(bloc.state.phone);
+  const [keptPhone] = useState(handover?.phone ?? bloc.state.phone);
+  // Why the registration's own sign-in failed, until the viewer signs in from here.
+  const [notice, setNotice] = useState(handover?.error ?? null);
+  const failure = notice ?? failureOf(state);
 
   // The password field starts empty each time the form is shown: a submit must not send a password kept
   // from before that the viewer no longer sees.
   useEffect(() => {
     if (bloc.state.pass !== '') bloc.add(LoginEvent.onPasswordChanged(''));
   }, [bloc]);
+  useEffect(() => {
+    if (handover && bloc.state.phone !== handover.phone) {
+      bloc.add(LoginEvent.onPhoneNumberChanged(handover.phone));
+    }
+  }, [bloc, handover]);
 
   useBlocListener(bloc, (current) => {
+    if (current.type === 'loginInProgress') setNotice(null);
     if (current.type === 'loginSuccess') {
       void navigator.pushNamedAndRemoveUntil('/main', () => false);
     }

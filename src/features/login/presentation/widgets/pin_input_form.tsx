@@ -15,8 +15,6 @@ export function PinInputForm({ toSignIn, onNext }: StepProps) {
   const { t } = useTranslation();
   const bloc = useProvided(ResetHolders.confirmPhone);
   const state = useBlocState(bloc);
-  // The cells start empty each time the step is shown, whatever code the holder kept.
-  const [text, setText] = useState('');
   const [isError, setError] = useState(false);
   useBlocListener(bloc, (current) => {
     setError(current.type === 'verifyFailure');
@@ -27,13 +25,8 @@ export function PinInputForm({ toSignIn, onNext }: StepProps) {
       step="resetPin"
       errorText={t('Data entered incorrectly')}
       isError={isError}
-      cells={{
-        length: resetCodeLength,
-        value: text,
-        onChanged: setText,
-        onCompleted: (code) => bloc.add(PasswordResetConfirmPhoneEvent.onCodeChanged(code)),
-      }}
-      isComplete={text.length === resetCodeLength}
+      length={resetCodeLength}
+      onCode={(code) => bloc.add(PasswordResetConfirmPhoneEvent.onCodeChanged(code))}
       isChecking={state.type === 'verifyInProgress'}
       onSubmit={() => bloc.add(PasswordResetConfirmPhoneEvent.onSubmit())}
       toSignIn={toSignIn}

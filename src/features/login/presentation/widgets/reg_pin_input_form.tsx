@@ -13,7 +13,6 @@ export function RegPinInputForm({ onNext, toSignIn }: StepProps) {
   const bloc = useProvided(verifyCodeBlocKey);
   const state = useBlocState(bloc);
   const [isError, setError] = useState(false);
-  const [isComplete, setComplete] = useState(false);
   const [errorText, setErrorText] = useState('');
 
   useBlocListener(bloc, (current) => {
@@ -36,19 +35,14 @@ export function RegPinInputForm({ onNext, toSignIn }: StepProps) {
     }
   });
 
-  const onComplete = (code: string) => {
-    setComplete(code.length === codeLength);
-    if (code.length === codeLength) bloc.add(VerifyCodeEvent.onCodeChanged(code));
-  };
-
   return (
     <CodeStep
       step="regPin"
       // A message that is not a translation key shows as the service wrote it.
       errorText={errorText === '' ? t('Incorrect confirmation code entered') : t(errorText)}
       isError={isError}
-      cells={{ length: codeLength, onChanged: onComplete }}
-      isComplete={isComplete}
+      length={codeLength}
+      onCode={(code) => bloc.add(VerifyCodeEvent.onCodeChanged(code))}
       isChecking={state.type === 'verifyInProgress'}
       onSubmit={() => bloc.add(VerifyCodeEvent.onSubmit())}
       toSignIn={toSignIn}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { User } from '@/core/entities/user.ts';
-import { SendCodeExeption } from '@/core/error/exceptions.ts';
+import { SendCodeExeption, ServerErrorException } from '@/core/error/exceptions.ts';
 import { deferred } from '@/test/deferred.ts';
 import { mountLoginPage, shownStep, stepShown } from '@/test/login_page_fixture.tsx';
 import type { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
@@ -137,12 +137,16 @@ describe('RegPinInputForm', () => {
     await expect.element(button('NEXT')).toBeDisabled();
   });
 
-  it('a right code moves on to the password step', async () => {
+  it('a right code put over a rejected one in one go is checked once and moves on to the password step', async () => {
     await mount();
     await toCodeStep();
+    service.verifyCode.mockResolvedValueOnce(false);
+    await code().fill('999999');
+    await expect.element(errorLabel()).toBeVisible();
     service.verifyCode.mockResolvedValueOnce(true);
-    await code().fill('111111');
+    await code().fill('123456');
     await stepShown('regPass');
+    expect(service.verifyCode.mock.calls.map(([check]) => check.code)).toEqual(['999999', '123456']);
   });
 });
 
@@ -191,6 +195,27 @@ describe('RegPassForm', () => {
     const sent = service.register.mock.lastCall?.[0];
     expect(sent).toMatchObject({ firstName: 'Alisher', phone: '+998 90 111 22 99', age: 5 });
     expect(service.getLogin).toHaveBeenCalledWith({ phone: '+998 90 111 22 99', password: 'secret1' });
+  });
+
+  it('an account made whose sign-in fails leads to the sign-in form with its phone and why, and is not made twice', async () => {
+    const authRepository = await toPasswordStep();
+    service.register.mockResolvedValue(signedIn);
+    service.getLogin.mockRejectedValueOnce(new ServerErrorException('something_went_wrong', 500));
+    await first().fill('secret1');
+    await second().fill('secret1');
+    await button('REGISTRATION').click();
+    await stepShown('login');
+    await expect.element(phone()).toHaveValue('+998 90 111 22 99');
+    await expect.element(errorLabel()).toBeVisible();
+    await expect.element(errorLabel()).toHaveTextContent('something_went_wrong');
+    expect(service.register).toHaveBeenCalledTimes(1);
+
+    service.getLogin.mockResolvedValueOnce(signedIn);
+    await page.getByPlaceholder('Password').fill('secret1');
+    await button('SIGN IN').click();
+    await expect.poll(() => authRepository.currentStatus).toBe(AuthenticationStatus.authenticated);
+    expect(service.getLogin).toHaveBeenLastCalledWith({ phone: '+998 90 111 22 99', password: 'secret1' });
+    expect(service.register).toHaveBeenCalledTimes(1);
   });
 
   it('back leads to step 1, which shows what was typed; coming back shows the kept passwords', async () => {

@@ -73,7 +73,11 @@ describe('the password reset', () => {
     const alert = page.getByRole('alertdialog', { name: 'Password changed successfully' });
     await expect.element(alert).toBeVisible();
     const sent = service.resetPassword.mock.calls[0]?.[0];
-    expect([sent?.login, sent?.password1.value]).toEqual(['+998 90 111 22 33', 'newpass1']);
+    expect([sent?.login, sent?.password1.value, sent?.code]).toEqual([
+      '+998 90 111 22 33',
+      'newpass1',
+      '111111',
+    ]);
     // The form stays until the viewer has read the alert.
     expect(shownStep()).toBe('resetPass');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -131,6 +135,28 @@ describe('the password reset', () => {
 
     await userEvent.type(codeField(), '{Backspace}');
     await expect.element(button('NEXT')).toBeDisabled();
+  });
+
+  it('a code put over a rejected one in one go is checked, and "Next" sends what the cells show', async () => {
+    await openReset();
+    await toCodeStep();
+    const checked = () => service.verifyCode.mock.calls.map(([check]) => check.code);
+    service.verifyCode.mockResolvedValue(false);
+    await codeField().fill('999999');
+    await expect.poll(labelOpacity).toBe('1');
+    // A paste or the phone's autofill replaces the whole code at once.
+    await codeField().fill('123456');
+    await expect.poll(checked).toEqual(['999999', '123456']);
+    await expect.poll(labelOpacity).toBe('1');
+    await button('NEXT').click();
+    await expect.poll(checked).toEqual(['999999', '123456', '123456']);
+
+    service.verifyCode.mockResolvedValue(true);
+    // Back in the field the button took the focus from, the phone fills in the code sent anew.
+    await codeField().click();
+    await codeField().fill('111111');
+    await stepShown('resetPass');
+    expect(checked()).toEqual(['999999', '123456', '123456', '111111']);
   });
 
   it('the password step marks only the fields edited and sends nothing it refused', async () => {

@@ -19,10 +19,9 @@ const answerAll = (status: number, body: unknown) => {
   answers = Object.fromEntries(paths.map((path) => [path, [status, body]]));
 };
 
-const file = (
-  path: string,
-  read = () => Promise.resolve(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])])),
-) => ({ path, read }) satisfies LocalFile;
+const pngHead = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const file = (path: string, read = () => Promise.resolve(new Blob([pngHead]))) =>
+  ({ path, read }) satisfies LocalFile;
 
 let settings: DioSettings;
 let source: EditProfileDataSourceImpl;
@@ -57,7 +56,7 @@ describe('EditProfileDataSourceImpl', () => {
       'updateImage',
       () => source.updateImage(file('photos/holiday/me.jpg')),
       '/update-user-ava/',
-      { file: { fileName: 'me.jpg', type: 'application/octet-stream', size: 4 } },
+      { file: { fileName: 'me.jpg', type: 'application/octet-stream', size: 8 } },
     ],
   ])('%s posts its body with the token and answers the record under "data"', async (_, call, path, body) => {
     const user = await call();
@@ -92,7 +91,7 @@ describe('EditProfileDataSourceImpl', () => {
     const reading = deferred<Blob>();
     const sent = source.updateImage(file('me.png', () => reading.promise));
     settings.setBaseOptions({ token: 'second' });
-    reading.resolve(new Blob(['x']));
+    reading.resolve(new Blob([pngHead]));
     await sent;
     expect(server.requests[0]?.headers.authorization).toBe('first');
 

@@ -2,6 +2,7 @@ import { User } from '@/core/entities/user.ts';
 import type { DioOptions, DioSettings } from '@/core/repo/dio_settings.ts';
 import { requestData } from '@/core/repo/service_request.ts';
 import type { LocalFile } from '@/platform/device/image_picker.ts';
+import { isAcceptedPhoto } from './accepted_photo.ts';
 
 /**
  * The profile's four changes; each answers the user's record as the service now holds it, or throws the
@@ -32,13 +33,15 @@ export class EditProfileDataSourceImpl implements EditProfileDataSource {
   }
 
   /**
-   * A file that cannot be read fails the call before anything is sent. The call goes with the settings of
-   * its start, however long the file takes to read.
+   * A file that cannot be read, or that is no picture the service takes, fails the call before anything
+   * is sent. The call goes with the settings of its start, however long the file takes to read.
    */
   async updateImage(file: LocalFile): Promise<User> {
     const options = this.settings.options;
     // The part goes without a content type of its own: the service judges the picture by its bytes.
     const bytes = new Blob([await file.read()]);
+    if (!(await isAcceptedPhoto(bytes)))
+      throw new Error('The file is no JPEG, PNG or WebP picture up to 5 MB');
     const form = new FormData();
     form.append('file', bytes, fileName(file.path));
     return this.post('/update-user-ava/', form, options);

@@ -68,11 +68,13 @@ describe('UpdateUserInfoBloc', () => {
     expect(added).toEqual([renamed]);
   });
 
-  it('ends a refused name-and-age save in a failure and tells nobody', async () => {
-    const { run, added } = holder({
-      updateUserinfo: vi.fn(() => Promise.reject(new ServerErrorException('x', 500))),
+  it('ends a refused name-and-age save in a failure with its message and tells nobody', async () => {
+    const { run, added, bloc } = holder({
+      updateUserinfo: vi.fn(() => Promise.reject(new ServerErrorException('username_invalid', 400))),
     });
-    expect(await run(sumbit())).toEqual(['loadInProgress', 'loadFailure']);
+    expect(await run(updateUsername('Al'), sumbit())).toEqual(['editing', 'loadInProgress', 'loadFailure']);
+    expect(bloc.state).toMatchObject({ err: 'username_invalid' });
+    expect(bloc.state.userInfo.username.value).toBe('Al');
     expect(added).toEqual([]);
   });
 
@@ -98,25 +100,33 @@ describe('UpdateUserInfoBloc', () => {
     expect(updatePhone.mock.calls.map(([, old]) => old)).toEqual(['998901234567', '998901112233']);
   });
 
-  it.each([
-    ['the check fails', { phoneFree: left(new SendCodeFailure('phone_invalid', 400)) }],
+  it.each<[string, Fakes, string, User[]]>([
+    ['the check fails', { phoneFree: left(new SendCodeFailure('phone_invalid', 400)) }, 'phone_invalid', []],
     [
       'the phone change fails after name and age went through',
-      {
-        updatePhone: vi.fn(() => Promise.reject(new Error('offline'))),
-      },
+      { updatePhone: () => Promise.reject(new ServerErrorException('test_fail', 500)) },
+      'test_fail',
+      // The service kept the new name: the viewer sees it.
+      [renamed],
+    ],
+    [
+      'the phone change is lost on the way',
+      { updatePhone: () => Promise.reject(new Error('offline')) },
+      'something_went_wrong',
+      [renamed],
     ],
   ])(
-    'when %s, the save fails, nothing reaches the viewer, and the form is editable again',
-    async (_, fakes) => {
-      const { run, added } = holder(fakes);
+    'when %s, the save fails with its message, only what was saved reaches the viewer, and the form is editable again',
+    async (_, fakes, err, saved) => {
+      const { run, added, states } = holder(fakes);
       expect(await run(typePhone('998901112233'), sumbit())).toEqual([
         'editing',
         'loadInProgress',
         'loadFailure',
         'initial',
       ]);
-      expect(added).toEqual([]);
+      expect(states[2]).toMatchObject({ err });
+      expect(added).toEqual(saved);
     },
   );
 

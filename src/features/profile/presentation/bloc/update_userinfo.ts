@@ -3,6 +3,9 @@ import type { Emitter } from '@/platform/bloc/bloc.ts';
 import { defineUnion } from '@/platform/define_union.ts';
 import type { UnionOf } from '@/platform/define_union.ts';
 import type { User } from '@/core/entities/user.ts';
+import { RequestErrorException } from '@/core/error/exceptions.ts';
+import { LoadDataFailure } from '@/core/error/failures.ts';
+import { toFailure } from '@/core/error/guard.ts';
 import { Phone } from '@/core/utils/phone.ts';
 import { UsernameValidation } from '@/core/utils/username_validation.ts';
 import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
@@ -31,7 +34,8 @@ export const UpdateUserInfoState = defineUnion(
     /** The save button shows its spinner. */
     loadInProgress: (userInfo: UserInfo) => ({ userInfo }),
     loadSuccess: (userInfo: UserInfo) => ({ userInfo }),
-    loadFailure: (userInfo: UserInfo) => ({ userInfo }),
+    /** The page shows the failure banner with `err`, a translation key or the service's text. */
+    loadFailure: (userInfo: UserInfo, err: string) => ({ userInfo, err }),
     /** The service will not take the new number: the phone field says so. */
     onPhoneExists: (userInfo: UserInfo) => ({ userInfo }),
   },
@@ -86,8 +90,8 @@ export class UpdateUserInfoBloc extends Bloc<UpdateUserInfoEvent, UpdateUserInfo
       try {
         this.userBloc.add(UserEvent.update(await this.saveInfo(u)));
         emit(UpdateUserInfoState.loadSuccess(u));
-      } catch {
-        emit(UpdateUserInfoState.loadFailure(u));
+      } catch (error) {
+        emit(UpdateUserInfoState.loadFailure(u, failureText(error)));
       }
       return;
     }
@@ -99,21 +103,21 @@ export class UpdateUserInfoBloc extends Bloc<UpdateUserInfoEvent, UpdateUserInfo
     try {
       const check = await this.authUseCase.isExists(u.phone.value);
       if (check.isLeft) {
-        emit(UpdateUserInfoState.loadFailure(u));
+        emit(UpdateUserInfoState.loadFailure(u, check.failure.message));
       } else if (!check.value) {
         emit(UpdateUserInfoState.onPhoneExists(u));
         return;
       } else {
-        const info = await this.saveInfo(u);
+        // The service keeps the name and age even when the phone change fails: every screen must show them.
+        this.userBloc.add(UserEvent.update(await this.saveInfo(u)));
         const changed = await this.dataSource.updatePhone(u.phone.value, this.oldPhone);
         // The service now knows the viewer by the new number: a later change from this page must name it.
         this.oldPhone = changed.userTel;
-        this.userBloc.add(UserEvent.update(info));
         this.userBloc.add(UserEvent.update(changed));
         emit(UpdateUserInfoState.loadSuccess(u));
       }
-    } catch {
-      emit(UpdateUserInfoState.loadFailure(u));
+    } catch (error) {
+      emit(UpdateUserInfoState.loadFailure(u, failureText(error)));
     }
     emit(UpdateUserInfoState.initial(u));
   }
@@ -122,6 +126,15 @@ export class UpdateUserInfoBloc extends Bloc<UpdateUserInfoEvent, UpdateUserInfo
   private saveInfo(u: UserInfo): Promise<User> {
     return this.dataSource.updateUserinfo(u.username.value, u.age);
   }
+}
+
+/** What the banner says of a failed call: the service's text, or the fixed key when there is none to read. */
+function failureText(error: unknown): string {
+  return toFailure(error, {
+    expected: RequestErrorException,
+    failure: LoadDataFailure,
+    otherwise: 'something_went_wrong',
+  }).message;
 }
 
 function requireUser(user: User | null): User {

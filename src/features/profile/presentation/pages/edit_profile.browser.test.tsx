@@ -62,3 +62,33 @@ test('saving with the phone untouched sends the name alone and hands the new rec
   await expect.element(save()).not.toHaveAttribute('aria-busy');
   expect(isExists).not.toHaveBeenCalled();
 });
+
+test.each([
+  [
+    'the phone change fails after the name went through',
+    '/update-user-phone/',
+    '+998 90 555 66 77',
+    'Renamed',
+  ],
+  ['the name save fails', '/update-user-data/', null, null],
+])(
+  'when %s, the banner says why, the typed values stay, and the viewer has what the service kept',
+  async (_, path, phone, kept) => {
+    const { token, user } = await signInAt(standIn.url, '+998907778899');
+    const record = User.fromJson(user);
+    const isExists = vi.fn(() => Promise.resolve(right(true)));
+    const { userBloc } = await mountProfile(<EditProfile />, { user: record, token, isExists });
+    await fetch(`${standIn.url}/__test/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, status: 500, times: 1 }),
+    });
+    await userEvent.fill(field('Username').element(), 'Renamed');
+    if (phone !== null) await userEvent.fill(field('Phone number').element(), phone);
+    await save().click();
+    await expect.element(page.getByRole('alert').getByText('test_fail')).toBeVisible();
+    await expect.element(field('Username')).toHaveValue('Renamed');
+    if (phone !== null) await expect.element(field('Phone number')).toHaveValue(phone);
+    expect(userBloc.state.user?.userName).toBe(kept ?? record.userName);
+  },
+);

@@ -1,13 +1,14 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocState } from '@/platform/bloc/hooks.ts';
-import { useNavigator } from '@/platform/navigator/index.ts';
+import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
+import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { AgePicker } from '@/core/widgets/age_picker.tsx';
 import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
 import { DefaultTextField } from '@/core/widgets/default_text_field.tsx';
+import { errFlushbar } from '@/core/widgets/err_flushbar.tsx';
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
@@ -40,8 +41,13 @@ function EditProfileView() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useNavigator();
+  const root = useRootNavigator();
   const bloc = useProvided(UpdateUserInfoBloc);
   const state = useBlocState(bloc);
+  // A save that failed, even after the name went through, must not look like one that worked.
+  useBlocListener(bloc, (current) => {
+    if (current.type === 'loadFailure') errFlushbar(root, current.err);
+  });
   const { username, phone, age } = state.userInfo;
   const phoneExists = state.type === 'onPhoneExists';
 

@@ -31,6 +31,15 @@ const png = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
   (c) => c.charCodeAt(0),
 );
+/** A real small picture of the type, drawn by the browser. */
+function drawn(type: string): Promise<Blob> {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 4;
+  canvas.getContext('2d')?.fillRect(0, 0, 2, 2);
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob?.type === type ? resolve(blob) : reject(new Error(`no ${type}`))), type),
+  );
+}
 const pngFile = (): LocalFile => ({ path: 'photos/me.png', read: () => Promise.resolve(new Blob([png])) });
 const unreadable = (): LocalFile => ({ path: 'gone.png', read: () => Promise.reject(new Error('gone')) });
 
@@ -84,6 +93,50 @@ describe('ProfilePage', () => {
     await expect.element(page.getByText('An error occurred while updating the photo.')).toBeVisible();
     await avatar().click();
     await vi.waitFor(() => expect(banners()).toBe(2));
+    expect(userBloc.state.user?.userPath).toBe('');
+  });
+
+  test.each([
+    ['a JPEG', () => drawn('image/jpeg'), 'jpg'],
+    ['a PNG', () => drawn('image/png'), 'png'],
+    ['a WebP', () => drawn('image/webp'), 'webp'],
+  ])('%s picture goes to the service and becomes the photo', async (_, picture, ext) => {
+    const { token, user } = await signInAt(standIn.url, '+998901112233');
+    const { userBloc } = await mountProfile(<ProfilePage />, { user: User.fromJson(user), token });
+    const bytes = await picture();
+    picker.next = { path: `photos/me.${ext}`, read: () => Promise.resolve(bytes) };
+    await avatar().click();
+    await vi.waitFor(() =>
+      expect(userBloc.state.user?.userPath).toMatch(new RegExp(`/uploads/[\\w-]+\\.${ext}$`)),
+    );
+    expect(banners()).toBe(0);
+  });
+
+  test.each([
+    ['a text file named as a JPEG', 'fake.jpg', () => Promise.resolve(new Blob(['just some words']))],
+    [
+      'a 6 MB picture',
+      'big.png',
+      async () => new Blob([await drawn('image/png'), new Uint8Array(6 * 1024 * 1024)]),
+    ],
+    ['an empty file', 'empty.png', () => Promise.resolve(new Blob([]))],
+    [
+      'an SVG',
+      'drawing.svg',
+      () => Promise.resolve(new Blob(['<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>'])),
+    ],
+  ])('%s shows the banner and sends nothing', async (_, path, content) => {
+    const fetches = vi.spyOn(window, 'fetch');
+    const { userBloc } = await mountProfile(<ProfilePage />, { user: testUser({ userPath: '' }) });
+    const bytes = await content();
+    picker.next = { path, read: () => Promise.resolve(bytes) };
+    await avatar().click();
+    await vi.waitFor(() => expect(banners()).toBe(1));
+    await expect.element(page.getByText('An error occurred while updating the photo.')).toBeVisible();
+    const addresses = fetches.mock.calls.map(([input]) =>
+      String(input instanceof Request ? input.url : input),
+    );
+    expect(addresses).not.toContainEqual(expect.stringContaining('/update-user-ava/'));
     expect(userBloc.state.user?.userPath).toBe('');
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { mountProfile, signInAt, signInRequest } from '@/test/profile_fixture.tsx';
 import { withStandIn } from '@/test/stand_in_fixture.ts';
@@ -7,6 +7,7 @@ import { UpdatePassword } from './update_password.tsx';
 
 const standIn = withStandIn();
 afterEach(async () => {
+  vi.restoreAllMocks();
   await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
 });
 
@@ -56,4 +57,38 @@ test('a refused change shows the banner and keeps the typed passwords; the right
   await expect.element(save()).toBeEnabled();
   const signIn = await signInRequest(standIn.url, '+998907778899', 'fresh123');
   expect(signIn.status).toBe(200);
+});
+
+test.each([
+  [
+    'unreadable',
+    () =>
+      fetch(`${standIn.url}/__test/malformed`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/update-user-password/', times: 1 }),
+      }),
+  ],
+  [
+    'lost',
+    () => {
+      const real = window.fetch.bind(window);
+      vi.spyOn(window, 'fetch').mockImplementation((input, init) =>
+        String(input instanceof Request ? input.url : input).endsWith('/update-user-password/')
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : real(input, init),
+      );
+      return Promise.resolve();
+    },
+  ],
+])('an answer that is %s shows the banner as a refusal does', async (_, spoil) => {
+  const { token } = await signInAt(standIn.url, '+998907778899');
+  await mountProfile(<UpdatePassword />, { user: testUser(), token });
+  await spoil();
+  await type('Old Password', 'demo1234');
+  await type('Enter new password', 'fresh123');
+  await type('Confirm new password', 'fresh123');
+  await save().click();
+  await expect.element(page.getByText('An error occured')).toBeVisible();
+  await expect.element(save()).toBeEnabled();
 });

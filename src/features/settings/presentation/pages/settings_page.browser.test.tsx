@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { commands, page, userEvent } from 'vitest/browser';
 import type { AppLocale } from '@/platform/i18n/localization.ts';
 import { renderWithSettings } from '@/test/settings_fixture.tsx';
+import { steppedClock } from '@/test/stepped_clock.ts';
 import { SettingsPage } from './settings_page.tsx';
 
 const tap = (x: number, y: number) => commands.touchDrag(x, y, x, y, 1);
@@ -64,6 +65,19 @@ describe('SettingsPage', () => {
     expect(changes).toEqual([{ themeMode: 'dark', locale: 'en-US' }]);
     await expect.element(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     expect(languageRow().textContent).toBe('English');
+  });
+
+  test('a sheet closed 100 ms after a one-row turn applies the row the wheel shows, and nothing after', async () => {
+    const { changes } = await open('ru-RU');
+    await openSheet();
+    const clock = steppedClock();
+    const wheel = document.querySelector<HTMLElement>('[data-rwp]');
+    wheel?.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+    await clock.advance(100);
+    await tap(195, 300);
+    await clock.advance(1000);
+    expect(changes).toEqual([{ themeMode: 'dark', locale: 'uz-UZ' }]);
+    expect(languageRow().textContent).toBe("O'zbek tili");
   });
 
   test('the title turns the switch as the switch itself does; the theme follows at once and the page stays', async () => {

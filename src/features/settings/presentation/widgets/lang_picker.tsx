@@ -2,10 +2,9 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { AppLocale } from '@/platform/i18n/localization.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
-import { showModalBottomSheet } from '@/platform/toolkit/modal_bottom_sheet.tsx';
 import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
-import { CupertinoWheel } from '@/core/widgets/cupertino_wheel.tsx';
+import { showWheelSheet } from '@/core/widgets/cupertino_wheel.tsx';
 import { DropDownArrow } from '@/core/widgets/drop_down_arrow.tsx';
 
 // Each language's own name, never translated; here the Uzbek one is written with an apostrophe.
@@ -57,24 +56,18 @@ export function LangPicker() {
 
   const showPicker = async () => {
     picked.current = index;
-    await showModalBottomSheet(
-      root,
-      () => (
-        <CupertinoWheel
-          theme={theme}
-          options={wheelRows}
-          initialValue={index}
-          onSelected={(turned) => {
-            picked.current = turned;
-            setIndex(turned);
-          }}
-          height={150}
-          rowHeight={50}
-          rowsRound={rowsRound}
-        />
-      ),
-      { enableDrag: false },
-    );
+    await showWheelSheet(root, {
+      theme,
+      options: wheelRows,
+      initialValue: index,
+      onSelected: (turned) => {
+        picked.current = turned;
+        setIndex(turned);
+      },
+      height: 150,
+      rowHeight: 50,
+      rowsRound,
+    });
     const { settings: now, changeSettings: change } = latest.current;
     change({ themeMode: now.themeMode, locale: locales[picked.current] ?? now.locale });
   };

@@ -96,12 +96,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const result = await this.authUseCase.call(new LoginParams({ phone, password: pass }));
     emit(
       result.isLeft
-        ? LoginState.loginFailure(phone, pass, errorFor(result.failure))
+        ? LoginState.loginFailure(phone, pass, loginErrorFor(result.failure))
         : LoginState.loginSuccess(phone, pass),
     );
   }
 }
 
-function errorFor(failure: Failure): LoginError {
+/** What the sign-in form says of a failed sign-in. */
+export function loginErrorFor(failure: Failure): LoginError {
   return failure instanceof AuthFailure ? LoginError.wrongCredentials : LoginError.unavailable;
 }

@@ -58,11 +58,13 @@ const resetEvents = defineUnion(
   'PasswordResetEvent',
   {
     onSendCodeComplete: (phoneOrEmail: string, isPhone: boolean) => ({ phoneOrEmail, isPhone }),
+    /** The code the service accepted for the phone: the reset carries it as proof. */
+    onCodeConfirmed: (code: string) => ({ code }),
     onPass1Changed: (pass1: string) => ({ pass1 }),
     onPass2Changed: (pass2: string) => ({ pass2 }),
     onSubmit: () => ({}),
   },
-  { secrets: ['pass1', 'pass2'] },
+  { secrets: ['code', 'pass1', 'pass2'] },
 );
 const onSubmit = resetEvents.onSubmit();
 
@@ -82,6 +84,7 @@ export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetSta
     this.on('onSendCodeComplete', (event, emit) =>
       this._onSendCodeComplete(this.state, event.phoneOrEmail, event.isPhone, emit),
     );
+    this.on('onCodeConfirmed', (event, emit) => this._onCodeConfirmed(this.state, event.code, emit));
     this.on('onPass1Changed', (event, emit) => this._onPass1Changed(this.state, event.pass1, emit));
     this.on('onPass2Changed', (event, emit) => this._onPass2Changed(this.state, event.pass2, emit));
     this.on('onSubmit', (_, emit) => this._onSubmit(this.state, emit));
@@ -93,7 +96,13 @@ export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetSta
     isPhone: boolean,
     emit: Emitter<PasswordResetState>,
   ): void {
-    emit(PasswordResetState.plain(state.resetInfo.copyWith({ login: phoneOrEmail }), state.match, isPhone));
+    // A code was sent anew: only its own confirmation may go with the reset.
+    const resetInfo = state.resetInfo.copyWith({ login: phoneOrEmail, code: '' });
+    emit(PasswordResetState.plain(resetInfo, state.match, isPhone));
+  }
+
+  private _onCodeConfirmed(state: PasswordResetState, code: string, emit: Emitter<PasswordResetState>): void {
+    emit(PasswordResetState.plain(state.resetInfo.copyWith({ code }), state.match, state.isPhone));
   }
 
   private _onPass1Changed(state: PasswordResetState, pass1: string, emit: Emitter<PasswordResetState>): void {

@@ -188,10 +188,18 @@ describe('PasswordResetBloc', () => {
   });
 
   it.each([true, false])(
-    'a successful reset (answer %s) sends the phone and the new password',
+    'a successful reset (answer %s) sends the phone, the new password and the code confirmed for it',
     async (flag) => {
-      const { reset, useCase } = setUp({ reset: () => Promise.resolve(right(flag)) });
+      let verdict = false;
+      const { reset, confirm, useCase } = setUp({
+        reset: () => Promise.resolve(right(flag)),
+        verify: () => Promise.resolve(right(verdict)),
+      });
       reset.add(PasswordResetEvent.onSendCodeComplete('+998901112233', true));
+      confirm.add(PasswordResetConfirmPhoneEvent.onCodeChanged('999999'));
+      await settle();
+      verdict = true;
+      confirm.add(PasswordResetConfirmPhoneEvent.onCodeChanged('123456'));
       type(reset, 'newpass1', 'newpass1');
       await settle();
       const seen = cases(reset);
@@ -199,7 +207,15 @@ describe('PasswordResetBloc', () => {
       await settle();
       expect(seen).toEqual(['loadInProgress', 'loadSuccess', 'plain']);
       const sent = useCase.resetPassword.mock.calls[0]?.[0];
-      expect([sent?.login, sent?.password1.value, sent?.code]).toEqual(['+998901112233', 'newpass1', '']);
+      expect([sent?.login, sent?.password1.value, sent?.code]).toEqual([
+        '+998901112233',
+        'newpass1',
+        '123456',
+      ]);
+      // A code sent anew to the phone needs its own confirmation.
+      reset.add(PasswordResetEvent.onSendCodeComplete('+998901112233', true));
+      await settle();
+      expect(reset.state.resetInfo.code).toBe('');
     },
   );
 

@@ -3,6 +3,7 @@ import type { Emitter } from '@/platform/bloc/bloc.ts';
 import { defineUnion } from '@/platform/define_union.ts';
 import type { UnionOf } from '@/platform/define_union.ts';
 import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
+import { PasswordResetEvent } from './password_reset_bloc.ts';
 import type { PasswordResetBloc } from './password_reset_bloc.ts';
 
 /** The length of the codes the service sends. */
@@ -52,7 +53,7 @@ export class PasswordResetConfirmPhoneBloc extends Bloc<
   PasswordResetConfirmPhoneState
 > {
   constructor(
-    private readonly passwordResetBloc: Pick<PasswordResetBloc, 'state'>,
+    private readonly passwordResetBloc: Pick<PasswordResetBloc, 'state' | 'add'>,
     private readonly authUseCase: Pick<AuthUseCase, 'verifyCode'>,
     initial: PasswordResetConfirmPhoneState = PasswordResetConfirmPhoneState.initial(),
   ) {
@@ -75,12 +76,14 @@ export class PasswordResetConfirmPhoneBloc extends Bloc<
     emit(PasswordResetConfirmPhoneState.verifyInProgress(code));
     const phone = this.passwordResetBloc.state.resetInfo.login;
     const result = await this.authUseCase.verifyCode({ phone, code });
-    if (result.isLeft) emit(PasswordResetConfirmPhoneState.onError(code, result.failure.message));
-    else
-      emit(
-        result.value
-          ? PasswordResetConfirmPhoneState.verifySuccess(code)
-          : PasswordResetConfirmPhoneState.verifyFailure(code),
-      );
+    if (result.isLeft) {
+      emit(PasswordResetConfirmPhoneState.onError(code, result.failure.message));
+    } else if (result.value) {
+      // Handed on before the success is heard, so the reset has it by the time its step shows.
+      this.passwordResetBloc.add(PasswordResetEvent.onCodeConfirmed(code));
+      emit(PasswordResetConfirmPhoneState.verifySuccess(code));
+    } else {
+      emit(PasswordResetConfirmPhoneState.verifyFailure(code));
+    }
   }
 }

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/platform/result.ts';
 import type { Result } from '@/platform/result.ts';
-import { SendCodeFailure } from '@/core/error/failures.ts';
+import {
+  AuthFailure,
+  RegisteredNotSignedInFailure,
+  SendCodeFailure,
+  ServerFailure,
+} from '@/core/error/failures.ts';
 import type { Failure } from '@/core/error/failures.ts';
 import { PasswordValidation } from '@/core/utils/password_validation.ts';
 import { Phone } from '@/core/utils/phone.ts';
@@ -19,9 +24,7 @@ function setUp(answer: Result<Failure, TokenUserParams> = registered) {
   const register = vi.fn((_: RegInfo) => Promise.resolve(answer));
   const bloc = new RegisterBloc({ register });
   const types: string[] = [];
-  bloc.stream.subscribe((state) =>
-    types.push(state.type === 'loadFailure' ? `loadFailure ${state.err}` : state.type),
-  );
+  bloc.stream.subscribe((state) => types.push('err' in state ? `${state.type} ${state.err}` : state.type));
   return { bloc, register, types };
 }
 
@@ -101,4 +104,22 @@ describe('RegisterBloc', () => {
     await settle();
     expect(types).toEqual(['loadInProgress', 'loadFailure phone_exists']);
   });
+
+  it.each([
+    ['the service failed', new ServerFailure('something_went_wrong', 500), 'something_went_wrong'],
+    ['the password was refused', new AuthFailure('login_pass_error', 401), 'Data entered incorrectly'],
+  ])(
+    'an account made whose sign-in failed because %s says so once, and nothing is left to register again',
+    async (_, signIn, err) => {
+      const { bloc, register, types } = setUp(left(new RegisteredNotSignedInFailure(signIn)));
+      await typePasswords(bloc, 'secret1', 'secret1');
+      types.length = 0;
+      bloc.add(RegisterEvent.onSubmit());
+      await settle();
+      expect(types).toEqual(['loadInProgress', `signInFailure ${err}`, 'initial']);
+      bloc.add(RegisterEvent.onSubmit());
+      await settle();
+      expect(register).toHaveBeenCalledTimes(1);
+    },
+  );
 });

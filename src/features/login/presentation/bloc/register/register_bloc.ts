@@ -2,11 +2,14 @@ import { Bloc } from '@/platform/bloc/bloc.ts';
 import type { Emitter } from '@/platform/bloc/bloc.ts';
 import { defineUnion } from '@/platform/define_union.ts';
 import type { UnionOf } from '@/platform/define_union.ts';
+import { RegisteredNotSignedInFailure } from '@/core/error/failures.ts';
 import { Passes, Passwordmatch } from '@/core/utils/password_match.ts';
 import { PasswordValidation } from '@/core/utils/password_validation.ts';
 import type { GeneralInfo } from '@/features/login/domain/entities/general_info.ts';
 import { RegInfo } from '@/features/login/domain/entities/reg_info.ts';
 import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
+import { loginErrorFor } from '../login/login_bloc.ts';
+import type { LoginError } from '../login/login_bloc.ts';
 
 /** Why a registration was refused before it was sent, as translation keys. */
 export const RegisterError = {
@@ -44,6 +47,8 @@ const registerStates = defineUnion(
     loadInProgress: (regInfo: RegInfo, match: Passwordmatch) => ({ regInfo, match }),
     loadSuccess: (regInfo: RegInfo, match: Passwordmatch) => ({ regInfo, match }),
     loadFailure: (regInfo: RegInfo, match: Passwordmatch, err: string) => ({ regInfo, match, err }),
+    /** The account exists, but signing in with it failed: `err` is what the sign-in form says of that. */
+    signInFailure: (regInfo: RegInfo, match: Passwordmatch, err: LoginError) => ({ regInfo, match, err }),
   },
   { plain: 'plain' },
 );
@@ -55,9 +60,14 @@ export const RegisterState = {
   /** The same case with the given fields replaced. */
   copyWith(state: RegisterState, fields: Partial<RegisterFields>): RegisterState {
     const { regInfo = state.regInfo, match = state.match } = fields;
-    return state.type === 'loadFailure'
-      ? registerStates.loadFailure(regInfo, match, state.err)
-      : registerStates[state.type](regInfo, match);
+    switch (state.type) {
+      case 'loadFailure':
+        return registerStates.loadFailure(regInfo, match, state.err);
+      case 'signInFailure':
+        return registerStates.signInFailure(regInfo, match, state.err);
+      default:
+        return registerStates[state.type](regInfo, match);
+    }
   },
 };
 
@@ -126,6 +136,12 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     if (bothValid && !match.isPure && match.isValid) {
       emit(RegisterState.loadInProgress(regInfo, match));
       const result = await this.authUseCase.register(regInfo);
+      if (result.isLeft && result.failure instanceof RegisteredNotSignedInFailure) {
+        emit(RegisterState.signInFailure(regInfo, match, loginErrorFor(result.failure.signIn)));
+        // This registration is over: nothing of it is left to send again.
+        emit(RegisterState.initial());
+        return;
+      }
       if (result.isLeft) {
         emit(RegisterState.loadFailure(regInfo, match, result.failure.message));
         return;
