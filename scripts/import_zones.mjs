@@ -51,6 +51,9 @@ function importedPath(file, specifier) {
   return posix.normalize(posix.join(posix.dirname(file), specifier));
 }
 
+const featureOf = (path) => /^src\/features\/([^/]+)(\/|$)/.exec(path)?.[1] ?? null;
+const faceOf = (feature) => `src/features/${feature}/index.ts`;
+
 /** Why `file` may not import `target` (both from the project root), or null when it may. */
 export function violation(file, target) {
   if (exempt.test(file)) return null;
@@ -61,6 +64,16 @@ export function violation(file, target) {
   }
   if (lowerLayer.test(file) && presentation.test(target)) {
     return 'a feature’s data and domain may not import a presentation layer';
+  }
+  // Another feature, or the app, sees a feature only through its face: what its index states, and the
+  // pages it offers, which are kept apart so that a link to one does not load the rest of the face.
+  const feature = featureOf(target);
+  if (feature !== null && feature !== featureOf(file)) {
+    const face = faceOf(feature);
+    const pages = `src/features/${feature}/pages.ts`;
+    if (target !== face && target !== pages && target !== `src/features/${feature}`) {
+      return `another feature’s insides are reached only through its face, ${face} or ${pages}`;
+    }
   }
   return null;
 }

@@ -102,8 +102,39 @@ describe.each([
 
   test.each([
     [
+      'src/features/series/presentation/x.tsx',
+      "import { TitleScaffold } from '@/features/movie/presentation/widgets/title_scaffold.tsx';",
+      'movie',
+    ],
+    [
+      'src/features/payment/data/x.ts',
+      "import type { DbDataSource } from '../../login/data/db.ts';",
+      'login',
+    ],
+    [
       'src/app/application/x.tsx',
-      "import { MainPage } from '../../features/main/presentation/pages/main_page.tsx';",
+      "const page = import('../../features/movie/presentation/pages/movie_page.tsx');",
+      'movie',
+    ],
+    [
+      'src/main.tsx',
+      "export { LoginPage } from './features/login/presentation/pages/login_page.tsx';",
+      'login',
+    ],
+  ])('%s sees another feature only through its face: %s', (file, code, feature) => {
+    expect(errors(file, code)).toEqual([
+      `Import against the layers: another feature’s insides are reached only through its face, src/features/${feature}/index.ts or src/features/${feature}/pages.ts.`,
+    ]);
+  });
+
+  test.each([
+    ['src/app/application/x.tsx', "import { MainPage } from '../../features/main/index.ts';"],
+    ['src/features/series/presentation/x.tsx', "import { TitleScaffold } from '@/features/movie';"],
+    ['src/app/application/x.tsx', "import { loadMoviePage } from '../../features/movie/pages.ts';"],
+    ['src/features/main/presentation/x.tsx', "import { HomePage } from '@/features/movie/../home/index.ts';"],
+    [
+      'src/features/movie/presentation/x.tsx',
+      "import { MovieBloc } from '../../movie/presentation/bloc/movie_bloc.ts';",
     ],
     ['src/features/main/presentation/x.tsx', "import { User } from '../../../core/entities/user.ts';"],
     [

@@ -8,5 +8,3 @@ export { AuthUseCaseImpl } from './domain/usecases/auth_use_case_impl.ts';
 export { AuthenticationBloc } from './presentation/bloc/auth/authentication_bloc.ts';
 export { AuthenticationEvent } from './presentation/bloc/auth/authentication_event.ts';
 export type { AuthenticationState } from './presentation/bloc/auth/authentication_state.ts';
-export { LoginLogo } from './presentation/widgets/login_logo.tsx';
-export { LoginScaffold } from './presentation/widgets/login_scaffold.tsx';

@@ -1,2 +1,2 @@
 export { MainPage } from './presentation/pages/main_page.tsx';
-export { DetailInhetitance } from './presentation/widgets/detail_inhetitance.tsx';
+export { DetailInhetitance, DetailInhetitance2 } from './presentation/widgets/detail_inhetitance.tsx';

@@ -8,7 +8,7 @@ import { LoadDataFailure } from '@/core/error/failures.ts';
 import { toFailure } from '@/core/error/guard.ts';
 import { Phone } from '@/core/utils/phone.ts';
 import { UsernameValidation } from '@/core/utils/username_validation.ts';
-import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
+import type { AuthUseCase } from '@/features/login/index.ts';
 import { UserEvent } from '@/core/viewer/user_bloc.ts';
 import type { UserBloc } from '@/core/viewer/user_bloc.ts';
 import type { EditProfileDataSource } from '../../data/datasources/edit_profile_datasource.ts';

@@ -11,7 +11,7 @@ import { DefaultTextField } from '@/core/widgets/default_text_field.tsx';
 import { errFlushbar } from '@/core/widgets/err_flushbar.tsx';
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
-import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
+import { AuthUseCaseImpl } from '@/features/login/index.ts';
 import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { EditProfileDataSourceImpl } from '../../data/datasources/edit_profile_datasource.ts';
 import { UpdateUserInfoBloc, UpdateUserInfoEvent } from '../bloc/update_userinfo.ts';
