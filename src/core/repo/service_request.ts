@@ -12,7 +12,7 @@ export interface ServiceRequest {
   readonly query?: QueryParams;
   /** A plain value goes as JSON, a `FormData` as multipart. */
   readonly body?: unknown;
-  /** Ends the request early; a read started by a state holder's handler ends with the holder by itself. */
+  /** Ends the request early; a read a state holder's handler starts ends with the holder by itself. */
   readonly signal?: AbortSignal;
 }
 
@@ -20,9 +20,10 @@ export interface ServiceRequest {
  * Sends a request with the settings of this moment (the viewer's language and token), or with fixed
  * options for the calls that must not carry them, and answers what the client accepted.
  *
- * A read that a state holder's handler starts takes the holder's signal, so it ends when the holder
- * closes. A write never does: once sent the service may have done it, and what the app does after it (a
- * stored card, the viewer's new data) must not be cut off half-way.
+ * A read that a state holder's handler starts before its first await (as a handler calling its use case
+ * does) takes the holder's signal, so it ends when the holder closes. A write never does: once sent the
+ * service may have done it, and what the app does after it (a stored card, the viewer's new data) must not
+ * be cut off half-way.
  */
 export function send(via: DioSettings | DioOptions, request: ServiceRequest): Promise<HttpAnswer> {
   const client = via instanceof DioSettings ? via.dio : clientFrom(via);
