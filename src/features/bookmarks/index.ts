@@ -1,2 +1,2 @@
-export { BookmarksDataSourceImpl } from './data/datasources/bookmarks_data_source_impl.ts';
 export { BookmarksBloc, BookmarksEvent } from './presentation/bloc/bookmarks_bloc.ts';
+export { bookmarksHolder } from './presentation/bookmarks_holder.ts';

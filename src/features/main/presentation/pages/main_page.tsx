@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { getI18n, useTranslation } from 'react-i18next';
 import { useSettingsInForce } from '@/core/config/settings_in_force.ts';
 import type { User } from '@/core/entities/user.ts';
-import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { useRootRoutes } from '@/core/routes/route_generator.tsx';
 import { FilterRepository } from '@/core/repo/filter_repository.ts';
 import { useAppTheme } from '@/core/theme/app_theme.ts';
@@ -16,7 +15,7 @@ import { lazyPage, useBackHandler } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { MultiProvider, ProviderValue, provide, useProvided } from '@/platform/providers/provider.tsx';
 import type { ProviderEntry } from '@/platform/providers/provider.tsx';
-import { BookmarksDataSourceImpl, BookmarksBloc, BookmarksEvent } from '@/features/bookmarks/index.ts';
+import { BookmarksBloc, BookmarksEvent, bookmarksHolder } from '@/features/bookmarks/index.ts';
 import { homeHolders } from '@/features/home/index.ts';
 import { LiveRepository } from '@/features/live/index.ts';
 import { AuthRepositoryImp, AuthUseCaseImpl, AuthenticationStatus } from '@/features/login/index.ts';
@@ -71,11 +70,7 @@ function mainProviders(user: User | null): ProviderEntry[] {
     provide(LiveRepository, () => new LiveRepository()),
     provide(UserBloc, (read) => new UserBloc(read(AuthUseCaseImpl), UserState.initial(user))),
     ...homeHolders(currentTranslation),
-    provide(BookmarksBloc, (read) => {
-      const bloc = new BookmarksBloc(new BookmarksDataSourceImpl(read(DioSettings)));
-      bloc.add(BookmarksEvent.load());
-      return bloc;
-    }),
+    bookmarksHolder(),
   ];
 }
 
