@@ -1,3 +1,5 @@
+// What sign-in offers others: the store, chain and holder the app wires, the authentication status, and
+// the use case the profile screens call.
 export { DbDataSourceImpl } from './data/datasources/db_data_source_impl.ts';
 export { AuthRepositoryImp } from './data/repositories/auth_repository_imp.ts';
 export { signInChain } from './data/sign_in_chain.ts';

@@ -1,3 +1,4 @@
+// What the film page offers the serial page, which is built of the same blocks.
 export { TitleHolders } from './presentation/pages/movie_page.tsx';
 export { TitleTabBar } from './presentation/widgets/actors_tab.tsx';
 export { CommentsSection } from './presentation/widgets/comments.tsx';
