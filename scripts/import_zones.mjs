@@ -1,6 +1,7 @@
 // Lint rules that keep imports running one way: platform ← core ← features ← app, inside a feature its
-// data and domain never reach its presentation, and no module reaches itself again through its
-// imports. Tests and the test support may import anything.
+// data and domain never reach its presentation, a feature is seen by others and the app only through
+// its face, and no module reaches itself again through its imports. Tests and the test support may
+// import anything.
 //
 // Paths are taken from the project root given in the config's `settings.layers.root` (the config
 // file's own folder), never from the folder lint runs in: run from `src/`, a rule rooted at the working
