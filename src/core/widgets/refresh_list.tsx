@@ -4,11 +4,9 @@ import { SmartRefFooter, SmartRefHeader } from './smart_ref_header.tsx';
 import { useAnimatedStyle } from '@/platform/motion/animated_style.ts';
 import { easeOut } from '@/platform/motion/curves.ts';
 import { useAnimationController } from '@/platform/motion/use_animation_controller.ts';
+import type { LoadStatus, RefreshStatus } from './refresh_status.ts';
 
-/** Where a pull-down refresh stands. */
-export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
-/** Where a load of the next page stands. */
-export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
+export type { LoadStatus, RefreshStatus };
 
 interface Statuses {
   readonly header: RefreshStatus;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivitySpinner } from '@/platform/toolkit/index.ts';
-import type { LoadStatus, RefreshStatus } from './refresh_list.tsx';
+import type { LoadStatus, RefreshStatus } from './refresh_status.ts';
 
 function IndicatorBox({ children }: { children?: ReactNode }) {
   return (
