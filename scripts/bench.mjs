@@ -2,14 +2,18 @@
 // the medians. `npm run bench -- <bench> [runs]` runs one of `benches` at the bottom (`first-screen` unless
 // named; `all` runs each in turn); a new bench is one entry there.
 //
-// first-screen: builds the app (against the stand-in, which it starts) and a bare React page, serves both,
-// and runs every page scenario on each page BENCH_RUNS times (5 unless set) at 4× CPU slowdown, each run in a
-// fresh browser context, so every load is cold; a page scenario is a named measurement of one page, in
-// `scenarios` below.
-// A page scenario with `appOnly` measures a screen the bare page does not have, and runs on the app alone.
-// Ports: SERVICE_PORT (8130) for the stand-in, APP_PORT (4173) for the app, APP_PORT + 1 for the bare page.
+// first-screen: builds the app (against the stand-in, which it starts with a large category and a film with
+// many comments), a bare React page, a bare title page and a static snapshot of the app's home, serves them,
+// and runs every page scenario BENCH_RUNS times (5 unless set, or the scenario's own count) at 4× CPU
+// slowdown, the app and its baselines taking turns, each run in a fresh browser context, so every load is
+// cold. A page scenario is a named measurement of one page, in `scenarios` below and in bench/screens.mjs;
+// `versus` names the baselines it also runs on. Each figure prints as median [lowest–highest] with its
+// ratio to the baseline, and the aims table at the end sets the figures beside their aims.
+// Ports: SERVICE_PORT (8130) for the stand-in, APP_PORT (4173) for the app, APP_PORT + 1 for the baselines,
+// BENCH_DEBUG_PORT (APP_PORT + 2) for Lighthouse's browser.
 import { spawn } from 'node:child_process';
 import {
+  cpSync,
   createReadStream,
   existsSync,
   mkdirSync,
@@ -27,8 +31,9 @@ import { build } from 'vite';
 import { createGzip } from 'node:zlib';
 import { chromiumArgs, requireChromium } from '../chromium_path.ts';
 import { live } from './bench/live.mjs';
-import { freePort, median } from './bench/measure.mjs';
+import { median, spread } from './bench/measure.mjs';
 import { player } from './bench/player.mjs';
+import { bareTitleMain, benchServiceEnv, screenScenarios } from './bench/screens.mjs';
 import { firstScreenWeight } from './size.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -36,6 +41,7 @@ const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const cpuSlowdown = 4;
 const servicePort = Number(process.env.SERVICE_PORT ?? 8130);
 const appPort = Number(process.env.APP_PORT ?? 4173);
+const debugPort = Number(process.env.BENCH_DEBUG_PORT ?? appPort + 2);
 const serviceUrl = `http://127.0.0.1:${servicePort}`;
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
@@ -55,13 +61,15 @@ const observe = () => {
 
 /**
  * @typedef {{ name: string, unit: string, value: number }} Metric
- * @typedef {{ name: string, run: (page: import('playwright').Page, url: string) => Promise<Metric[]> }} Scenario
+ * @typedef {{ name: string, versus?: string[], runs?: number,
+ *   run: (page: import('playwright').Page, url: string) => Promise<Metric[]> }} Scenario
  */
 
 /** @type {Scenario[]} */
 const scenarios = [
   {
     name: 'cold load',
+    versus: ['static snapshot', 'bare React'],
     async run(page, url) {
       await page.goto(url, { waitUntil: 'load' });
       await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
@@ -76,8 +84,7 @@ const scenarios = [
     },
   },
   {
-    // Down the overview and back with the finger, once its rows are drawn; a page without the home
-    // screen (the bare one) reports nothing.
+    // Down the overview and back with the finger, once its rows are drawn.
     name: 'home overview scroll',
     async run(page, url) {
       await page.addInitScript(() => {
@@ -93,12 +100,7 @@ const scenarios = [
           () => true,
           () => false,
         );
-      const none = [
-        { name: 'long tasks', unit: '', value: 0 },
-        { name: 'longest task', unit: 'ms', value: 0 },
-        { name: 'blocking (over 50 ms)', unit: 'ms', value: 0 },
-      ];
-      if (!drawn) return none;
+      if (!drawn) throw new Error('bench: the home rows were not drawn within 20 s');
       await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
       await sleep(1000);
       const before = await page.evaluate(() => window.__bench.longTasks.length);
@@ -117,9 +119,6 @@ const scenarios = [
       for (let i = 0; i < 8; i++) await drag(250, 700);
       await sleep(1000);
       const tasks = await page.evaluate((n) => window.__bench.longTasks.slice(n), before);
-      console.log(
-        `bench: home overview scroll, long tasks (ms): ${tasks.map((t) => Math.round(t)).join(', ') || 'none'}`,
-      );
       return [
         { name: 'long tasks', unit: '', value: tasks.length },
         { name: 'longest task', unit: 'ms', value: Math.max(0, ...tasks) },
@@ -127,105 +126,21 @@ const scenarios = [
       ];
     },
   },
-  {
-    // A category tab scrolled from its top to past its last page, every page loading on the way; the aim
-    // is no long task over 50 ms.
-    name: 'category scroll',
-    appOnly: true,
-    async run(page, url) {
-      await serveBenchCategory(page);
-      await page.goto(url, { waitUntil: 'load' });
-      await page.getByRole('tab', { name: benchCategory, exact: true }).click();
-      const list = page.locator(`[data-category-tab="${benchCategory}"] > div`).first();
-      await list.locator('[data-grid-row]').first().waitFor();
-      await sleep(1000);
-      await page.evaluate(() => (window.__bench.longTasks = []));
-      const titles = await list.evaluate(async (el) => {
-        const frame = () => new Promise((done) => requestAnimationFrame(done));
-        const started = performance.now();
-        while (performance.now() - started < 30_000) {
-          el.scrollTop += 24;
-          await frame();
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          if (atEnd && el.querySelector('[data-category-footer="noMore"]')) break;
-        }
-        return el.querySelectorAll('[data-hero-tag]').length;
-      });
-      await sleep(1000);
-      const { longTasks } = await page.evaluate(() => window.__bench);
-      console.log(
-        `  ${titles} titles; long tasks (ms): ${longTasks.map((d) => Math.round(d)).join(', ') || 'none'}`,
-      );
-      return [
-        { name: 'titles shown', unit: '', value: titles },
-        { name: 'long tasks', unit: '', value: longTasks.length },
-        { name: 'longest task', unit: 'ms', value: Math.max(0, ...longTasks) },
-        { name: 'blocking (over 50 ms)', unit: 'ms', value: longTasks.reduce((a, b) => a + b - 50, 0) },
-      ];
-    },
-  },
+  ...screenScenarios,
 ];
-
-// The stand-in's categories are short: the scrolled one is made of all its titles, paged as the service
-// pages (the home list's first titles, then pages until an empty one).
-const benchCategory = 'Bench';
-const benchPageSize = 8;
-let benchTitles;
-
-async function serveBenchCategory(page) {
-  benchTitles ??= await collectTitles();
-  await page.route(`${serviceUrl}/category-with-movies`, async (route) => {
-    const answer = await route.fetch();
-    const body = await answer.json();
-    body.data.push({ category_id: '99', category_name: benchCategory, movies: benchTitles.slice(0, 10) });
-    await route.fulfill({ response: answer, json: body });
-  });
-  const isBenchPage = (url) =>
-    url.origin === serviceUrl &&
-    url.pathname === '/movie-category/' &&
-    url.searchParams.get('categoryName') === benchCategory;
-  await page.route(isBenchPage, async (route) => {
-    const asked = new URL(route.request().url());
-    const at = (Number(asked.searchParams.get('page')) - 1) * benchPageSize;
-    // A real page's answer, for its headers (cross-origin rules included), with the bench titles in it.
-    const real = new URL(asked);
-    real.searchParams.set('categoryName', 'Action');
-    const answer = await route.fetch({ url: real.toString() });
-    await route.fulfill({
-      response: answer,
-      json: { data: { data: benchTitles.slice(at, at + benchPageSize) } },
-    });
-  });
-}
-
-async function collectTitles() {
-  const { data: categories } = await fetch(`${serviceUrl}/category-with-movies`).then((r) => r.json());
-  const byId = new Map();
-  for (const { category_name: name } of categories) {
-    for (let n = 1; ; n++) {
-      const query = new URLSearchParams({ categoryName: name, page: String(n) });
-      const answer = await fetch(`${serviceUrl}/movie-category/?${query}`).then((r) => r.json());
-      if (answer.data.data.length === 0) break;
-      for (const title of answer.data.data) byId.set(title.movie_id, title);
-    }
-  }
-  const titles = [...byId.values()];
-  if (titles.length < 30) throw new Error(`bench: only ${titles.length} titles in the stand-in`);
-  return titles;
-}
 
 // ---- Pages under test -----------------------------------------------------------------------------------
 
-const bareHtml = `<!doctype html>
+const bareHtml = (title, main) => `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Bare React</title>
+    <title>${title}</title>
   </head>
   <body>
     <div id="root"></div>
-    <script type="module" src="/main.js"></script>
+    <script type="module" src="${main}"></script>
   </body>
 </html>
 `;
@@ -240,9 +155,13 @@ async function buildApp(outDir) {
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
+/** The bare React page at the root and the bare title page under bare-title/. */
 async function buildBare(root, outDir) {
-  writeFileSync(join(root, 'index.html'), bareHtml);
+  mkdirSync(join(root, 'bare-title'));
+  writeFileSync(join(root, 'index.html'), bareHtml('Bare React', '/main.js'));
   writeFileSync(join(root, 'main.js'), bareMain);
+  writeFileSync(join(root, 'bare-title', 'index.html'), bareHtml('Bare title', '/bare-title/main.js'));
+  writeFileSync(join(root, 'bare-title', 'main.js'), bareTitleMain(serviceUrl));
   await build({
     root,
     configFile: false,
@@ -250,8 +169,38 @@ async function buildBare(root, outDir) {
     resolve: {
       alias: { react: resolve('node_modules/react'), 'react-dom': resolve('node_modules/react-dom') },
     },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: [join(root, 'index.html'), join(root, 'bare-title', 'index.html')] },
+    },
   });
+}
+
+/**
+ * The app's home as it stands once drawn, saved without its scripts beside the app's files (its styles,
+ * fonts and pictures), under snapshot/ of the baselines' folder: what the first screen would cost as a
+ * page that only has to be painted.
+ */
+async function snapshotHome(browser, appUrl, appDir, bareDir) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.first_time', 'true');
+    localStorage.setItem('CapacitorStorage.locale', 'en-US');
+  });
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.locator('[data-home-overview] [data-category-row]').first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => {});
+  await page.evaluate(() => {
+    for (const node of document.querySelectorAll('script, link[rel="modulepreload"]')) node.remove();
+  });
+  const html = await page.content();
+  await context.close();
+  cpSync(join(appDir, 'assets'), join(bareDir, 'assets'), { recursive: true });
+  mkdirSync(join(bareDir, 'snapshot'));
+  writeFileSync(join(bareDir, 'snapshot', 'index.html'), html);
 }
 
 const types = {
@@ -274,8 +223,8 @@ function serve(dir, port) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file)) file = join(dir, 'index.html');
     const gzip = compressed.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
@@ -293,7 +242,7 @@ function serve(dir, port) {
 
 async function startService() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    env: { ...process.env, SERVICE_PORT: String(servicePort) },
+    env: { ...process.env, ...benchServiceEnv, SERVICE_PORT: String(servicePort) },
     stdio: 'ignore',
   });
   for (let i = 0; i < 100; i++) {
@@ -310,18 +259,39 @@ async function startService() {
 
 // ---- Measuring ------------------------------------------------------------------------------------------
 
-async function measure(browser, scenario, url) {
-  const samples = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext(phone);
+/** One run of a scenario on one page, in a fresh context at the bench's CPU slowdown. */
+async function runOnce(browser, scenario, url) {
+  const context = await browser.newContext(phone);
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(observe);
-    samples.push(await scenario.run(page, url));
+    return await scenario.run(page, url);
+  } finally {
     await context.close();
   }
-  return samples[0].map((metric, i) => ({ ...metric, value: median(samples.map((s) => s[i].value)) }));
+}
+
+/**
+ * Every run of a scenario on the app and its baselines, taking turns, so a change in the machine's load
+ * falls on both: by target name, each metric with its runs' values.
+ */
+async function measure(browser, scenario, targets) {
+  const count = scenario.runs ?? runs;
+  const samples = Object.fromEntries(targets.map((t) => [t.name, []]));
+  for (let i = 0; i < count; i++) {
+    for (const target of targets) samples[target.name].push(await runOnce(browser, scenario, target.url));
+  }
+  return Object.fromEntries(
+    targets.map((t) => [
+      t.name,
+      samples[t.name][0].map((metric, m) => ({
+        ...metric,
+        values: samples[t.name].map((sample) => sample[m].value),
+      })),
+    ]),
+  );
 }
 
 /** Lighthouse's mobile performance score, when the package is installed; otherwise undefined. */
@@ -332,14 +302,13 @@ async function lighthouseScore(url) {
   } catch {
     return undefined;
   }
-  const port = await freePort();
   const browser = await chromium.launch({
     executablePath: requireChromium(),
-    args: [...chromiumArgs, `--remote-debugging-port=${port}`],
+    args: [...chromiumArgs, `--remote-debugging-port=${debugPort}`],
   });
   try {
     const result = await lighthouse(url, {
-      port,
+      port: debugPort,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
@@ -356,6 +325,23 @@ async function lighthouseScore(url) {
 
 // ---- The run ------------------------------------------------------------------------------------------
 
+const fmt = (value, unit = '') =>
+  `${Number.isInteger(value) ? value : value.toFixed(1)}${unit ? ` ${unit}` : ''}`;
+/** A figure as its median and range over the runs. */
+const figure = ({ values, unit }) => {
+  const { low, high } = spread(values);
+  return values.length > 1 ? `${fmt(median(values), unit)} [${fmt(low)}–${fmt(high)}]` : fmt(values[0], unit);
+};
+/** BENCH_SCENARIOS, a comma-separated list of parts of scenario names, runs only those (and skips Lighthouse). */
+const only = process.env.BENCH_SCENARIOS?.split(',')
+  .map((part) => part.trim())
+  .filter(Boolean);
+const chosenScenarios = only
+  ? scenarios.filter((s) => only.some((part) => s.name.includes(part)))
+  : scenarios;
+const ratio = (a, b) =>
+  Number.isNaN(a) || Number.isNaN(b) ? 'NaN' : b ? `${(a / b).toFixed(2)}×` : a === 0 ? '1.00×' : '—';
+
 async function firstScreen() {
   const scratch = mkdtempSync(join(tmpdir(), 'orvana-bench-'));
   const cleanup = [];
@@ -364,7 +350,7 @@ async function firstScreen() {
     const bareDir = join(scratch, 'bare');
     const bareRoot = join(scratch, 'bare-src');
     mkdirSync(bareRoot);
-    console.log('bench: building the app and the bare page…');
+    console.log('bench: building the app and the bare pages…');
     await buildApp(appDir);
     await buildBare(bareRoot, bareDir);
 
@@ -376,52 +362,108 @@ async function firstScreen() {
       () => appServer.close(),
       () => bareServer.close(),
     );
-
-    const targets = [
-      { name: 'app', url: `http://127.0.0.1:${appPort}/`, dist: appDir },
-      { name: 'bare React', url: `http://127.0.0.1:${appPort + 1}/`, dist: bareDir },
-    ];
-    const results = Object.fromEntries(
-      targets.map((t) => [t.name, { weight: firstScreenWeight(t.dist).total }]),
-    );
-
     const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
     cleanup.push(() => browser.close());
-    for (const scenario of scenarios) {
-      for (const target of scenario.appOnly ? targets.slice(0, 1) : targets) {
-        console.log(`bench: ${scenario.name}, ${target.name}, ${runs} runs…`);
-        results[target.name][scenario.name] = await measure(browser, scenario, target.url);
-      }
+
+    const app = { name: 'app', url: `http://127.0.0.1:${appPort}/` };
+    const baselines = {
+      'static snapshot': { name: 'static snapshot', url: `http://127.0.0.1:${appPort + 1}/snapshot/` },
+      'bare React': { name: 'bare React', url: `http://127.0.0.1:${appPort + 1}/` },
+      'bare title': { name: 'bare title', url: `http://127.0.0.1:${appPort + 1}/bare-title/` },
+    };
+    await snapshotHome(browser, app.url, appDir, bareDir);
+
+    /** By scenario name: by target name, the metrics with their values. */
+    const results = {};
+    for (const scenario of chosenScenarios) {
+      const targets = [app, ...(scenario.versus ?? []).map((name) => baselines[name])];
+      const count = scenario.runs ?? runs;
+      console.log(`bench: ${scenario.name}, ${targets.map((t) => t.name).join(' / ')}, ${count} runs…`);
+      results[scenario.name] = await measure(browser, scenario, targets);
     }
     // One Lighthouse run swings by ten points on a shared machine: the median of a few.
-    for (const target of targets) {
+    const lighthouse = {};
+    for (const target of only ? [] : [app, baselines['bare React']]) {
       const scores = [];
       for (let i = 0; i < lighthouseRuns; i++) scores.push(await lighthouseScore(target.url));
-      const scored = scores.filter((score) => score !== undefined);
-      results[target.name].lighthouse = scored.length ? median(scored) : undefined;
+      lighthouse[target.name] = scores.filter((score) => score !== undefined);
     }
 
-    const [app, bare] = targets.map((t) => results[t.name]);
-    const row = (label, a, b, unit = '') => {
-      const ratio = b ? `${(a / b).toFixed(2)}×` : a === 0 ? '1.00×' : '—';
-      const fmt = (v) => `${Number.isInteger(v) ? v : v.toFixed(1)}${unit ? ` ${unit}` : ''}`;
-      console.log(`${label.padEnd(34)}${fmt(a).padStart(14)}${fmt(b).padStart(14)}${ratio.padStart(10)}`);
-    };
-    const fmtValue = ({ value, unit }) =>
-      `${Number.isInteger(value) ? value : value.toFixed(1)}${unit ? ` ${unit}` : ''}`.padStart(14);
-    console.log(`\nmedians of ${runs} cold loads at ${cpuSlowdown}× CPU slowdown, 390×844`);
-    console.log(`${''.padEnd(34)}${'app'.padStart(14)}${'bare React'.padStart(14)}${'ratio'.padStart(10)}`);
-    row('first screen, gzip', app.weight / 1024, bare.weight / 1024, 'kB');
-    for (const scenario of scenarios) {
-      app[scenario.name].forEach((metric, i) => {
-        const other = bare[scenario.name]?.[i].value;
-        if (other === undefined)
-          console.log(`${`${scenario.name}: ${metric.name}`.padEnd(34)}${fmtValue(metric)}`);
-        else row(`${scenario.name}: ${metric.name}`, metric.value, other, metric.unit);
+    console.log(`\nmedians [lowest–highest] at ${cpuSlowdown}× CPU slowdown, 390×844; ratio to the baseline`);
+    const weight = (dir) => firstScreenWeight(dir).total / 1024;
+    console.log(
+      `first screen, gzip: app ${fmt(weight(appDir), 'kB')}, bare React ${fmt(weight(bareDir), 'kB')}`,
+    );
+    for (const scenario of chosenScenarios) {
+      const byTarget = results[scenario.name];
+      byTarget.app.forEach((metric, i) => {
+        const others = (scenario.versus ?? []).map((name) => {
+          const other = byTarget[name][i];
+          return `${name} ${figure(other)} (${ratio(median(metric.values), median(other.values))})`;
+        });
+        console.log(
+          `  ${`${scenario.name}: ${metric.name}`.padEnd(44)}${figure(metric).padEnd(26)}${others.join('  ')}`,
+        );
       });
     }
-    if (app.lighthouse === undefined) console.log('lighthouse: not installed or not runnable here; skipped');
-    else row(`lighthouse mobile (median of ${lighthouseRuns})`, app.lighthouse, bare.lighthouse ?? 0);
+    for (const [name, scores] of Object.entries(lighthouse)) {
+      console.log(
+        `  lighthouse mobile, ${name}: ${scores.length ? `${median(scores)} (${scores.join(', ')})` : 'not installed or not runnable here'}`,
+      );
+    }
+
+    const at = (scenario, metric, target = 'app') => {
+      const values = results[scenario]?.[target].find((m) => m.name === metric)?.values;
+      return values ? median(values) : NaN;
+    };
+    const aims = [
+      [
+        'tap → description, first tap',
+        ratio(at('tap to title', 'first tap'), at('tap to title', 'first tap', 'bare title')),
+        '≤ 2×',
+      ],
+      [
+        'tap → description, repeat tap',
+        ratio(at('tap to title', 'repeat tap'), at('tap to title', 'repeat tap', 'bare title')),
+        '≤ 2×',
+      ],
+      [
+        'first screen LCP vs static snapshot',
+        ratio(at('cold load', 'LCP'), at('cold load', 'LCP', 'static snapshot')),
+        '≤ 2×',
+      ],
+      [
+        'first screen LCP vs bare React',
+        ratio(at('cold load', 'LCP'), at('cold load', 'LCP', 'bare React')),
+        '—',
+      ],
+      [
+        'Lighthouse mobile performance',
+        lighthouse.app?.length ? String(median(lighthouse.app)) : 'NaN',
+        '≥ 97',
+      ],
+      [
+        '1,000 titles scrolled: tasks over 50 ms',
+        String(at('category of 1,000 scrolled', 'tasks over 50 ms')),
+        '0',
+      ],
+      [
+        'screen during vs after prefetch',
+        ratio(
+          at('screen during prefetch', 'tap to search field'),
+          at('screen after prefetch', 'tap to search field'),
+        ),
+        '≤ 1.3×',
+      ],
+      [
+        'heap growth per title visit',
+        fmt(at('heap per title visit', `growth a visit (50)`), 'KiB'),
+        '≤ 15 KiB',
+      ],
+    ];
+    console.log('\naims');
+    for (const [what, value, aim] of aims.filter(([, value]) => !value.includes('NaN')))
+      console.log(`  ${what.padEnd(44)}${value.padEnd(12)}aim ${aim}`);
   } finally {
     for (const step of cleanup.reverse()) await step();
     rmSync(scratch, { recursive: true, force: true });

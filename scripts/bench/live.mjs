@@ -59,7 +59,7 @@ function instrumentApp() {
 }
 
 async function appRun(page, index) {
-  await page.getByRole('button', { name: 'Watch by subscription' }).click();
+  await page.getByRole('article').getByRole('button', { name: 'Watch by subscription' }).click();
   await page.waitForFunction((n) => window.__liveBench.frames.length > n, index, { timeout: 10_000 });
   const ms = await page.evaluate(
     (n) => window.__liveBench.frames[n] - window.__liveBench.registered.at(-1),
@@ -161,14 +161,22 @@ export async function live(runs = 12) {
       body: JSON.stringify({ onAir: true }),
     });
 
-    const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      permissions: ['camera', 'microphone'],
-    });
+    // A browser each: a page behind another in one browser counts as hidden, which the app answers by
+    // hiding its tab pages, and draws no frames on time.
+    const browsers = await Promise.all(
+      [0, 1].map(() => chromium.launch({ executablePath: requireChromium(), args: chromiumArgs })),
+    );
+    const [context, bareContext] = await Promise.all(
+      browsers.map((browser) =>
+        browser.newContext({
+          viewport: { width: 390, height: 844 },
+          isMobile: true,
+          hasTouch: true,
+          locale: 'en-US',
+          permissions: ['camera', 'microphone'],
+        }),
+      ),
+    );
     const appPage = await context.newPage();
     await appPage.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.first_time', 'true');
@@ -177,9 +185,9 @@ export async function live(runs = 12) {
     await appPage.addInitScript(instrumentApp);
     await appPage.goto(app);
     await appPage.getByRole('tab', { name: 'Live', exact: true }).click();
-    await appPage.getByRole('button', { name: 'Watch by subscription' }).waitFor();
+    await appPage.getByRole('article').getByRole('button', { name: 'Watch by subscription' }).waitFor();
 
-    const barePage = await context.newPage();
+    const barePage = await bareContext.newPage();
     await barePage.goto(`${service}/live-status`);
     await barePage.addScriptTag({ url: `${service}/socket.io/socket.io.js` });
     await barePage.evaluate(
@@ -196,22 +204,20 @@ export async function live(runs = 12) {
     const appTimes = [];
     const bareTimes = [];
     for (let i = 0; i < runs; i++) {
-      // A page behind another draws no frames on time: each run has its page in front.
-      await appPage.bringToFront();
       appTimes.push(await appRun(appPage, i));
-      await barePage.bringToFront();
       bareTimes.push(await barePage.evaluate(bareRun));
       console.log(
         `run ${i + 1}: app ${appTimes.at(-1).toFixed(1)} ms, bare ${bareTimes.at(-1).toFixed(1)} ms`,
       );
     }
-    await browser.close();
+    await Promise.all(browsers.map((browser) => browser.close()));
 
     const appMedian = median(appTimes);
     const bareMedian = median(bareTimes);
     console.log(`\n"register as viewer" to first decoded frame, ${runs} runs each, alternating`);
-    console.log(`app live page: median ${appMedian.toFixed(1)} ms`);
-    console.log(`bare page:     median ${bareMedian.toFixed(1)} ms`);
+    const range = (values) => `[${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}]`;
+    console.log(`app live page: median ${appMedian.toFixed(1)} ms ${range(appTimes)}`);
+    console.log(`bare page:     median ${bareMedian.toFixed(1)} ms ${range(bareTimes)}`);
     console.log(`ratio:         ${(appMedian / bareMedian).toFixed(2)}x (aim: at most 1.3x)`);
   } finally {
     stopAll();

@@ -1,6 +1,7 @@
 // The `player` scenario of `npm run bench -- player [runs]`: play request to first decoded frame, the app's
-// film player against a bare hls.js page, alternating; then 20 open/close cycles of the player and the JS
-// heap after them. Debian's chromium, the stand-in on a free port.
+// film player and its serial player (opened on an episode) against a bare hls.js page, taking turns; then
+// 20 open/close cycles of the film player and the JS heap after them. Debian's chromium, no CPU slowdown;
+// the stand-in on SERVICE_PORT (8130), the harness on APP_PORT (4173).
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -9,12 +10,15 @@ import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, requireChromium } from '../../chromium_path.ts';
-import { freePort, median } from './measure.mjs';
+import { median, spread } from './measure.mjs';
+
+const servicePort = Number(process.env.SERVICE_PORT ?? 8130);
+const appPort = Number(process.env.APP_PORT ?? 4173);
 
 const cycles = 20;
 
 async function startStandIn() {
-  const port = await freePort();
+  const port = servicePort;
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
     env: { ...process.env, SERVICE_PORT: String(port), SERVICE_LOG: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -29,7 +33,7 @@ async function startStandIn() {
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
 
 async function serve(root) {
-  const port = await freePort();
+  const port = appPort;
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(
       /^([/\\])+/,
@@ -75,19 +79,27 @@ export async function player(runs = 12) {
     const address = `${site.url}/scripts/bench/player.html?service=${encodeURIComponent(standIn.url)}`;
 
     // Each run in a fresh page load, so neither side profits from the other's warm caches of code.
-    const times = { player: [], bare: [] };
-    for (let i = 0; i < runs * 2; i++) {
-      const kind = i % 2 === 0 ? 'player' : 'bare';
+    const kinds = ['player', 'series', 'bare'];
+    const times = { player: [], series: [], bare: [] };
+    for (let i = 0; i < runs * kinds.length; i++) {
+      const kind = kinds[i % kinds.length];
       await page.goto(address);
       await page.waitForFunction(() => window.benchReady === true);
       times[kind].push(await page.evaluate((k) => window.bench[k](), kind));
     }
-    const player = median(times.player);
     const bare = median(times.bare);
-    console.log(`play request to first frame, ${runs} runs each, alternating`);
-    console.log(`  player page  median ${ms(player)}  (${times.player.map((t) => t.toFixed(0)).join(' ')})`);
-    console.log(`  bare hls.js  median ${ms(bare)}  (${times.bare.map((t) => t.toFixed(0)).join(' ')})`);
-    console.log(`  ratio ${(player / bare).toFixed(2)}x (aim: 1.15x or less)`);
+    const line = (label, values) => {
+      const { low, high } = spread(values);
+      return `  ${label.padEnd(22)}median ${ms(median(values))} [${low.toFixed(0)}–${high.toFixed(0)}]`;
+    };
+    console.log(`play request to first decoded frame, ${runs} runs each, taking turns`);
+    console.log(
+      `${line('film player', times.player)}  ratio ${(median(times.player) / bare).toFixed(2)}x (aim: 1.15x or less)`,
+    );
+    console.log(
+      `${line('serial player', times.series)}  ratio ${(median(times.series) / bare).toFixed(2)}x (aim: 1.3x or less)`,
+    );
+    console.log(line('bare hls.js', times.bare));
 
     await page.goto(address);
     await page.waitForFunction(() => window.benchReady === true);

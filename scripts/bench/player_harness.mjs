@@ -1,10 +1,13 @@
-// The pages the player benchmark drives: the app's film player on a root navigator, and a bare page that
-// only attaches hls.js to a video element. Each run reports the time from its play request to the first
-// decoded frame on window.benchResult.
+// The pages the player benchmark drives: the app's film and serial players on a root navigator, and a bare
+// page that only attaches hls.js to a video element. Each run answers the time from its play request to the
+// first decoded frame.
 import { createElement as h, createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from '../../src/core/config/app_config.ts';
 import { MoviePlayer } from '../../src/features/player/presentation/pages/movie_player.tsx';
+import { SeriesPlayer } from '../../src/features/player/presentation/pages/series_player.tsx';
+import { EpisodeDTO } from '../../src/features/series/data/models/episode_dto.ts';
+import { Season } from '../../src/features/series/data/models/season.ts';
 import { NavigatorStack } from '../../src/platform/navigator/index.ts';
 
 const params = new URLSearchParams(location.search);
@@ -23,9 +26,28 @@ function firstFrame(video) {
   );
 }
 
-function videoAppearing() {
+/** Three seasons of four episodes over the stand-in's first serial, as its title page hands them over. */
+const seasons = [1, 2, 3].map(
+  (s) =>
+    new Season({
+      seasonId: `201-s${s}`,
+      movieId: '201',
+      seasonNum: s,
+      episodes: [1, 2, 3, 4].map((e) =>
+        EpisodeDTO.fromJson({
+          movie_id: `201-s${s}e${e}`,
+          movie_name: `Episode ${e}`,
+          movie_path: `demo/serial1-s1e${((e - 1) % 3) + 1}`,
+          movie_length: '00:25:00',
+          movie_4k_is: false,
+        }),
+      ),
+    }),
+);
+
+function videoAppearing(page = '[data-movie-player]') {
   return new Promise((resolve) => {
-    const found = () => document.querySelector('[data-movie-player] video');
+    const found = () => document.querySelector(`${page} video`);
     const now = found();
     if (now) return resolve(now);
     const observer = new MutationObserver(() => {
@@ -51,9 +73,18 @@ window.bench = {
     const video = await videoAppearing();
     return (await firstFrame(video)) - start;
   },
+  /** The serial player opened on its first episode, as a tap on an episode card opens it. */
+  async series() {
+    const start = performance.now();
+    const episode = seasons[0].episodes[0];
+    void navigator.current.push(h(SeriesPlayer, { seasons, name: 'Serial', thumb: '', episode }));
+    const video = await videoAppearing('[data-series-player]');
+    return (await firstFrame(video)) - start;
+  },
   async closePlayer() {
     navigator.current.pop();
-    while (document.querySelector('[data-movie-player]')) await new Promise((r) => setTimeout(r, 20));
+    const open = () => document.querySelector('[data-movie-player], [data-series-player]');
+    while (open()) await new Promise((r) => setTimeout(r, 20));
   },
   /** hls.js on a bare element, loaded on first use as the player loads it. */
   async bare() {

@@ -17,7 +17,8 @@ import { registerPayments } from './payments.ts';
 import { tooManyRequests } from './limits.ts';
 import { isLocalOrigin } from './origin.ts';
 import { ApiError, errorBody, styleOf } from './reply.ts';
-import { Store } from './store.ts';
+import { addLargeCategory } from './seed/catalogue.ts';
+import { Store, titleById } from './store.ts';
 import { installSwitches } from './switches.ts';
 import { registerTitles } from './titles.ts';
 
@@ -76,7 +77,11 @@ export async function buildService(
       void (reply as FastifyReply).code(400).send({ error: 'bad_request' });
     },
   });
-  const ctx: ServiceContext = { config, store: new Store(config.demoPassword, config.limits) };
+  for (const title of addLargeCategory(config.bench.largeCategory)) titleById.set(title.id, title);
+  const ctx: ServiceContext = {
+    config,
+    store: new Store(config.demoPassword, config.limits, config.bench.manyComments),
+  };
   const sweeper = setInterval(() => ctx.store.sweep(), sweepEveryMs);
   sweeper.unref();
   app.addHook('onClose', (_app, done) => {

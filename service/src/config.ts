@@ -26,6 +26,14 @@ export interface Limits {
   registrationsPerAddress: number;
 }
 
+/** Catalogue sizes for measuring long lists; both 0 unless asked for. */
+export interface BenchData {
+  /** Titles of an extra category, "Large", made from the films. */
+  largeCategory: number;
+  /** Comments on the first film, on top of its own. */
+  manyComments: number;
+}
+
 export interface ServiceConfig {
   port: number;
   /** Loopback only: the stand-in holds demo accounts and must never be reachable from the network. */
@@ -39,6 +47,7 @@ export interface ServiceConfig {
   /** Password of the seeded accounts. */
   demoPassword: string;
   limits: Limits;
+  bench: BenchData;
 }
 
 type Env = Record<string, string | undefined>;
@@ -102,6 +111,15 @@ function limits(env: Env): Limits {
   };
 }
 
+function size(env: Env, name: string): number {
+  const value = env[name];
+  if (value === undefined || value === '') return 0;
+  const n = Number(value);
+  if (!Number.isSafeInteger(n) || n < 0 || n > 100_000)
+    throw new Error(`${name} must be a whole number from 0 to 100000: ${value}`);
+  return n;
+}
+
 export function loadConfig(env: Env = process.env): ServiceConfig {
   return {
     port: port(env.SERVICE_PORT),
@@ -112,5 +130,9 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     log: log(env.SERVICE_LOG),
     demoPassword: env.SERVICE_DEMO_PASSWORD || 'demo1234',
     limits: limits(env),
+    bench: {
+      largeCategory: size(env, 'SERVICE_LARGE_CATEGORY'),
+      manyComments: size(env, 'SERVICE_MANY_COMMENTS'),
+    },
   };
 }

@@ -11,7 +11,8 @@ import {
 
 const genreNames = new Map(genres.map((genre) => [genre.id, genre.name]));
 const countryNames = new Map(countries.map((country) => [country.id, country.name]));
-const categoryNames = new Map(categories.map((category) => [category.id, category.name]));
+// Looked up each time: a setting may add a category after this module has loaded.
+const categoryName = (id: string) => categories.find((category) => category.id === id)?.name ?? '';
 
 function genreText(title: TitleSeed): string {
   return title.genreIds.map((id) => genreNames.get(id) ?? '').join(',');
@@ -32,7 +33,7 @@ export function categoryItem(title: TitleSeed) {
     country_name: countryNames.get(title.countryId) ?? '',
     movie_screen: title.screen,
     category_id: title.categoryId,
-    category_name: categoryNames.get(title.categoryId) ?? '',
+    category_name: categoryName(title.categoryId),
     movie_4k_is: title.is4K,
     movie_serial_is: title.isSerial,
   };
@@ -74,7 +75,7 @@ export function movie(title: TitleSeed, viewer: Account | null) {
     country_id: title.countryId,
     country_name: countryNames.get(title.countryId) ?? '',
     category_id: title.categoryId,
-    category_name: categoryNames.get(title.categoryId) ?? '',
+    category_name: categoryName(title.categoryId),
     triller_id: title.trailer?.id ?? '',
     triller_name: title.trailer?.name ?? '',
     triller_path: title.trailer?.streamPath ?? '',
@@ -98,7 +99,7 @@ export function serialInfo(title: TitleSeed) {
     country_name: countryNames.get(title.countryId) ?? '',
     movie_screen: title.screen,
     category_id: title.categoryId,
-    category_name: categoryNames.get(title.categoryId) ?? '',
+    category_name: categoryName(title.categoryId),
   };
 }
 

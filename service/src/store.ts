@@ -107,7 +107,7 @@ export function stampText(date: Date): string {
   return date.toISOString().slice(0, 19);
 }
 
-function seedState(password: string, limits: Limits, now: number): State {
+function seedState(password: string, limits: Limits, manyComments: number, now: number): State {
   const state: State = {
     accounts: new Map(),
     sessions: new Sessions(limits.sessionsPerViewer, limits.sessionIdleMs),
@@ -149,6 +149,16 @@ function seedState(password: string, limits: Limits, now: number): State {
     state.accounts.set(account.id, account);
   }
   state.comments = commentSeeds.map((seed) => ({ id: newId(state, ''), ...seed }));
+  const authors = accountSeeds.map((seed) => seed.id);
+  for (let i = 0; i < manyComments; i++) {
+    state.comments.push({
+      id: newId(state, ''),
+      titleId: '101',
+      userId: authors[i % authors.length] ?? '',
+      body: `Comment ${i + 1} on the first film.`,
+      createdAt: stampText(new Date(Date.UTC(2023, 0, 1) + i * 60_000)),
+    });
+  }
   return state;
 }
 
@@ -187,12 +197,13 @@ export class Store {
   constructor(
     private readonly password: string,
     private readonly limits: Limits,
+    private readonly manyComments = 0,
   ) {
-    this.state = seedState(password, limits, Date.now());
+    this.state = seedState(password, limits, manyComments, Date.now());
   }
 
   reset(): void {
-    this.state = seedState(this.password, this.limits, Date.now());
+    this.state = seedState(this.password, this.limits, this.manyComments, Date.now());
   }
 
   /** Forgets what has run out, so a flood of codes, cards or guesses costs memory only for a while. */

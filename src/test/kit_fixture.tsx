@@ -5,7 +5,8 @@ import { expect } from 'vitest';
 import '../app/application/register_kit_links.tsx';
 import { CategoryItem } from '../core/entities/category_item.ts';
 import type { CategoryItemFields } from '../core/entities/category_item.ts';
-import { AppTheme, ThemeContext } from '../core/theme/app_theme.ts';
+import { AppTheme } from '../core/theme/app_theme.ts';
+import { AppThemeProvider } from '../core/theme/app_theme_provider.tsx';
 import type { ThemeData } from '../core/theme/app_theme.ts';
 import { initLocalization } from '../platform/i18n/localization.ts';
 import { NavigatorStack } from '../platform/navigator/index.ts';
@@ -44,11 +45,11 @@ export async function mountKit(
     <main style={{ position: 'absolute', inset: 0, background: theme.scaffoldBackgroundColor }}>{ui}</main>
   );
   const screen = await renderFullSize(
-    <ThemeContext value={theme}>
+    <AppThemeProvider theme={theme}>
       <MultiProvider providers={providers}>
         <NavigatorStack isRoot navigatorKey={root} initial={page} onGenerateRoute={routes} />
       </MultiProvider>
-    </ThemeContext>,
+    </AppThemeProvider>,
   );
   if (!root.current) throw new Error('no root navigator');
   return { root: root.current, screen };

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChangeSettingsContext, SettingsInForceContext } from '../core/config/settings_in_force.ts';
 import type { SettingsInForce } from '../core/config/settings_in_force.ts';
-import { AppTheme, ThemeContext } from '../core/theme/app_theme.ts';
+import { AppTheme } from '../core/theme/app_theme.ts';
+import { AppThemeProvider } from '../core/theme/app_theme_provider.tsx';
 import { initLocalization, setLocale } from '../platform/i18n/localization.ts';
 import type { AppLocale, TranslationTable } from '../platform/i18n/localization.ts';
 import { NavigatorStack } from '../platform/navigator/navigator_stack.tsx';
@@ -46,7 +47,7 @@ export async function renderWithSettings(page: ReactNode, initial: SettingsInFor
     return (
       <ChangeSettingsContext value={change}>
         <SettingsInForceContext value={settings}>
-          <ThemeContext value={theme}>
+          <AppThemeProvider theme={theme}>
             <div data-theme={settings.themeMode} style={{ position: 'absolute', inset: 0 }}>
               <NavigatorStack
                 isRoot
@@ -57,7 +58,7 @@ export async function renderWithSettings(page: ReactNode, initial: SettingsInFor
                 navigatorKey={key}
               />
             </div>
-          </ThemeContext>
+          </AppThemeProvider>
         </SettingsInForceContext>
       </ChangeSettingsContext>
     );

@@ -291,3 +291,21 @@ export const categories: CategorySeed[] = [
   { id: '4', name: 'Serials', order: idsOf('4') },
   { id: '5', name: 'Documentary', order: [] },
 ];
+
+export const largeCategoryName = 'Large';
+
+/**
+ * Adds a category of `count` titles made from the films (their pictures and streams, names numbered), for
+ * measuring long lists; a second call adds nothing.
+ */
+export function addLargeCategory(count: number): TitleSeed[] {
+  if (count <= 0 || categories.some((category) => category.name === largeCategoryName)) return [];
+  const films = titles.filter((title) => !title.isSerial);
+  const made = Array.from({ length: count }, (_, i): TitleSeed => {
+    const film = films[i % films.length] as TitleSeed;
+    return { ...film, id: String(10_000 + i), name: `${film.name} ${i + 1}`, categoryId: '90' };
+  });
+  titles.push(...made);
+  categories.push({ id: '90', name: largeCategoryName, order: made.map((title) => title.id) });
+  return made;
+}

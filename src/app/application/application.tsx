@@ -6,7 +6,8 @@ import { AdsRepository } from '@/core/repo/ads_repository.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { FilterRepository } from '@/core/repo/filter_repository.ts';
 import { RouteGenerator } from '@/core/routes/route_generator.tsx';
-import { AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { AppThemeProvider } from '@/core/theme/app_theme_provider.tsx';
 import type { ThemeMode } from '@/core/theme/app_theme.ts';
 import { MyBehavior } from '@/core/theme/my_behavior.tsx';
 import { RefreshConfiguration } from '@/core/widgets/refresh_list.tsx';
@@ -126,7 +127,7 @@ export function Application({ locale, db, navigatorKey }: ApplicationProps) {
       <MultiProvider providers={providers}>
         <AdsAtStart />
         <RefreshConfiguration {...refreshIndicators}>
-          <ThemeContext value={theme}>
+          <AppThemeProvider theme={theme}>
             <div
               style={{
                 ...rootStyle,
@@ -145,7 +146,7 @@ export function Application({ locale, db, navigatorKey }: ApplicationProps) {
                 </AuthenticationListener>
               </MyBehavior>
             </div>
-          </ThemeContext>
+          </AppThemeProvider>
         </RefreshConfiguration>
       </MultiProvider>
     </InheritedSettings>

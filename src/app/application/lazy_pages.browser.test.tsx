@@ -55,9 +55,19 @@ test('a page off the first screen is fetched when first opened, or once the firs
   expect(fetched('movie_player.tsx')).toBe(false);
 
   expect(idle.length).toBeGreaterThan(0);
-  for (const callback of idle) callback({ didTimeout: false, timeRemaining: () => 50 });
-  await expect.poll(() => fetched('movie_player.tsx')).toBe(true);
-  // The title pages, the menu's and the tabs' pages come with them (each its own request, in no set order).
-  await expect.poll(() => offFirstScreen.filter((file) => !fetched(file))).toEqual([]);
+  // One page's code an idle moment, each after the one before: every moment asked for so far comes now.
+  const idleNow = () => {
+    for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+  };
+  // The title pages, the menu's and the tabs' pages come too (each its own request, in no set order).
+  await expect
+    .poll(
+      () => {
+        idleNow();
+        return offFirstScreen.filter((file) => !fetched(file));
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual([]);
   vi.unstubAllGlobals();
 });

@@ -3,7 +3,8 @@ import { commands, page, userEvent } from 'vitest/browser';
 import { NavigatorStack } from '@/platform/navigator/index.ts';
 import { renderFullSize } from '@/test/navigation_fixture.tsx';
 import { steppedClock } from '@/test/stepped_clock.ts';
-import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { AppThemeProvider } from '../theme/app_theme_provider.tsx';
 import type { ThemeData } from '../theme/app_theme.ts';
 import { AgePicker } from './age_picker.tsx';
 
@@ -12,7 +13,7 @@ const tap = (x: number, y: number) => commands.touchDrag(x, y, x, y, 1);
 async function mountPicker(initialAge: number, theme: ThemeData = AppTheme.darkTheme()) {
   const onChanged = vi.fn<(text: string) => void>();
   await renderFullSize(
-    <ThemeContext value={theme}>
+    <AppThemeProvider theme={theme}>
       <NavigatorStack
         isRoot
         initial={
@@ -21,7 +22,7 @@ async function mountPicker(initialAge: number, theme: ThemeData = AppTheme.darkT
           </main>
         }
       />
-    </ThemeContext>,
+    </AppThemeProvider>,
   );
   return onChanged;
 }

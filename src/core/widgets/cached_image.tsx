@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { AppColors } from '../theme/app_theme.ts';
 import { AssetIcon } from './asset_icon.tsx';
 import { boxExtent } from './box_extent.ts';
+import styles from './cached_image.module.css';
 import { ImagePreloadShimmer } from './ltr_shimmer.tsx';
 
 export type BoxFit = 'cover' | 'fill' | 'contain';
@@ -32,23 +32,19 @@ export function CachedImage(props: CachedImageProps) {
 function NetworkImage({ imageUrl, width, height, fit = 'cover', priority = false }: CachedImageProps) {
   const [load, setLoad] = useState<Load>(imageUrl === '' ? 'failed' : 'loading');
   const box: CSSProperties = {
-    position: 'relative',
     width: boxExtent(width),
-    maxWidth: '100%',
     // Without a height of its own the failure view takes the height the picture's place has.
     height: height ?? (load === 'failed' ? '100%' : undefined),
-    overflow: 'hidden',
-    flexShrink: 0,
   };
   if (load === 'failed') {
     return (
-      <div style={box}>
+      <div className={styles.box} style={box}>
         <ImageFailure />
       </div>
     );
   }
   return (
-    <div style={box}>
+    <div className={styles.box} style={box}>
       <img
         src={imageUrl}
         alt=""
@@ -62,19 +58,11 @@ function NetworkImage({ imageUrl, width, height, fit = 'cover', priority = false
           setLoad('loaded');
         }}
         onError={() => setLoad('failed')}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: height === undefined ? 'auto' : '100%',
-          objectFit: fit,
-          opacity: load === 'loaded' ? 1 : 0,
-          transition: priority ? undefined : 'opacity 300ms linear',
-        }}
+        className={`${styles.picture} ${styles[fit]}${priority ? '' : ` ${styles.fade}`}`}
+        style={{ height: height === undefined ? 'auto' : '100%', opacity: load === 'loaded' ? 1 : 0 }}
       />
       {load === 'loading' && (
-        // A sweep out of view (a card further along its row) is neither styled nor painted each frame; the
-        // box takes its size from the picture's box, never from the sweep inside.
-        <div style={{ position: 'absolute', inset: 0, contentVisibility: 'auto' }}>
+        <div className={styles.placeholder}>
           <ImagePreloadShimmer />
         </div>
       )}
@@ -85,18 +73,7 @@ function NetworkImage({ imageUrl, width, height, fit = 'cover', priority = false
 /** The image-box colour with a picture symbol half as high as the space it has. */
 function ImageFailure() {
   return (
-    <div
-      data-image-failure
-      style={{
-        width: '100%',
-        height: '100%',
-        background: AppColors.imageBox,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        containerType: 'size',
-      }}
-    >
+    <div data-image-failure className={styles.failure}>
       <AssetIcon asset="assets/icons/image.svg" width="50cqh" height="50cqh" />
     </div>
   );

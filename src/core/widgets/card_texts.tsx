@@ -1,41 +1,18 @@
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '../theme/app_theme.ts';
+import styles from './card_texts.module.css';
 
 /** A poster card's title line: one line, cut with an ellipsis. */
-export function CardName({ name }: { name: string }) {
-  const theme = useAppTheme();
-  return (
-    <span
-      style={{
-        display: 'block',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        ...textStyle(theme.textTheme.bodyLarge, { fontSize: 18 }),
-      }}
-    >
-      {name}
-    </span>
-  );
+export function CardName({ name, className }: { name: string; className?: string }) {
+  return <span className={className ? `${styles.name} ${className}` : styles.name}>{name}</span>;
 }
 
 /** A poster card's genre line: the "Genre" prefix and the genres, at most two lines. */
-export function CardGenres({ genres }: { genres: readonly string[] }) {
+export function CardGenres({ genres, className }: { genres: readonly string[]; className?: string }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   return (
-    <span
-      data-genres
-      style={{
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: 2,
-        overflow: 'hidden',
-        ...textStyle(theme.textTheme.bodyLarge, { fontSize: 13 }),
-      }}
-    >
+    <span data-genres className={className ? `${styles.genres} ${className}` : styles.genres}>
       {`${t('Genre')} `}
-      <span style={{ fontWeight: 400 }}>{genres.join(', ')}</span>
+      <span className={styles.genreList}>{genres.join(', ')}</span>
     </span>
   );
 }

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { renderFullSize } from '@/test/navigation_fixture.tsx';
-import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { AppThemeProvider } from '../theme/app_theme_provider.tsx';
 import type { ThemeData } from '../theme/app_theme.ts';
 import { DefaultTextField } from './default_text_field.tsx';
 import { PasswordField } from './password_field.tsx';
@@ -38,9 +39,9 @@ const fields: [string, (look: Look) => ReactElement][] = [
 ];
 
 const themed = (theme: ThemeData, view: ReactElement) => (
-  <ThemeContext value={theme}>
+  <AppThemeProvider theme={theme}>
     <div style={{ width: 390 }}>{view}</div>
-  </ThemeContext>
+  </AppThemeProvider>
 );
 
 const input = () => page.getByPlaceholder('Name').element() as HTMLInputElement;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { AppThemeProvider } from '../theme/app_theme_provider.tsx';
 import { assetUrl } from '../utils/asset_url.ts';
 import { CachedImage } from './cached_image.tsx';
 import { box, mountKit, themes } from '@/test/kit_fixture.tsx';
@@ -85,14 +86,14 @@ describe('skeletons', () => {
     function Switchable() {
       const [dark, setDark] = useState(true);
       return (
-        <ThemeContext value={dark ? AppTheme.darkTheme() : AppTheme.lightTheme()}>
+        <AppThemeProvider theme={dark ? AppTheme.darkTheme() : AppTheme.lightTheme()}>
           <button type="button" onClick={() => setDark(false)}>
             Light
           </button>
           <div style={{ width: 400 }}>
             <MovieDescTextShimmer />
           </div>
-        </ThemeContext>
+        </AppThemeProvider>
       );
     }
     await mountKit(<Switchable />);

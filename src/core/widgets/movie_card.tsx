@@ -9,6 +9,7 @@ import { BlurRoute } from './blur_route.tsx';
 import { CachedImage } from './cached_image.tsx';
 import { CardGenres, CardName } from './card_texts.tsx';
 import { kitLinks } from './kit_links.ts';
+import styles from './movie_card.module.css';
 
 // The peek is off the first screen: its code comes when it first opens (or once the first screen is idle).
 const overlayScreen = lazyPage(() => import('../screens/overlay_screen.tsx').then((m) => m.OverlayScreen));
@@ -56,34 +57,19 @@ export function MovieCard({ width, item }: MovieCardProps) {
   const open = () => openTitle(navigator, item);
 
   return (
-    <div data-hero-tag={heroTag} style={{ flexShrink: 0 }}>
+    <div data-hero-tag={heroTag} className={styles.card}>
       <button
         ref={body}
         type="button"
         onClick={open}
-        style={{
-          width: width * 0.6,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          textAlign: 'start',
-          transform: `scale(${scale})`,
-          background: 'transparent',
-          border: 0,
-          padding: 0,
-          margin: 0,
-          cursor: 'pointer',
-          touchAction: 'manipulation',
-          WebkitTapHighlightColor: 'transparent',
-        }}
+        className={styles.body}
+        style={{ width: width * 0.6, transform: `scale(${scale})` }}
       >
-        <span style={{ display: 'block', borderRadius: 6, overflow: 'hidden' }}>
+        <span className={styles.poster}>
           <CachedImage imageUrl={item.movieThumb} width={width * 0.6} height={width} fit="fill" />
         </span>
-        <span style={{ display: 'block', height: 12 }} />
-        <CardName name={item.movieName} />
-        <span style={{ display: 'block', height: 6 }} />
-        <CardGenres genres={item.genres} />
+        <CardName name={item.movieName} className={styles.name} />
+        <CardGenres genres={item.genres} className={styles.genres} />
       </button>
     </div>
   );

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { CategoryItem } from '../entities/category_item.ts';
 import { MovieCard } from './movie_card.tsx';
+import styles from './movie_grid.module.css';
+import { NearViewportBlocks } from './near_viewport_blocks.tsx';
 import { useBoxWidth } from './use_box_width.ts';
 
 /**
@@ -20,15 +22,6 @@ export function gridRows<T>(items: readonly T[]): (readonly T[])[] {
   return rows;
 }
 
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: 16,
-  paddingBottom: 30,
-  // Rows out of view are neither laid out nor painted, so a long list scrolls as lightly as a short one.
-  contentVisibility: 'auto',
-};
-
 interface RowProps {
   items: readonly CategoryItem[];
   size: number;
@@ -41,7 +34,7 @@ interface RowProps {
  */
 export const MovieGridRow = memo(function MovieGridRow({ items, size }: RowProps) {
   return (
-    <div data-grid-row style={{ ...rowStyle, containIntrinsicSize: `auto ${size + 90}px` }}>
+    <div data-grid-row className={styles.row} style={{ containIntrinsicSize: `auto ${size + 90}px` }}>
       {items.map((item) => (
         <MovieCard key={item.movieId} width={size} item={item} />
       ))}
@@ -55,13 +48,15 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   );
 }
 
-/** A two-column grid of poster cards without ads (favourites, history, filter results). */
+/** A two-column grid of poster cards without ads (favourites, history, filter results), drawn near the viewport. */
 export function MovieGrid({ items, size }: { items: readonly CategoryItem[]; size: number }): ReactNode {
   return (
     <div data-movie-grid>
-      {gridRows(items).map((row) => (
-        <MovieGridRow key={row[0]?.movieId} items={row} size={size} />
-      ))}
+      <NearViewportBlocks blockSize={4}>
+        {gridRows(items).map((row) => (
+          <MovieGridRow key={row[0]?.movieId} items={row} size={size} />
+        ))}
+      </NearViewportBlocks>
     </div>
   );
 }

@@ -1,18 +1,19 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { renderFullSize } from '@/test/navigation_fixture.tsx';
-import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { AppThemeProvider } from '../theme/app_theme_provider.tsx';
 import type { ThemeData } from '../theme/app_theme.ts';
 import { MultilineInput, TextEditingController } from './multiline_input.tsx';
 
 async function mountBox(theme: ThemeData = AppTheme.darkTheme(), controller = new TextEditingController()) {
   const onChanged = vi.fn<(text: string) => void>();
   await renderFullSize(
-    <ThemeContext value={theme}>
+    <AppThemeProvider theme={theme}>
       <div style={{ width: 350, padding: 20 }}>
         <MultilineInput controller={controller} onChanged={onChanged} />
       </div>
-    </ThemeContext>,
+    </AppThemeProvider>,
   );
   const input = page.getByRole('textbox').element() as HTMLInputElement;
   const box = input.parentElement as HTMLElement;

@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { AppThemeProvider } from '../theme/app_theme_provider.tsx';
 import { MainDivider } from './main_divider.tsx';
 import { MyTextButton } from './my_text_button.tsx';
 
@@ -59,11 +60,11 @@ describe('MainDivider', () => {
     ['light', AppTheme.lightTheme(), 'rgba(119, 119, 119, 0.2)'],
   ])('on the %s theme: a faint line 1 high across the width', async (_, theme, colour) => {
     await render(
-      <ThemeContext value={theme}>
+      <AppThemeProvider theme={theme}>
         <div style={{ width: 200, padding: '0 0' }}>
           <MainDivider />
         </div>
-      </ThemeContext>,
+      </AppThemeProvider>,
     );
     const line = document.querySelector('hr')!;
     expect(line.getBoundingClientRect()).toMatchObject({ height: 1, width: 200 });

@@ -44,12 +44,12 @@ export function MyTextOverflow({
     margin: 0,
   };
 
-  // Measured on every layout, so a change of width can change what a tap does.
+  // Measured on every layout, so a change of width can change what a tap does; by the observer alone,
+  // whose first report follows the first layout, so mounting forces no layout of its own.
   useLayoutEffect(() => {
     const el = measurer.current;
     if (!el) return;
     const measure = () => setExceedsLines(el.scrollHeight > el.clientHeight + 0.5);
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

@@ -144,6 +144,29 @@ describe('load more', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  test('after a page that brought nothing, a scroll back towards the end, still within reach of it, loads again', async () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    await mountKit(
+      <RefreshList controller={controller} enablePullUp onLoading={onLoading}>
+        <Rows count={30} />
+      </RefreshList>,
+    );
+    const list = scroller();
+    if (!list) throw new Error('no list');
+    list.scrollTop = list.scrollHeight;
+    await expect.poll(() => onLoading.mock.calls.length).toBe(1);
+    controller.loadComplete();
+    await expect.poll(() => box(footer()).height).toBe(0);
+    await sleep(100);
+    expect(onLoading).toHaveBeenCalledOnce();
+    list.scrollTop -= 40;
+    await sleep(100);
+    expect(onLoading).toHaveBeenCalledOnce();
+    list.scrollTop = list.scrollHeight;
+    await expect.poll(() => onLoading.mock.calls.length).toBe(2);
+  });
+
   test('a list too short to scroll loads once, then a pull up past the end offers and starts the next load', async () => {
     const controller = new RefreshController();
     const onLoading = vi.fn();

@@ -4,7 +4,8 @@ import { SteppedFrames } from '@/platform/motion/frame_scheduler.ts';
 import { TabController } from '@/platform/motion/tab_controller.ts';
 import { renderFullSize } from '@/test/navigation_fixture.tsx';
 import { steppedClock } from '@/test/stepped_clock.ts';
-import { AppTheme, ThemeContext } from '../theme/app_theme.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { AppThemeProvider } from '../theme/app_theme_provider.tsx';
 import type { ThemeData } from '../theme/app_theme.ts';
 import { BoxDecoration, MaterialIndicator } from './material_indicator.ts';
 import { Tab, TabBar } from './tab_bar.tsx';
@@ -28,7 +29,7 @@ async function mountStrip({
   ...props
 }: StripOptions) {
   await renderFullSize(
-    <ThemeContext value={theme}>
+    <AppThemeProvider theme={theme}>
       <div style={{ width: 390 }}>
         <TabBar
           tabs={texts.map((t) => (
@@ -40,7 +41,7 @@ async function mountStrip({
           {...props}
         />
       </div>
-    </ThemeContext>,
+    </AppThemeProvider>,
   );
   const tablist = page.getByRole('tablist').element() as HTMLElement;
   const tabs = [...tablist.querySelectorAll<HTMLElement>('[role=tab]')];

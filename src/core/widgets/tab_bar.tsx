@@ -188,7 +188,7 @@ function TabStrip({
   const state = useRef<StripState | null>(null);
   const currentIndex = useRef(controller.index);
   const viewportWasNonZero = useRef(false);
-  const remeasure = useRef<(() => void) | null>(null);
+  const repaint = useRef<(() => void) | null>(null);
   const [scroll] = useState(() => new AnimationController({ lowerBound: -Infinity, upperBound: Infinity }));
 
   const selected = parseColor(labelColor ?? theme.textTheme.bodyLarge.color);
@@ -197,9 +197,11 @@ function TabStrip({
 
   // Everything below reads the latest props through `state`, so listeners need not be re-attached; a
   // render with new props (another indicator or colour, other labels) repaints at once.
+  // Every render may bring new colours or a new indicator: painted again from the geometry last measured,
+  // which changes only with a size the resize observer below reports, so a render forces no layout.
   useLayoutEffect(() => {
     state.current = { controller, indicator, selected, unselected, isScrollable, horizontalPadding };
-    remeasure.current?.();
+    repaint.current?.();
   });
 
   useEffect(() => {
@@ -291,14 +293,14 @@ function TabStrip({
     };
 
     currentIndex.current = controller.index;
-    remeasure.current = measure;
+    repaint.current = paint;
     measure();
     const detachTick = controller.animation.addListener(onTick);
     const detachIndex = controller.addIndexListener(onIndex);
     const observer = new ResizeObserver(measure);
     for (const el of [scrollerRef.current, rowRef.current, ...viewRefs.current]) if (el) observer.observe(el);
     return () => {
-      remeasure.current = null;
+      repaint.current = null;
       detachTick();
       detachIndex();
       observer.disconnect();

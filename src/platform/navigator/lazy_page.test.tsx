@@ -3,7 +3,7 @@ import { Suspense, act, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/test/deferred.ts';
-import { lazyPage } from './lazy_page.tsx';
+import { lazyPage, prefetchLazyPagesWhenIdle } from './lazy_page.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -60,5 +60,38 @@ describe('lazyPage', () => {
     expect(button()?.textContent).toBe('x 0');
     expect(load).toHaveBeenCalledTimes(2);
     error.mockRestore();
+  });
+
+  it('the idle prefetch fetches one page at a time, and waits while a page the viewer opened loads', async () => {
+    vi.useFakeTimers();
+    const opened = deferred<typeof Counter>();
+    const first = deferred<typeof Counter>();
+    const second = deferred<typeof Counter>();
+    const openedPage = lazyPage(() => opened.promise);
+    const loadFirst = vi.fn(() => first.promise);
+    const loadSecond = vi.fn(() => second.promise);
+    lazyPage(loadFirst);
+    lazyPage(loadSecond);
+    await act(() => {
+      root.render(<Suspense fallback={null}>{openedPage.element({ label: 'o' })}</Suspense>);
+      return Promise.resolve();
+    });
+    const stop = prefetchLazyPagesWhenIdle();
+    const idle = () => act(() => vi.advanceTimersByTimeAsync(1000));
+    await idle();
+    expect(loadFirst).not.toHaveBeenCalled();
+    await act(() => {
+      opened.resolve(Counter);
+      return opened.promise;
+    });
+    await idle();
+    expect(loadFirst).toHaveBeenCalledOnce();
+    await idle();
+    expect(loadSecond).not.toHaveBeenCalled();
+    first.resolve(Counter);
+    await idle();
+    expect(loadSecond).toHaveBeenCalledOnce();
+    stop();
+    vi.useRealTimers();
   });
 });

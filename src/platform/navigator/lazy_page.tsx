@@ -15,24 +15,37 @@ const nothing: ComponentType = () => null;
 
 /** Every lazy page made, for the prefetch after the first screen. */
 const made = new Set<LazyPage<never>>();
+/** Code of pages the viewer opened, still on its way: the prefetch stands aside until it has come. */
+const opening = new Set<Promise<unknown>>();
 
 /**
- * Fetches the code of every lazy page that has not come yet, in idle moments: as many pages as an idle
- * moment has room for, so the requests and the code's arrival never make one long task together.
+ * Fetches the code of every lazy page that has not come yet, one page at a time in idle moments, each
+ * fetch waiting for the one before; while a page the viewer opened is loading, the prefetch waits for it,
+ * so its requests never compete with what the viewer is waiting for.
  */
 export function prefetchLazyPagesWhenIdle(): () => void {
   const waiting = [...made];
+  let stopped = false;
   let cancel = () => {};
-  const next = (deadline?: IdleDeadline) => {
-    do {
-      const page = waiting.shift();
-      if (!page) return;
-      void page.prefetch();
-    } while (deadline !== undefined && deadline.timeRemaining() > 10);
-    cancel = whenIdle(next);
+  const idle = () =>
+    new Promise<void>((done) => {
+      cancel = whenIdle(() => done());
+    });
+  void (async () => {
+    for (const page of waiting) {
+      await idle();
+      while (!stopped && opening.size > 0) {
+        await Promise.allSettled([...opening]);
+        await idle();
+      }
+      if (stopped) return;
+      await page.prefetch();
+    }
+  })();
+  return () => {
+    stopped = true;
+    cancel();
   };
-  cancel = whenIdle(next);
-  return () => cancel();
 }
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
@@ -56,7 +69,14 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     // Once the code is here the page itself is built, so a prefetched page comes in on its first frame.
     element: (props) =>
       createElement(
-        waiting ?? loaded ?? (waiting = lazy(() => fetchCode().then((page) => ({ default: page })))),
+        waiting ??
+          loaded ??
+          (waiting = lazy(() => {
+            const code = fetchCode();
+            opening.add(code);
+            void code.finally(() => opening.delete(code));
+            return code.then((page) => ({ default: page }));
+          })),
         props,
       ),
     prefetch: () => fetchCode().then(() => {}),

@@ -6,7 +6,8 @@ import type { Category } from '@/core/entities/category.ts';
 import type { Trailer } from '@/core/entities/trailer.ts';
 import { ServerFailure } from '@/core/error/failures.ts';
 import { AdsRepository } from '@/core/repo/ads_repository.ts';
-import { AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { AppThemeProvider } from '@/core/theme/app_theme_provider.tsx';
 import { mountKit, sleep } from '@/test/kit_fixture.tsx';
 import { setLocale } from '@/platform/i18n/localization.ts';
 import { provideValue } from '@/platform/providers/provider.tsx';
@@ -29,14 +30,14 @@ const failure = left(new ServerFailure('down', 500));
 function Themed() {
   const [theme, setTheme] = useState(AppTheme.darkTheme());
   return (
-    <ThemeContext value={theme}>
+    <AppThemeProvider theme={theme}>
       <button type="button" hidden onClick={() => setTheme(AppTheme.lightTheme())}>
         Light theme
       </button>
       <DetailInhetitance gotoLive={() => {}}>
         <HomePage />
       </DetailInhetitance>
-    </ThemeContext>
+    </AppThemeProvider>
   );
 }
 

@@ -7,6 +7,7 @@ import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { AdBanner } from '@/core/widgets/ad_banner.tsx';
 import { MovieGridRow, gridRows } from '@/core/widgets/movie_grid.tsx';
+import { NearViewportBlocks } from '@/core/widgets/near_viewport_blocks.tsx';
 import type { LoadStatus, RefreshController } from '@/core/widgets/refresh_list.tsx';
 import { useBlocListener } from '@/platform/bloc/hooks.ts';
 import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
@@ -16,7 +17,7 @@ import { HomeRemoreDataSourceImpl } from '@/features/home/data/datasources/home_
 import { CategoryRepository } from '@/features/home/data/repositories/category_repository.ts';
 import { CategoryBloc } from '../bloc/category_bloc.ts';
 import { CategoryPaginationBloc, CategoryPaginationEvent } from '../bloc/category_pagination_bloc.ts';
-import { SeparatedAdsSliver } from './separated_ads_sliver.tsx';
+import { separatedWithAds } from './separated_ads_sliver.tsx';
 
 /**
  * The data chain of one paged list: its own repository over the category's first titles, the holder of
@@ -95,14 +96,19 @@ export function CategoryFooter({ status, boxHeight }: { status: LoadStatus; boxH
   );
 }
 
-/** Two cards a row with an ad after every third row. */
+/**
+ * Two cards a row with an ad after every third row; only the rows near the viewport are drawn, so a
+ * category paged to its end scrolls as lightly as its first page.
+ */
 export function CategoryGrid({ items, size }: { items: readonly CategoryItem[]; size: number }) {
   const rows = gridRows(items);
   return (
-    <SeparatedAdsSliver
-      itemCount={rows.length}
-      itemBuilder={(i) => <MovieGridRow items={rows[i] ?? []} size={size} />}
-      separatorBuilder={() => <AdBanner />}
-    />
+    <NearViewportBlocks blockSize={4}>
+      {separatedWithAds({
+        itemCount: rows.length,
+        itemBuilder: (i) => <MovieGridRow items={rows[i] ?? []} size={size} />,
+        separatorBuilder: () => <AdBanner />,
+      })}
+    </NearViewportBlocks>
   );
 }

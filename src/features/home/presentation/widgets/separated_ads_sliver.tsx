@@ -13,8 +13,12 @@ export function _computeActualChildCount(n: number): number {
   return Math.max(0, n + Math.floor(n / 3));
 }
 
-/** A vertical list that puts a separator (an ad) after every third item, also after the last when n is a multiple of 3. */
-export function SeparatedAdsSliver({ itemCount, itemBuilder, separatorBuilder }: SeparatedAdsSliverProps) {
+/** The children of a list with a separator (an ad) after every third item, also after the last when n is a multiple of 3. */
+export function separatedWithAds({
+  itemCount,
+  itemBuilder,
+  separatorBuilder,
+}: SeparatedAdsSliverProps): ReactNode[] {
   const children: ReactNode[] = [];
   for (let k = 0; k < _computeActualChildCount(itemCount); k += 1) {
     children.push(
@@ -23,5 +27,10 @@ export function SeparatedAdsSliver({ itemCount, itemBuilder, separatorBuilder }:
       </Fragment>,
     );
   }
-  return <>{children}</>;
+  return children;
+}
+
+/** A vertical list of `separatedWithAds`. */
+export function SeparatedAdsSliver(props: SeparatedAdsSliverProps) {
+  return <>{separatedWithAds(props)}</>;
 }

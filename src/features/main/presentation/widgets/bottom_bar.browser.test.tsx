@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppTheme, ThemeContext } from '@/core/theme/app_theme.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { AppThemeProvider } from '@/core/theme/app_theme_provider.tsx';
 import type { ThemeData } from '@/core/theme/app_theme.ts';
 import { initLocalization } from '@/platform/i18n/localization.ts';
 import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
@@ -43,7 +44,7 @@ async function mountBar(theme: ThemeData, { visible = false } = {}) {
   host.style.cssText = 'position:fixed;inset:0';
   const bar = <OwnedBar onSelect={select} />;
   await render(
-    <ThemeContext value={theme}>
+    <AppThemeProvider theme={theme}>
       <Barrier
         visible={visible}
         onClose={() => {}}
@@ -58,7 +59,7 @@ async function mountBar(theme: ThemeData, { visible = false } = {}) {
           </div>
         }
       />
-    </ThemeContext>,
+    </AppThemeProvider>,
     { container: host },
   );
   return selection;

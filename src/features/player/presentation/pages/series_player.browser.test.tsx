@@ -63,6 +63,8 @@ async function openPlayer(seasons: readonly Season[], episode: EpisodeDTO | null
   const kit = await mountKit(<div />);
   void kit.root.push(<SeriesPlayer seasons={seasons} name="Serial" thumb="" episode={episode} />);
   await vi.waitFor(() => expect(video()?.paused).toBe(false), { timeout: 8000 });
+  // The panel is built after the first episode's first frame.
+  await vi.waitFor(() => expect(panel()).not.toBeNull(), { timeout: 8000 });
   return kit;
 }
 

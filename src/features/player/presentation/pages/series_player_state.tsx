@@ -130,6 +130,35 @@ function usePageHeight(page: RefObject<HTMLElement | null>): number {
   return height;
 }
 
+/** The longest the panel waits for the first episode's first frame. */
+const panelWait = 1500;
+
+/**
+ * False until the first episode has its first frame (or failed, or took longer than `panelWait`): the
+ * panel, closed and unseen until then, is built afterwards, so the first episode starts loading and
+ * decoding as early as a film does.
+ */
+function usePanelAfterFirstFrame(playlist: VidoraPlaylistController): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    const video = playlist.controller.videoElement;
+    const show = () => setShown(true);
+    const timer = setTimeout(show, panelWait);
+    const events = ['loadeddata', 'error'] as const;
+    for (const type of events) video.addEventListener(type, show, { once: true });
+    const stopListening = playlist.controller.addEventsListener((event) => {
+      if (event.type === 'exception') show();
+    });
+    return () => {
+      clearTimeout(timer);
+      for (const type of events) video.removeEventListener(type, show);
+      stopListening();
+    };
+  }, [playlist, shown]);
+  return shown;
+}
+
 /** The serial player: the playlist under the app's overlay, with the seasons panel pulled up over it. */
 export default function SeriesPlayerState({ seasons, name, thumb, episode }: SeriesPlayerProps) {
   const navigator = useNavigator();
@@ -184,11 +213,13 @@ export default function SeriesPlayerState({ seasons, name, thumb, episode }: Ser
   // Started here rather than when made: strict mode makes a second list that is thrown away, and that one
   // must never fetch or play anything.
   useEffect(() => playlist.start(), [playlist]);
+  const panelShown = usePanelAfterFirstFrame(playlist);
 
   useEffect(() => {
+    if (!panelShown) return;
     const timer = setTimeout(() => strips.animateTo(stripOffset(start.indexInSeason)), 600);
     return () => clearTimeout(timer);
-  }, [start, strips]);
+  }, [panelShown, start, strips]);
 
   const close = () => {
     // Every scroll step of the closing move asks again; a restarted move would never arrive.
@@ -261,29 +292,31 @@ export default function SeriesPlayerState({ seasons, name, thumb, episode }: Ser
       >
         <VidoraPlayer controller={playlist.controller} />
       </div>
-      <SeasonsPanel
-        playlist={playlist}
-        seasons={seasons}
-        thumb={thumb}
-        tabController={tabController}
-        strips={strips}
-        panel={panel}
-        panelRef={panelRef}
-        open={open}
-        hidden={hidden}
-        blur={blur}
-        screenHeight={screenHeight}
-        playing={playing}
-        onScroll={onPanelScroll}
-        onTouching={(touching) => {
-          panelState.current.touching = touching;
-        }}
-        onClose={close}
-        onPlay={(index) => {
-          void playlist.setupDataSource(index);
-          rebuild();
-        }}
-      />
+      {panelShown && (
+        <SeasonsPanel
+          playlist={playlist}
+          seasons={seasons}
+          thumb={thumb}
+          tabController={tabController}
+          strips={strips}
+          panel={panel}
+          panelRef={panelRef}
+          open={open}
+          hidden={hidden}
+          blur={blur}
+          screenHeight={screenHeight}
+          playing={playing}
+          onScroll={onPanelScroll}
+          onTouching={(touching) => {
+            panelState.current.touching = touching;
+          }}
+          onClose={close}
+          onPlay={(index) => {
+            void playlist.setupDataSource(index);
+            rebuild();
+          }}
+        />
+      )}
       <PlayerTitleBar name={name} hidden={hidden} onTap={() => navigator.pop()} />
     </div>
   );

@@ -4,6 +4,7 @@ import { MainLayout } from '@/core/layouts/main_layout.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
+import { NearViewportBlocks } from '@/core/widgets/near_viewport_blocks.tsx';
 import { assetUrl } from '@/core/utils/asset_url.ts';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
@@ -53,6 +54,7 @@ const styles = {
   },
   results: { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' },
   list: { display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 100px' },
+  block: { display: 'flex', flexDirection: 'column', gap: 12 },
   notFound: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 30px 0' },
 } satisfies Record<string, CSSProperties>;
 
@@ -136,10 +138,10 @@ function SearchBody() {
 
 function SearchList({ items }: { items: readonly SearchPreview[] }) {
   return (
-    <div style={styles.list}>
+    <NearViewportBlocks style={styles.list} blockStyle={styles.block} blockSize={8}>
       {items.map((item) => (
         <SearchCard key={item.movieId} item={item} />
       ))}
-    </div>
+    </NearViewportBlocks>
   );
 }

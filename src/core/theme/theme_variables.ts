@@ -1,0 +1,32 @@
+import { AppColors } from './app_theme.ts';
+import type { TextTheme, ThemeData } from './app_theme.ts';
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+/**
+ * The theme's colours as custom properties, for the style sheets of the kit and the screens: the page
+ * colours under their own names, each text role's colour as `--text-<role>` (`--text-display-medium`),
+ * and the colours both themes share as `--color-<name>` (`--color-image-box`).
+ * The sizes, weights and families of the roles are the same on both themes and stand in the sheets.
+ */
+export function themeVariables(theme: ThemeData): Record<string, string> {
+  const variables: Record<string, string> = {
+    '--scaffold-background': theme.scaffoldBackgroundColor,
+    '--background': theme.backgroundColor,
+    '--primary': theme.primaryColor,
+    '--icon': theme.iconColor,
+    '--app-bar': theme.appBarColor,
+    '--toggle-buttons': theme.toggleButtonsColor,
+    '--selected-control': theme.selectedControlColor,
+  };
+  for (const [name, color] of Object.entries(AppColors)) variables[`--color-${kebab(name)}`] = color;
+  for (const [role, { color }] of Object.entries(theme.textTheme) as [keyof TextTheme, { color: string }][]) {
+    variables[`--text-${kebab(role)}`] = color;
+  }
+  return variables;
+}
+
+/** Sets the theme's custom properties on the document's root element, where every sheet finds them. */
+export function applyThemeVariables(theme: ThemeData, root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+}
