@@ -10,9 +10,14 @@ export { stockSpeeds, VidoraStockControls } from './vidora_stock_controls.tsx';
 export type { VidoraTrack } from './media_engine.ts';
 export { VidoraDataSource } from './vidora_data_source.ts';
 export type { VidoraDataSourceOptions } from './vidora_data_source.ts';
-export { defaultConfiguration, defaultControlsConfiguration } from './vidora_configuration.ts';
+export {
+  defaultConfiguration,
+  defaultControlNames,
+  defaultControlsConfiguration,
+} from './vidora_configuration.ts';
 export type {
   VidoraConfiguration,
+  VidoraControlNames,
   VidoraControlsConfiguration,
   VidoraControlsTheme,
   VidoraPlaylistConfiguration,
@@ -22,7 +27,7 @@ export { formatDuration, initialVideoValue, isLoading, isVideoFinished } from '.
 export type { VidoraBufferedRange, VidoraVideoValue } from './vidora_video_value.ts';
 export { useFullScreen, useQuality, useVidoraController, useVidoraValue } from './vidora_hooks.ts';
 export { orientation, wakeLock } from './device_services.ts';
-export { stockTexts, vidoraTexts } from './vidora_texts.ts';
+export { vidoraTexts } from './vidora_texts.ts';
 export { VidoraCupertinoControls } from './controls/vidora_cupertino_controls.tsx';
 export { VidoraControlsState, skipTarget } from './controls/vidora_controls_state.ts';
 export { VidoraLiveOverlay } from './controls/vidora_live_overlay.tsx';

@@ -6,6 +6,51 @@ import type { CSSProperties, ReactNode } from 'react';
  */
 export type VidoraControlsTheme = 'cupertino' | 'stock' | 'none';
 
+/** The accessible names of the overlay's controls, in the language of the app around it. */
+export interface VidoraControlNames {
+  readonly play: string;
+  readonly pause: string;
+  readonly replay: string;
+  readonly settings: string;
+  readonly fullScreen: string;
+  readonly exitFullScreen: string;
+  readonly loading: string;
+  readonly skipBack: string;
+  readonly skipForward: string;
+  readonly mute: string;
+  readonly unmute: string;
+  readonly more: string;
+  readonly speed: string;
+  readonly normalSpeed: string;
+  readonly subtitles: string;
+  readonly quality: string;
+  readonly pictureInPicture: string;
+  readonly audio: string;
+  readonly none: string;
+}
+
+export const defaultControlNames: VidoraControlNames = {
+  play: 'Play',
+  pause: 'Pause',
+  replay: 'Replay',
+  settings: 'Settings',
+  fullScreen: 'Full screen',
+  exitFullScreen: 'Exit full screen',
+  loading: 'Loading',
+  skipBack: 'Back 15 seconds',
+  skipForward: 'Forward 15 seconds',
+  mute: 'Mute',
+  unmute: 'Unmute',
+  more: 'More',
+  speed: 'Playback speed',
+  normalSpeed: 'Normal',
+  subtitles: 'Subtitles',
+  quality: 'Quality',
+  pictureInPicture: 'Picture in picture',
+  audio: 'Audio',
+  none: 'None',
+};
+
 export interface VidoraControlsConfiguration {
   readonly theme: VidoraControlsTheme;
   readonly enableControls: boolean;
@@ -17,6 +62,7 @@ export interface VidoraControlsConfiguration {
   readonly exitFullscreenIcon: string;
   /** The base of every overlay text. */
   readonly titleStyle: CSSProperties;
+  readonly names: VidoraControlNames;
   readonly onSettings?: () => void;
   /** Told true when the overlay hides and false when it shows. */
   readonly onHide?: (hidden: boolean) => void;
@@ -30,6 +76,7 @@ export const defaultControlsConfiguration: VidoraControlsConfiguration = {
   fullscreenIcon: 'assets/icons/fullscreen.svg',
   exitFullscreenIcon: 'assets/icons/exit_fullscreen.svg',
   titleStyle: { fontFamily: '"Lato", sans-serif', fontSize: 16, fontWeight: 700, color: '#FFFFFF' },
+  names: defaultControlNames,
 };
 
 export interface VidoraConfiguration {

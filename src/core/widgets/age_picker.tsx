@@ -51,6 +51,7 @@ export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
       height: 250,
       rowHeight: 30,
       rowsRound,
+      label: hint,
     });
     report.current(shown.current);
   };
@@ -58,7 +59,22 @@ export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
   return (
     <div role="presentation" onClick={() => void onCalendarShow()} style={{ position: 'relative' }}>
       <DefaultTextFieldFrame isError={false} errorText="" focused={focused}>
-        {() => <input {...look} {...focusHandlers} readOnly value={text} placeholder={hint} />}
+        {() => (
+          <input
+            {...look}
+            {...focusHandlers}
+            readOnly
+            value={text}
+            placeholder={hint}
+            aria-label={hint}
+            aria-haspopup="dialog"
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              void onCalendarShow();
+            }}
+          />
+        )}
       </DefaultTextFieldFrame>
       <DropDownArrow
         style={{

@@ -1,4 +1,4 @@
-import { AppColors, textStyle, useAppTheme } from '../theme/app_theme.ts';
+import { textStyle, useAppTheme } from '../theme/app_theme.ts';
 import { AssetIcon } from './asset_icon.tsx';
 
 export interface CheckboxTileProps {
@@ -25,7 +25,8 @@ const row = {
 /** A check-box row; the caller keeps the flag and passes it again after a tap. */
 export function CheckboxTile({ label, onTap, isChecked }: CheckboxTileProps) {
   const theme = useAppTheme();
-  const color = isChecked ? '#FFFFFF' : AppColors.grey;
+  // The check boxes sit on the filter, over the barrier.
+  const color = isChecked ? '#FFFFFF' : theme.overlayQuietColor;
   return (
     <button
       type="button"
@@ -78,14 +79,14 @@ export function RadioTile({ label, onTap, isSelected }: RadioTileProps) {
         asset={isSelected ? 'assets/icons/radio_check.svg' : 'assets/icons/radio_uncheck.svg'}
         width={20}
         height={20}
-        color={isSelected ? '#FFFFFF' : AppColors.grey}
+        color={isSelected ? '#FFFFFF' : theme.quietColor}
       />
       <span
         style={{
           ...textStyle(style, {
             fontSize: 14,
             fontWeight: 600,
-            color: isSelected ? style.color : AppColors.grey,
+            color: isSelected ? style.color : theme.quietColor,
           }),
           whiteSpace: 'nowrap',
         }}

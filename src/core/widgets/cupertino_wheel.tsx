@@ -38,6 +38,8 @@ export function CupertinoWheel<T extends WheelPickerValue>({
     ? textStyle(theme.pickerTextStyle)
     : { fontFamily: 'system-ui, sans-serif', fontSize: 21, color: dark ? AppColors.white : AppColors.black };
   const band = dark ? '#7676803D' : '#7676801F';
+  // The rows off centre are faded, only as far as they still read at 4.5:1 on the sheet.
+  const fade = dark ? 0.46 : 0.54;
   return (
     <div
       ref={frameRef}
@@ -45,6 +47,7 @@ export function CupertinoWheel<T extends WheelPickerValue>({
         {
           ...text,
           '--band': band,
+          '--fade': fade,
           '--sheet': theme.backgroundColor,
           height,
           background: theme.backgroundColor,
@@ -92,7 +95,7 @@ function shownValue<T extends WheelPickerValue>(frame: HTMLElement | null, optio
  */
 export async function showWheelSheet<T extends WheelPickerValue>(
   root: NavigatorHandle,
-  { onSelected, ...wheel }: Omit<CupertinoWheelProps<T>, 'frameRef'>,
+  { onSelected, label, ...wheel }: Omit<CupertinoWheelProps<T>, 'frameRef'> & { label: string },
 ): Promise<void> {
   const frame: RefObject<HTMLDivElement | null> = { current: null };
   let settled = wheel.initialValue;
@@ -110,7 +113,7 @@ export async function showWheelSheet<T extends WheelPickerValue>(
         }}
       />
     ),
-    { enableDrag: false },
+    { enableDrag: false, label },
   );
   open = false;
   const shown = shownValue(frame.current, wheel.options);

@@ -110,7 +110,7 @@ describe.each(fields)('%s look', (_, field) => {
       'rgb(17, 17, 18)',
       red,
     ]);
-    expect(getComputedStyle(input(), '::placeholder').color).toBe('rgb(148, 148, 149)');
+    expect(getComputedStyle(input(), '::placeholder').color).toBe('rgb(114, 114, 116)');
     expect(style.fontFamily).toContain('Lato');
   });
 });

@@ -32,6 +32,7 @@ export function OneLineField({
           {...keyboard}
           defaultValue={initial}
           placeholder={hint}
+          aria-label={hint}
           aria-invalid={isError}
           aria-describedby={errorId}
           onChange={(e) => onChanged(e.target.value)}

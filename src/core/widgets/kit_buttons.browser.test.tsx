@@ -22,11 +22,13 @@ import { SliderButton } from './slider_button.tsx';
 
 const fillOf = (el: Element | null) => getComputedStyle(el ?? document.body).backgroundColor;
 const accent = 'rgb(255, 46, 46)';
+// The main button's fill under its white label.
+const accentFill = 'rgb(238, 0, 0)';
 
 describe('MainButton', () => {
   test.each([
     { state: 'disabled', props: { isDisabled: true }, fill: 'rgb(148, 148, 149)', spinner: false },
-    { state: 'loading', props: { isLoading: true }, fill: accent, spinner: true },
+    { state: 'loading', props: { isLoading: true }, fill: accentFill, spinner: true },
   ])('$state: $fill, takes no tap and shows no press', async ({ props, fill, spinner }) => {
     const onTap = vi.fn();
     await mountKit(<MainButton title="Pay" onTap={onTap} height={54} width={Infinity} {...props} />);
@@ -49,10 +51,10 @@ describe('MainButton', () => {
     for (const end of ['pointerup', 'pointercancel']) {
       pointer(button, 'pointerdown');
       await expect.poll(() => scaleOf(button)).toBe(0.95);
-      expect(fillOf(button)).toMatch(/^rgba\(255, 46, 46, 0\.9\d*\)$/); // alpha 0xE6
+      expect(fillOf(button)).toMatch(/^rgba\(238, 0, 0, 0\.9\d*\)$/); // alpha 0xE6
       pointer(button, end);
       await expect.poll(() => scaleOf(button)).toBe(1);
-      expect(fillOf(button)).toBe(accent);
+      expect(fillOf(button)).toBe(accentFill);
     }
     // A finger that slides off lifts elsewhere: the button hears no lift, only the leave.
     const { x, y, height } = box(button);

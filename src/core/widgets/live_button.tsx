@@ -22,7 +22,7 @@ export function LiveButton() {
           fontFamily: '"Lato", sans-serif',
           fontSize: 14,
           fontWeight: 500,
-          color: theme.brightness === 'dark' ? '#BBBBBB' : '#777777',
+          color: theme.textTheme.titleLarge.color,
         }}
       />
       {status.status ? (

@@ -33,7 +33,7 @@ export function MainButton({
   isDisabled = false,
   isLoading = false,
   margin = 0,
-  color = AppColors.accent,
+  color = AppColors.accentFill,
 }: MainButtonProps) {
   const [isPressed, press] = usePressed();
   const inert = isDisabled || isLoading;

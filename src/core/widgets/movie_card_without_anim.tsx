@@ -25,7 +25,7 @@ export function MovieCardWithoutAnim({ width, posterUrl, ageLimit }: MovieCardWi
           right: 12,
           width: 32,
           height: 43,
-          background: AppColors.accent,
+          background: AppColors.accentFill,
           borderRadius: '0 0 21px 21px',
           display: 'flex',
           alignItems: 'flex-end',

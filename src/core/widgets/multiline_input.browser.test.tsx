@@ -11,11 +11,11 @@ async function mountBox(theme: ThemeData = AppTheme.darkTheme(), controller = ne
   await renderFullSize(
     <AppThemeProvider theme={theme}>
       <div style={{ width: 350, padding: 20 }}>
-        <MultilineInput controller={controller} onChanged={onChanged} />
+        <MultilineInput controller={controller} onChanged={onChanged} label="Leave a comment" />
       </div>
     </AppThemeProvider>,
   );
-  const input = page.getByRole('textbox').element() as HTMLInputElement;
+  const input = page.getByRole('textbox', { name: 'Leave a comment' }).element() as HTMLInputElement;
   const box = input.parentElement as HTMLElement;
   return { onChanged, controller, input, box };
 }

@@ -34,10 +34,12 @@ export class TextEditingController {
 export interface MultilineInputProps {
   controller: TextEditingController;
   onChanged: (text: string) => void;
+  /** The input's accessible name, already translated. */
+  label: string;
 }
 
 /** The comment box: a tall rounded box whose one line scrolls sideways; a tap anywhere in it focuses it. */
-export function MultilineInput({ controller, onChanged }: MultilineInputProps) {
+export function MultilineInput({ controller, onChanged, label }: MultilineInputProps) {
   const theme = useAppTheme();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -60,6 +62,7 @@ export function MultilineInput({ controller, onChanged }: MultilineInputProps) {
       <input
         ref={inputRef}
         type="text"
+        aria-label={label}
         value={text}
         autoComplete="off"
         autoCorrect="off"

@@ -6,7 +6,8 @@ import { AppColors, textStyle, useAppTheme } from '../theme/app_theme.ts';
 export interface MyTextOverflowProps {
   /** The full text, shown as plain text. */
   data: string;
-  onTap: () => void;
+  /** Absent, the text is no control of its own: a control around it takes the tap. */
+  onTap?: () => void;
   /** In UTF-16 code units. */
   trimLength?: number;
   trimLines?: number;
@@ -56,7 +57,7 @@ export function MyTextOverflow({
   }, [data, trimLines]);
 
   const onTapLink = () => {
-    if (exceedsLines) onTap();
+    if (exceedsLines) onTap?.();
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -87,12 +88,14 @@ export function MyTextOverflow({
         {data}
       </div>
       <div
-        role="button"
-        tabIndex={exceedsLines ? 0 : -1}
-        aria-disabled={!exceedsLines}
-        onClick={onTapLink}
-        onKeyDown={onKeyDown}
-        style={{ ...text, cursor: exceedsLines ? 'pointer' : 'default' }}
+        {...(onTap && {
+          role: 'button',
+          tabIndex: exceedsLines ? 0 : -1,
+          'aria-disabled': !exceedsLines,
+          onClick: onTapLink,
+          onKeyDown,
+        })}
+        style={{ ...text, cursor: onTap && exceedsLines ? 'pointer' : undefined }}
       >
         {trimmed ? cut(data, trimLength) : data}
         {trimmed && label !== '' && delimiter}

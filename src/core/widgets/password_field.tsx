@@ -82,6 +82,7 @@ export function PasswordField({
             type={isPasswordHidden ? 'password' : 'text'}
             defaultValue={initial}
             placeholder={hint}
+            aria-label={hint}
             aria-invalid={isError}
             aria-describedby={errorId}
             autoComplete="off"

@@ -34,7 +34,7 @@ function armHistory(): void {
   if (!hasGuard(history.state)) history.pushState({ [guardKey]: true }, '');
 }
 
-/** Installs the root navigator and the two back sources (browser history, Android's back button). */
+/** Installs the root navigator and the back sources (browser history, Android's back button, Escape). */
 export function registerRoot(navigator: NavigatorController): () => void {
   root = navigator;
   armHistory();
@@ -50,6 +50,13 @@ export function registerRoot(navigator: NavigatorController): () => void {
     }
   };
   window.addEventListener('popstate', onPopState);
+  // On a keyboard, Escape is the back press: it closes a dialog or leaves a page. A view that uses the key
+  // itself stops it first.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (root !== navigator || event.key !== 'Escape' || event.defaultPrevented) return;
+    if (dispatchBack()) event.preventDefault();
+  };
+  window.addEventListener('keydown', onKeyDown);
   let removeNative: (() => void) | undefined;
   let gone = false;
   if (Capacitor.isNativePlatform()) {
@@ -63,6 +70,7 @@ export function registerRoot(navigator: NavigatorController): () => void {
   return () => {
     gone = true;
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('keydown', onKeyDown);
     window.removeEventListener('pointerdown', armHistory);
     removeNative?.();
     if (root === navigator) root = undefined;

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { commands, page } from 'vitest/browser';
+import { commands, page, userEvent } from 'vitest/browser';
 import { useBackHandler } from './back_dispatcher.ts';
 import { Detail, Film, NavigationFixture, renderFullSize } from '@/test/navigation_fixture.tsx';
 import { steppedClock } from '@/test/stepped_clock.ts';
@@ -268,5 +268,54 @@ describe('back', () => {
     history.back();
     await expect.poll(() => headingElement('Detail 9')).toBeNull();
     expect(calls).toBe(2);
+  });
+});
+
+describe('keyboard', () => {
+  function Choice() {
+    return (
+      <div role="dialog" aria-label="Choice">
+        <button type="button">One</button>
+        <button type="button">Two</button>
+      </div>
+    );
+  }
+  const focusedName = () => document.activeElement?.textContent;
+
+  test('a dialog takes the focus and keeps Tab inside it; Escape closes it and the focus goes back', async () => {
+    const root = await mountWithRoot();
+    const opener = topPage().getByRole('button', { name: 'Open detail' }).element() as HTMLElement;
+    opener.focus();
+    void root.push(<Choice />, {
+      opaque: false,
+      barrierDismissible: true,
+      barrierColor: '#0008',
+      transition: 'none',
+    });
+    const dialog = page.getByRole('dialog', { name: 'Choice' });
+    await expect.element(dialog).toBeVisible();
+    await expect.poll(() => document.activeElement?.contains(dialog.element())).toBe(true);
+
+    const order: (string | undefined)[] = [];
+    for (const key of ['{Tab}', '{Tab}', '{Tab}', '{Shift>}{Tab}{/Shift}']) {
+      await userEvent.keyboard(key);
+      order.push(focusedName());
+    }
+    expect(order).toEqual(['One', 'Two', 'One', 'Two']);
+
+    await userEvent.keyboard('{Escape}');
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  test('Escape leaves a page as the back press does, and the focus goes back to what opened it', async () => {
+    await mountWithRoot();
+    const opener = topPage().getByRole('button', { name: 'Open detail' }).element() as HTMLElement;
+    opener.focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(heading('Detail 1')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => headingElement('Detail 1')).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 });

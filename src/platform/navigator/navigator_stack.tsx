@@ -1,5 +1,6 @@
 import {
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -47,6 +48,8 @@ export function NavigatorStack({
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const parent = useContext(RouteContext);
   const element = useRef<HTMLDivElement>(null);
+  // The page the stack starts with takes no focus: it comes with the screen, not after a step.
+  const [firstId] = useState(() => entries[0]?.id);
 
   useLayoutEffect(() => controller.setGenerator(onGenerateRoute), [controller, onGenerateRoute]);
   useLayoutEffect(() => {
@@ -79,6 +82,7 @@ export function NavigatorStack({
           isTop={i === topIndex}
           inert={!isLive(entry) || i < modalIndex}
           hidden={i < coverIndex}
+          takesFocus={entry.id !== firstId}
         />
       ))}
     </div>
@@ -93,9 +97,61 @@ interface RouteLayerProps {
   isTop: boolean;
   inert: boolean;
   hidden: boolean;
+  takesFocus: boolean;
 }
 
-function RouteLayer({ controller, entry, above, isTop, inert, hidden }: RouteLayerProps) {
+const focusable = 'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]';
+
+/**
+ * A page that comes in takes the keyboard focus unless something of it took it already, and gives it back
+ * to where it was when the page goes; with the pages below inert, a dialog keeps the focus while it is up.
+ */
+function useFocusHandOver(layer: RefObject<HTMLDivElement | null>, entry: RouteEntry, live: boolean) {
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
+  useEffect(() => {
+    const element = layer.current;
+    if (live && element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+  }, [layer, live]);
+  // Tab goes round a dialog's own controls instead of leaving it for whatever lies past the page.
+  const modal = entry.barrier !== undefined;
+  useEffect(() => {
+    const element = layer.current;
+    if (!live || !modal || !element) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const controls = [...element.querySelectorAll<HTMLElement>(focusable)].filter(
+        (c) => c.tabIndex >= 0 && c.checkVisibility(),
+      );
+      const first = controls[0];
+      const last = controls.at(-1);
+      if (!first || !last) return;
+      const at = document.activeElement;
+      if (event.shiftKey ? at === first || at === element : at === last) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus();
+      }
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, [layer, live, modal]);
+  const giveBack = useCallback(() => {
+    if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+  }, [opener]);
+  useEffect(() => {
+    if (entry.popping) giveBack();
+  }, [entry.popping, giveBack]);
+  // A route that goes without a way out (no animation) leaves the focus nowhere once its page has gone.
+  useEffect(
+    () => () => {
+      if (!document.activeElement || document.activeElement === document.body) giveBack();
+    },
+    [giveBack],
+  );
+}
+
+function RouteLayer({ controller, entry, above, isTop, inert, hidden, takesFocus }: RouteLayerProps) {
   const { transition, progress, opaque } = entry;
   // An iOS slide on top pushes the page below a third of the way to the left.
   const parallax = above && above.opaque && above.transition === 'slide' ? above.progress : still;
@@ -114,12 +170,16 @@ function RouteLayer({ controller, entry, above, isTop, inert, hidden }: RouteLay
       <Suspense fallback={null}>{entry.element}</Suspense>
     </RouteContext>
   );
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusHandOver(layer, entry, takesFocus && isTop && !inert);
   // A transparent route lets taps through wherever neither its barrier nor its page is.
   const passThrough: CSSProperties | undefined = opaque ? undefined : { pointerEvents: 'none' };
 
   return (
     <div
-      style={{ ...fill, ...passThrough, visibility: hidden ? 'hidden' : undefined }}
+      ref={layer}
+      tabIndex={-1}
+      style={{ ...fill, ...passThrough, visibility: hidden ? 'hidden' : undefined, outline: 'none' }}
       inert={inert}
       data-route
       data-top={isTop || undefined}

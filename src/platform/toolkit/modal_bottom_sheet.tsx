@@ -17,6 +17,8 @@ export interface BottomSheetOptions {
   barrierColor?: string;
   /** Accessible name of the barrier (already translated). */
   barrierLabel?: string;
+  /** Accessible name of the sheet (already translated). */
+  label?: string;
 }
 
 /**
@@ -28,7 +30,12 @@ export function showModalBottomSheet<T>(
   builder: () => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return root.push<T>(<BottomSheet enableDrag={options.enableDrag ?? true}>{builder()}</BottomSheet>, {
+  const sheet = (
+    <BottomSheet enableDrag={options.enableDrag ?? true} label={options.label}>
+      {builder()}
+    </BottomSheet>
+  );
+  return root.push<T>(sheet, {
     opaque: false,
     transition: 'none',
     duration: 250,
@@ -51,7 +58,13 @@ interface Drag {
   dragging: boolean;
 }
 
-function BottomSheet({ enableDrag, children }: { enableDrag: boolean; children: ReactNode }) {
+interface BottomSheetProps {
+  enableDrag: boolean;
+  label: string | undefined;
+  children: ReactNode;
+}
+
+function BottomSheet({ enableDrag, label, children }: BottomSheetProps) {
   const navigator = useNavigator();
   const progress = useRouteAnimation();
   const offset = useAnimationController(unbounded);
@@ -103,6 +116,7 @@ function BottomSheet({ enableDrag, children }: { enableDrag: boolean; children: 
       ref={sheet}
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       style={{
         position: 'absolute',
         left: 0,

@@ -201,7 +201,7 @@ describe('gestures', () => {
   test('settings: the overlay hides, the page is called', async () => {
     const { onSettings, onHide } = await mountPlayer();
     await advance(200);
-    await tap('[aria-label="Settings"]');
+    await tap('[aria-label^="Settings"]');
     expect(onSettings).toHaveBeenCalledOnce();
     expect(hidden()).toBe(true);
     expect(onHide).toHaveBeenLastCalledWith(true);

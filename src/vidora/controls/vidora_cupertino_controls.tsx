@@ -225,6 +225,7 @@ class OverlayState extends VidoraControlsState {
 export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertinoControlsProps) {
   const controller = useVidoraController();
   const configuration = controller.configuration.controlsConfiguration;
+  const { names } = configuration;
   const fullScreen = useFullScreen(controller);
   const wide = useSyncExternalStore(subscribeResize, isWide);
 
@@ -277,6 +278,10 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
       data-vidora-controls
       data-hidden={hidden}
       onClick={() => (ops.hidden ? ops.cancelAndRestartTimer() : ops.setHideStuff(true))}
+      // A control the keyboard reaches shows the overlay, and each step on keeps it up a while longer.
+      onFocus={(event) => {
+        if (event.target.matches(':focus-visible')) ops.cancelAndRestartTimer();
+      }}
       style={{ position: 'absolute', inset: 0 }}
     >
       {/* The controls layer. */}
@@ -287,7 +292,7 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
               data-vidora-loading
               style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
             >
-              {configuration.loadingWidget ?? <WhiteSpinner />}
+              {configuration.loadingWidget ?? <WhiteSpinner label={names.loading} />}
             </div>
           ) : (
             <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
@@ -307,7 +312,7 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
               >
                 <button
                   type="button"
-                  aria-label={finishedForButton ? 'Replay' : playing ? 'Pause' : 'Play'}
+                  aria-label={finishedForButton ? names.replay : playing ? names.pause : names.play}
                   data-centre-button
                   onClick={(event) => {
                     event.stopPropagation();
@@ -365,7 +370,8 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <button
                 type="button"
-                aria-label="Settings"
+                // The name holds the quality shown on the button, so a spoken command can use either.
+                aria-label={`${names.settings} ${resolutionLabel}`}
                 onClick={(event) => {
                   event.stopPropagation();
                   ops.onSettings();
@@ -406,7 +412,7 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
                   <span style={{ width: 8 }} />
                   <button
                     type="button"
-                    aria-label={playing ? 'Pause' : 'Play'}
+                    aria-label={playing ? names.pause : names.play}
                     onClick={(event) => {
                       event.stopPropagation();
                       ops.onLivePlayPause();
@@ -553,10 +559,10 @@ function PlayPauseIcon({ playing }: { playing: boolean }) {
   );
 }
 
-function WhiteSpinner() {
+function WhiteSpinner({ label }: { label: string }) {
   return (
     <span
-      aria-label="Loading"
+      aria-label={label}
       style={{
         width: 32,
         height: 32,

@@ -19,7 +19,7 @@ export function VidoraFullScreenButton({
   return (
     <button
       type="button"
-      aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
+      aria-label={fullScreen ? configuration.names.exitFullScreen : configuration.names.fullScreen}
       onClick={(event) => {
         event.stopPropagation();
         onToggle();

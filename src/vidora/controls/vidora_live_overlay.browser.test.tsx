@@ -13,7 +13,7 @@ const overlay = () => document.querySelector<HTMLElement>('[data-live-overlay]')
 
 test('the live overlay: a tap shows it, the next hides it, and unattended it hides after 3 s', async () => {
   const onBack = vi.fn();
-  await mountKit(<VidoraLiveOverlay onBack={onBack} />);
+  await mountKit(<VidoraLiveOverlay onBack={onBack} backLabel="Back" />);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   expect(overlay()?.dataset.hidden).toBe('true');
   overlay()?.click();

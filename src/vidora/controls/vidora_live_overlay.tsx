@@ -11,6 +11,8 @@ const fadeMs = 300;
 export interface VidoraLiveOverlayProps {
   /** The back arrow; the page decides when it may leave (after its watch has closed). */
   onBack: () => void;
+  /** The back arrow's accessible name, in the app's language. */
+  backLabel: string;
   /** The picture under the overlay, filling it. */
   children?: ReactNode;
 }
@@ -19,7 +21,7 @@ export interface VidoraLiveOverlayProps {
  * The live variant of the overlay for a picture that has no timeline: a back arrow and the "LIVE" marker,
  * hidden at first, shown by a tap and hidden again 3 s later or by the next tap.
  */
-export function VidoraLiveOverlay({ onBack, children }: VidoraLiveOverlayProps) {
+export function VidoraLiveOverlay({ onBack, backLabel, children }: VidoraLiveOverlayProps) {
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -27,12 +29,14 @@ export function VidoraLiveOverlay({ onBack, children }: VidoraLiveOverlayProps) 
   // A timer still pending when the page goes must not touch it.
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const show = () => {
+    clearTimeout(timer.current);
+    setHidden(false);
+    timer.current = setTimeout(() => setHidden(true), liveOverlayHideDelay);
+  };
   const onTap = () => {
-    if (hidden) {
-      clearTimeout(timer.current);
-      setHidden(false);
-      timer.current = setTimeout(() => setHidden(true), liveOverlayHideDelay);
-    } else {
+    if (hidden) show();
+    else {
       // A timer still running fires later and changes nothing.
       setHidden(true);
     }
@@ -44,6 +48,10 @@ export function VidoraLiveOverlay({ onBack, children }: VidoraLiveOverlayProps) 
       data-live-overlay
       data-hidden={hidden}
       onClick={onTap}
+      // The back arrow reached by the keyboard shows the overlay it sits on; a tap on it only leaves.
+      onFocus={(event) => {
+        if (event.target.matches(':focus-visible')) show();
+      }}
       style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
     >
       {children}
@@ -64,7 +72,7 @@ export function VidoraLiveOverlay({ onBack, children }: VidoraLiveOverlayProps) 
       >
         <button
           type="button"
-          aria-label="Back"
+          aria-label={backLabel}
           onClick={(event) => {
             event.stopPropagation();
             onBack();

@@ -1,7 +1,7 @@
 import { streamUrl } from '@/core/utils/stream_url.ts';
 import type { StreamSegment } from '@/core/utils/stream_url.ts';
 import { defaultControlsConfiguration, VidoraDataSource } from '@/vidora/index.ts';
-import type { VidoraConfiguration, VidoraControlsConfiguration } from '@/vidora/index.ts';
+import type { VidoraConfiguration, VidoraControlNames, VidoraControlsConfiguration } from '@/vidora/index.ts';
 
 /** Every player starts here, whatever its table holds. */
 export const startQuality = '720p';
@@ -18,10 +18,11 @@ export function qualitySource(segment: StreamSegment, path: string, is4K: boolea
   return new VidoraDataSource(resolutions.get(startQuality) ?? '', { resolutions });
 }
 
-/** The app's overlay with the players' icons and text style. */
+/** The app's overlay with the players' icons, text style and control names. */
 export function playerControls(
   onSettings: () => void,
   onHide: (hidden: boolean) => void,
+  names: VidoraControlNames,
 ): VidoraControlsConfiguration {
   return {
     ...defaultControlsConfiguration,
@@ -30,6 +31,7 @@ export function playerControls(
     fullscreenIcon: 'assets/icons/fullscreen.svg',
     exitFullscreenIcon: 'assets/icons/exit_fullscreen.svg',
     titleStyle: { fontFamily: '"Lato", sans-serif', fontSize: 16, fontWeight: 700, color: '#FFFFFF' },
+    names,
     onSettings,
     onHide,
   };

@@ -21,7 +21,7 @@ import { TabButton } from '@/core/widgets/tab_button.tsx';
 
 /** Tab 0 countries, tab 1 years, tab 2 genres. */
 const tabKeys = ['country', 'year', 'genre'] as const;
-const indicator = new BoxDecoration({ color: AppColors.accent, borderRadius: 20 });
+const indicator = new BoxDecoration({ color: AppColors.accentFill, borderRadius: 20 });
 
 const styles = {
   screen: {

@@ -11,7 +11,7 @@ export interface CategoriesTabProps {
   categories: readonly Category[];
 }
 
-const indicator = new BoxDecoration({ color: AppColors.standardRed, borderRadius: 20 });
+const indicator = new BoxDecoration({ color: AppColors.standardRedFill, borderRadius: 20 });
 
 /** The home screen's strip of category pills, faded into the page at its right end. */
 export function CategoriesTab({ controller, categories }: CategoriesTabProps) {

@@ -71,7 +71,13 @@ export function HomeSlider({ movies }: HomeSliderProps) {
 
   if (!shown) return null;
   return (
-    <div data-home-slider data-slider-index={index} className={styles.slider}>
+    <section
+      data-home-slider
+      data-slider-index={index}
+      aria-roledescription={t('carousel')}
+      aria-label={t('Trailers')}
+      className={styles.slider}
+    >
       <div className={styles.stage}>
         <div className={styles.pictures}>
           <Carousel controller={pageController2}>
@@ -108,7 +114,7 @@ export function HomeSlider({ movies }: HomeSliderProps) {
             current={index}
             reverse={reverse}
             duration={600}
-            render={(i) => <SliderInfo trailer={movies[i] ?? shown} index={i} />}
+            render={(i) => <SliderInfo trailer={movies[i] ?? shown} index={i} count={movies.length} />}
           />
         </div>
       </div>
@@ -123,7 +129,6 @@ export function HomeSlider({ movies }: HomeSliderProps) {
             width={Infinity}
             height={54}
             margin={28}
-            color="#FF2E2E"
             onTap={() => watch(shown)}
           />
         )}
@@ -140,6 +145,6 @@ export function HomeSlider({ movies }: HomeSliderProps) {
           <SliderButton label={t('Next trailer')} color={arrowFill} isNext onTap={() => move(index, true)} />
         </div>
       </div>
-    </div>
+    </section>
   );
 }

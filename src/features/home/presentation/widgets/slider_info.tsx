@@ -4,10 +4,16 @@ import { GenreCard } from '@/core/widgets/genre_card.tsx';
 import styles from './home_slider.module.css';
 
 /** One trailer's facts under the player: its name, country, description and genre chips. */
-export function SliderInfo({ trailer, index }: { trailer: Trailer; index: number }) {
+export function SliderInfo({ trailer, index, count }: { trailer: Trailer; index: number; count: number }) {
   const { t } = useTranslation();
   return (
-    <div data-slider-info={index} className={styles.info}>
+    <div
+      data-slider-info={index}
+      role="group"
+      aria-roledescription={t('slide')}
+      aria-label={`${index + 1} / ${count}`}
+      className={styles.info}
+    >
       <div className={styles.facts}>
         <div className={styles.name}>{trailer.movieName}</div>
         <div className={styles.country}>

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useBackHandler, usePopSelf } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { VidoraLiveOverlay } from '@/vidora/controls/vidora_live_overlay.tsx';
@@ -18,6 +19,7 @@ const videoStyle: CSSProperties = {
 
 /** The live channel full screen in landscape: the broadcaster's picture under the live overlay. */
 export function LiveStreamPage() {
+  const { t } = useTranslation();
   const repository = useProvided(LiveRepository);
   // The page hands the repository its stream callback: held here, as the one object it talks to.
   const live = useRef(repository);
@@ -70,7 +72,7 @@ export function LiveStreamPage() {
   });
 
   return (
-    <VidoraLiveOverlay onBack={() => void leave()}>
+    <VidoraLiveOverlay onBack={() => void leave()} backLabel={t('Back')}>
       <video ref={video} data-live-video autoPlay playsInline disablePictureInPicture style={videoStyle}>
         {/* The channel carries no captions. */}
         <track kind="captions" />

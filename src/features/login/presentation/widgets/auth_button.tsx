@@ -18,7 +18,6 @@ export function AuthButton({ title, onTap, isLoading = false, isDisabled = false
       width={Infinity}
       height={54}
       margin={28}
-      color="#FF2E2E"
       isLoading={isLoading}
       isDisabled={isDisabled}
       onTap={onTap}

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { BoxDecoration } from '@/core/widgets/material_indicator.ts';
@@ -19,7 +19,7 @@ import { TabButton } from '@/core/widgets/tab_button.tsx';
 import { useStartOnce } from './use_started.ts';
 
 /** The red pill behind the selected tab label of the title pages. */
-const titleTabIndicator = new BoxDecoration({ color: '#FF2E2E', borderRadius: 20 });
+const titleTabIndicator = new BoxDecoration({ color: AppColors.accentFill, borderRadius: 20 });
 const titleTabLabelPadding = { left: 4, right: 4 };
 /** The dark fill of a title page's tab label. */
 const titleTabBackground = '#121213';

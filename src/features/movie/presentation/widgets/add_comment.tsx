@@ -51,14 +51,13 @@ function AddCommentForm() {
         {t('Leave a comment').toUpperCase()}
       </span>
       <Gap size={24} />
-      <MultilineInput controller={controller} onChanged={ignoreChange} />
+      <MultilineInput controller={controller} onChanged={ignoreChange} label={t('Leave a comment')} />
       <Gap size={24} />
       <MainButton
         title={t('Add')}
         width={Infinity}
         height={54}
         margin={28}
-        color="#FF2E2E"
         isLoading={state.type === 'loadInProgress'}
         // Sent as typed: an empty or a long comment is the service's to judge.
         onTap={() => bloc.add(AddCommentEvent.add(controller.text))}

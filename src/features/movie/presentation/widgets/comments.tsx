@@ -77,14 +77,28 @@ export function Comments({ comments }: { comments: readonly Comment[] }) {
   const setBack = (i: number) => setPosition({ index: backIndex(i, comments.length), isBack: true });
   const buttonColor = theme.brightness === 'dark' ? '#111112' : withAlpha('#111112', 0.05 * 255);
   return (
-    <div data-comment-carousel style={{ display: 'flex', flexDirection: 'column' }}>
+    <section
+      data-comment-carousel
+      aria-roledescription={t('carousel')}
+      aria-label={t('Comments:')}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <SharedAxisSwitcher
         current={String(shown)}
         reverse={isBack}
         duration={600}
         render={(key) => {
           const comment = comments[Number(key)];
-          return comment ? <CommentCard comment={comment} /> : null;
+          if (!comment) return null;
+          return (
+            <div
+              role="group"
+              aria-roledescription={t('slide')}
+              aria-label={`${Number(key) + 1} / ${comments.length}`}
+            >
+              <CommentCard comment={comment} />
+            </div>
+          );
         }}
       />
       <Gap size={16} />
@@ -97,7 +111,7 @@ export function Comments({ comments }: { comments: readonly Comment[] }) {
         />
         <SliderButton label={t('Next comment')} color={buttonColor} isNext onTap={() => setForward(shown)} />
       </div>
-    </div>
+    </section>
   );
 }
 
@@ -117,8 +131,6 @@ const styles = {
   divider: { width: 1, background: '#363636', margin: '0 20px', flexShrink: 0 },
 } satisfies Record<string, CSSProperties>;
 
-const noop = () => {};
-
 /** One comment: its author beside the start of its text; a tap opens the whole comment. */
 export function CommentCard({ comment }: { comment: Comment }) {
   const root = useRootNavigator();
@@ -131,22 +143,24 @@ export function CommentCard({ comment }: { comment: Comment }) {
       ),
     }).push(root);
   return (
-    // A div, not a button: the text inside has a control of its own, its "more" link.
+    // A div, not a button: the card holds block content.
     <div
       role="button"
       tabIndex={0}
       data-comment-card
       onClick={open}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') open();
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        open();
       }}
       style={{ ...styles.card, background: color }}
     >
       <CommentAuthor username={comment.username} userPath={comment.userPath} />
       <span style={styles.divider} />
       <div data-hero="comment" style={{ flex: 1, minWidth: 0, height: 112, overflow: 'hidden' }}>
-        {/* The tap reaches the card, which opens the comment: opening here as well would open it twice. */}
-        <MyTextOverflow data={comment.comment} onTap={noop} />
+        {/* The card is the one control: its text opens the comment through it. */}
+        <MyTextOverflow data={comment.comment} />
       </div>
     </div>
   );

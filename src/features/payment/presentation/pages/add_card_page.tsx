@@ -80,7 +80,7 @@ function AddCardBody() {
           title={t('Next')}
           width={Infinity}
           height={54}
-          color={AppColors.accent}
+          color={AppColors.accentFill}
           isLoading={isLoading}
           onTap={register}
         />

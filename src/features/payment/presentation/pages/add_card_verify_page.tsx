@@ -90,7 +90,7 @@ function AddCardVerifyBody() {
         title={t('Next').toUpperCase()}
         width={Infinity}
         height={54}
-        color={AppColors.accent}
+        color={AppColors.accentFill}
         isDisabled={!isComplete}
         isLoading={inProgress}
         onTap={() => bloc.add(PaymentAddVerifyEvent.onSubmit(code))}

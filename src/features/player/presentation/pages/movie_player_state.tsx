@@ -5,17 +5,19 @@ import { VidoraController, VidoraPlayer, wakeLock } from '@/vidora/index.ts';
 import { playerConfiguration, playerControls, qualitySource } from '../player_configuration.ts';
 import { PlayerTitleBar } from '../widgets/player_title_bar.tsx';
 import type { MoviePlayerProps } from './movie_player.tsx';
+import { useControlNames } from '../control_names.ts';
 import { openVideoSettings } from './video_settings.tsx';
 
 /** The film and trailer player: the video under the app's overlay, the title fading with it. */
 export default function MoviePlayerState({ path, name, isTrailer, is4K }: MoviePlayerProps) {
   const navigator = useNavigator();
   const root = useRootNavigator();
+  const names = useControlNames();
   const [hidden, setHidden] = useState(true);
   const [dataSource] = useState(() => qualitySource(isTrailer ? 'triller' : 'movie', path, is4K));
   const controller = useOwned(() => {
     const made: VidoraController = new VidoraController(
-      playerConfiguration(playerControls(() => openVideoSettings(made, root), setHidden)),
+      playerConfiguration(playerControls(() => openVideoSettings(made, root), setHidden, names)),
     );
     return made;
   });

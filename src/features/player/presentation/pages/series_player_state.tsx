@@ -25,6 +25,7 @@ import {
 } from '../series_positions.ts';
 import { PlayerTitleBar } from '../widgets/player_title_bar.tsx';
 import type { SeriesPlayerProps } from './series_player.tsx';
+import { useControlNames } from '../control_names.ts';
 import { openVideoSettings } from './video_settings.tsx';
 
 /** What shows of the closed panel at the bottom of the screen: the header and the top of the strips. */
@@ -163,6 +164,7 @@ function usePanelAfterFirstFrame(playlist: VidoraPlaylistController): boolean {
 export default function SeriesPlayerState({ seasons, name, thumb, episode }: SeriesPlayerProps) {
   const navigator = useNavigator();
   const root = useRootNavigator();
+  const names = useControlNames();
   const pageRef = useRef<HTMLDivElement>(null);
   const screenHeight = usePageHeight(pageRef);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -180,7 +182,7 @@ export default function SeriesPlayerState({ seasons, name, thumb, episode }: Ser
     const sources = allSeries.map((entry) => qualitySource('movie', entry.moviePath, entry.is4K));
     const made: VidoraPlaylistController = new VidoraPlaylistController(
       sources,
-      playerConfiguration(playerControls(() => openVideoSettings(made.controller, root), setHidden)),
+      playerConfiguration(playerControls(() => openVideoSettings(made.controller, root), setHidden, names)),
       { nextVideoDelay: 2000, loopVideos: true, initialStartIndex: start.startIndex },
       { deferStart: true },
     );

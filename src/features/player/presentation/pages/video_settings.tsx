@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Tab, TabBar } from '@/core/widgets/tab_bar.tsx';
 import { MaterialIndicator } from '@/core/widgets/material_indicator.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { useTabController } from '@/platform/motion/use_animation_controller.ts';
 import { BlurRoute } from '@/core/widgets/blur_route.tsx';
 import { useNavigator } from '@/platform/navigator/index.ts';
@@ -130,7 +130,7 @@ export function SelectedQuality({
         style={{
           height: 40,
           borderRadius: 8,
-          background: '#FF2E2E',
+          background: AppColors.accentFill,
           border: 'none',
           padding: '0 12px',
           display: 'flex',

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { AppLocale } from '@/platform/i18n/localization.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
@@ -36,6 +37,7 @@ const row: CSSProperties = {
  * sheet closes, the language on its row then is applied, the same one again included.
  */
 export function LangPicker() {
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const root = useRootNavigator();
   const settings = useSettingsInForce();
@@ -67,6 +69,7 @@ export function LangPicker() {
       height: 150,
       rowHeight: 50,
       rowsRound,
+      label: t('Language'),
     });
     const { settings: now, changeSettings: change } = latest.current;
     change({ themeMode: now.themeMode, locale: locales[picked.current] ?? now.locale });

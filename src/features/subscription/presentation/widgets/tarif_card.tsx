@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { RadioTile } from '@/core/widgets/checkbox_tile.tsx';
 import { MainDivider } from '@/core/widgets/main_divider.tsx';
 import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
@@ -121,7 +121,7 @@ function TarifOffer() {
       <MyTextButton
         text={t('Купить')}
         onTap={buy}
-        style={textStyle(theme.textTheme.displayLarge, { fontSize: 16, color: AppColors.accent })}
+        style={textStyle(theme.textTheme.displayLarge, { fontSize: 16 })}
         isCentered
       />
     </section>
