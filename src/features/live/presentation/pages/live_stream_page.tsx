@@ -5,6 +5,7 @@ import { useProvided } from '@/platform/providers/provider.tsx';
 import { VidoraLiveOverlay } from '@/vidora/controls/vidora_live_overlay.tsx';
 import { orientation } from '@/vidora/device_services.ts';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
+import { log } from '@/platform/log.ts';
 import styles from './live_stream_page.module.css';
 
 /** The live channel full screen in landscape: the broadcaster's picture under the live overlay. */
@@ -51,7 +52,7 @@ export function LiveStreamPage() {
     try {
       await repository.closeStream();
     } catch (error) {
-      console.log(error);
+      log.error('leaving the live channel', error);
     }
     popSelf();
   };

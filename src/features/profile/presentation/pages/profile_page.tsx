@@ -13,8 +13,8 @@ import { withAlpha } from '@/core/widgets/box_extent.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { errFlushbar } from '@/core/widgets/err_flushbar.tsx';
 import { MainDivider } from '@/core/widgets/main_divider.tsx';
-import { UserBloc, UserEvent } from '@/features/main/presentation/bloc/user_bloc.ts';
-import { DetailInhetitance2 } from '@/features/main/presentation/widgets/detail_inhetitance.tsx';
+import { UserBloc, UserEvent } from '@/core/viewer/user_bloc.ts';
+import { DetailInhetitance2 } from '@/features/main/index.ts';
 import { EditProfileDataSourceImpl } from '../../data/datasources/edit_profile_datasource.ts';
 import { UploadImageBloc, UploadImageEvent } from '../bloc/update_image_bloc.ts';
 

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler } from '@/platform/navigator/index.ts';
-import { AppColors, useAppTheme } from '@/core/theme/app_theme.ts';
-import { assetUrl } from '@/core/utils/asset_url.ts';
-import { backButtonStyle } from '@/core/widgets/back_arrow.tsx';
-import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
+import { AppColors, useAppTheme } from '../theme/app_theme.ts';
+import { assetUrl } from '../utils/asset_url.ts';
+import { backButtonStyle } from './back_arrow.tsx';
+import { useTapOutsideHidesKeyboard } from './use_tap_outside_hides_keyboard.ts';
 
 export interface LoginScaffoldProps {
   child: ReactNode;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '@/core/utils/asset_url.ts';
+import { assetUrl } from '../utils/asset_url.ts';
 
 const style: CSSProperties = {
   position: 'absolute',
