@@ -99,13 +99,12 @@ export function FilterOptionsView({ props, buttonTitle, onButton }: FilterOption
         {gridRows(getList(tab)).map((row, r) => (
           <div key={r} className={styles.row}>
             {row.map((option, c) => (
-              <div key={c} className={styles.cell}>
-                <CheckboxTile
-                  label={option.name}
-                  isChecked={isSelected(tab, 2 * r + c)}
-                  onTap={() => onPick(tab, option)}
-                />
-              </div>
+              <CheckboxTile
+                key={c}
+                label={option.name}
+                isChecked={isSelected(tab, 2 * r + c)}
+                onTap={() => onPick(tab, option)}
+              />
             ))}
           </div>
         ))}
