@@ -4,10 +4,11 @@ import type { CategoryItem } from '../entities/category_item.ts';
 import { cubic } from '@/platform/motion/curves.ts';
 import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator } from '@/platform/navigator/index.ts';
-import { textStyle, useAppTheme } from '../theme/app_theme.ts';
+import { useAppTheme } from '../theme/app_theme.ts';
 import { AssetIcon } from '../widgets/asset_icon.tsx';
 import { CachedImage } from '../widgets/cached_image.tsx';
 import { CardGenres, CardName } from '../widgets/card_texts.tsx';
+import styles from './overlay_screen.module.css';
 
 export interface Offset {
   readonly dx: number;
@@ -61,41 +62,27 @@ export function OverlayScreen({ offset, screenSize, cardSize, heroTag, item }: O
 
   const iconColor = theme.brightness === 'dark' ? '#FFFFFF' : '#000000';
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className={styles.screen}>
       <button
         type="button"
         aria-hidden
         tabIndex={-1}
         data-peek-outside
         onClick={() => void controller.reverse()}
-        style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0 }}
+        className={styles.outside}
       />
-      <div data-peek-card data-hero-tag={heroTag} style={{ position: 'absolute', left: offset.dx, top }}>
+      <div data-peek-card data-hero-tag={heroTag} className={styles.card} style={{ left: offset.dx, top }}>
         <OverLayMovieCard size={cardSize} item={item} />
       </div>
       <div
         data-peek-panel
-        style={{
-          position: 'absolute',
-          left: 20,
-          right: 20,
-          top: top + cardSize.height + 10,
-          height: 152,
-          boxSizing: 'border-box',
-          padding: '10px 0',
-          background: theme.backgroundColor,
-          borderRadius: 6,
-          transform: `scale(${shown})`,
-          opacity: shown,
-        }}
+        className={styles.panel}
+        style={{ top: top + cardSize.height + 10, transform: `scale(${shown})`, opacity: shown }}
       >
         {[0, 1, 2].map((row) => (
-          <div
-            key={row}
-            style={{ height: 44, display: 'flex', alignItems: 'center', gap: 12, padding: '0 20px' }}
-          >
+          <div key={row} className={styles.action}>
             <AssetIcon asset="assets/icons/navbar/bookmarks.svg" width={24} height={24} color={iconColor} />
-            <span style={textStyle(theme.textTheme.displaySmall)}>{t('Watch later')}</span>
+            <span className={styles.actionText}>{t('Watch later')}</span>
           </div>
         ))}
       </div>
@@ -106,8 +93,8 @@ export function OverlayScreen({ offset, screenSize, cardSize, heroTag, item }: O
 /** The lifted copy of a poster card. */
 export function OverLayMovieCard({ size, item }: { size: Size; item: CategoryItem }) {
   return (
-    <div style={{ width: size.width, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ borderRadius: 6, overflow: 'hidden' }}>
+    <div className={styles.copy} style={{ width: size.width }}>
+      <div className={styles.picture}>
         <CachedImage
           imageUrl={item.movieThumb}
           width={size.width}
@@ -115,10 +102,8 @@ export function OverLayMovieCard({ size, item }: { size: Size; item: CategoryIte
           fit="cover"
         />
       </div>
-      <div style={{ height: 12 }} />
-      <CardName name={item.movieName} />
-      <div style={{ height: 6 }} />
-      <CardGenres genres={item.genres} />
+      <CardName name={item.movieName} className={styles.name} />
+      <CardGenres genres={item.genres} className={styles.genres} />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { useAnimatedStyle } from '@/platform/motion/animated_style.ts';
 import type { AnimationController } from '@/platform/motion/animation_controller.ts';
 import { useAnimationController } from '@/platform/motion/use_animation_controller.ts';
 import { RefreshController } from './refresh_controller.ts';
+import styles from './refresh_list.module.css';
 import type { LoadStatus, RefreshStatus } from './refresh_status.ts';
 import { isNearEnd, loadDistance, useNearEnd } from './use_near_end.ts';
 import { indicatorExtent, settle, triggerDistance, usePullGesture } from './use_pull_gesture.ts';
@@ -142,50 +143,24 @@ export function RefreshList({
   usePullGesture(scroller, controller, latest, pull, reveal, startLoading, pullingUp);
 
   return (
-    <div
-      ref={scroller}
-      onScroll={onScroll}
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        ...style,
-      }}
-    >
-      <div ref={body} style={{ position: 'relative' }}>
+    <div ref={scroller} onScroll={onScroll} className={styles.scroller} style={style}>
+      <div ref={body} className={styles.body}>
         {enablePullDown && (
-          <div data-refresh-header style={{ position: 'absolute', left: 0, right: 0, top: -indicatorExtent }}>
-            <div style={indicatorStyle}>{(header ?? indicators.header)(statuses.header)}</div>
+          <div data-refresh-header className={styles.header}>
+            <div className={styles.indicator}>{(header ?? indicators.header)(statuses.header)}</div>
           </div>
         )}
-        <div ref={content} style={contentStyle}>
+        <div ref={content} className={styles.body}>
           {children}
           {/* The last stretch of the content: what the near-end observer watches. */}
-          <div ref={end} aria-hidden style={endMarkStyle} />
+          <div ref={end} aria-hidden className={styles.endMark} />
         </div>
         {enablePullUp && (
-          <div ref={footerBox} data-refresh-footer style={{ overflow: 'hidden' }}>
-            <div style={indicatorStyle}>{(footer ?? indicators.footer)(statuses.footer)}</div>
+          <div ref={footerBox} data-refresh-footer className={styles.footer}>
+            <div className={styles.indicator}>{(footer ?? indicators.footer)(statuses.footer)}</div>
           </div>
         )}
       </div>
     </div>
   );
 }
-
-const indicatorStyle: CSSProperties = {
-  height: indicatorExtent,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'center',
-};
-const contentStyle: CSSProperties = { position: 'relative' };
-const endMarkStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  bottom: 0,
-  width: 1,
-  height: loadDistance,
-  pointerEvents: 'none',
-};

@@ -1,17 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Gap, LTRShimmer, SkeletonBox } from './ltr_shimmer.tsx';
+import styles from './shimmers.module.css';
 
 // Widths below are shares of W, the width given to the skeleton, read through container units.
 const W = '100cqw';
 const share = (divisor: number) => `calc(${W} / ${divisor})`;
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' };
-const measured: CSSProperties = { containerType: 'inline-size' };
 
 /** A poster box: P = (W - 56) / 2 wide and P + P / 3 high, two to a row inside insets of 20. */
 function PosterRow() {
   const poster: CSSProperties = { flex: '1 1 0', aspectRatio: '3 / 4', height: 'auto' };
   return (
-    <div style={{ display: 'flex', gap: 16 }}>
+    <div className={styles.posterRow}>
       <SkeletonBox width="auto" height="auto" radius={6} style={poster} />
       <SkeletonBox width="auto" height="auto" radius={6} style={poster} />
     </div>
@@ -20,7 +19,7 @@ function PosterRow() {
 
 function TitleRow() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div className={styles.titleRow}>
       <SkeletonBox width={160} height={20} radius={6} />
       <SkeletonBox width={40} height={20} radius={6} />
     </div>
@@ -30,10 +29,8 @@ function TitleRow() {
 /** The primary vertical scroll view that the poster skeletons stand in. */
 function PosterScroll({ children }: { children: ReactNode }) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: '0 20px 100px', boxSizing: 'border-box' }}>
-      <LTRShimmer
-        child={<div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>{children}</div>}
-      />
+    <div className={styles.posterScroll}>
+      <LTRShimmer child={<div className={styles.rows}>{children}</div>} />
     </div>
   );
 }
@@ -43,7 +40,7 @@ export function CategoriesShimmer() {
   return (
     <PosterScroll>
       {[0, 1, 2].map((i) => (
-        <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+        <div key={i} className={styles.rows}>
           <TitleRow />
           <PosterRow />
         </div>
@@ -68,9 +65,9 @@ export function CategoryShimmer() {
 /** A sideways scrolling row that is as wide as its content, so the sweep spans all of it. */
 function SidewaysRow({ height, children }: { height?: number; children: ReactNode }) {
   return (
-    <div style={{ height, overflowX: 'auto', overflowY: 'hidden' }}>
-      <div style={{ width: 'max-content', padding: '0 20px' }}>
-        <LTRShimmer child={<div style={{ display: 'flex' }}>{children}</div>} />
+    <div className={styles.sideways} style={{ height }}>
+      <div className={styles.sidewaysContent}>
+        <LTRShimmer child={<div className={styles.row}>{children}</div>} />
       </div>
     </div>
   );
@@ -81,7 +78,7 @@ export function HomeCategoriesShimmer() {
   return (
     <SidewaysRow>
       {[0, 1, 2, 3].map((i) => (
-        <div key={i} style={{ display: 'flex' }}>
+        <div key={i} className={styles.row}>
           {i > 0 && <Gap size={12} across />}
           <SkeletonBox width={100} height={38} radius={20} />
         </div>
@@ -95,7 +92,7 @@ function TextLines() {
   return (
     <>
       {[1, 1.3, 1.7, 1.5, 1, 1.5].map((divisor, i) => (
-        <div key={i} style={column}>
+        <div key={i} className={styles.column}>
           {i > 0 && <Gap size={6} />}
           <SkeletonBox width={divisor === 1 ? W : share(divisor)} height={14} radius={4} />
         </div>
@@ -107,17 +104,12 @@ function TextLines() {
 /** Stands in for the home screen's recommended block. */
 export function RecomendedMoviesShimmer() {
   return (
-    <div
-      style={{
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
-    >
-      <div style={measured}>
-        <div style={{ height: 450, padding: '0 20px', overflow: 'hidden' }}>
+    <div className={styles.safeArea}>
+      <div className={styles.measured}>
+        <div className={styles.recommended}>
           <LTRShimmer
             child={
-              <div style={column}>
+              <div className={styles.column}>
                 <Gap size={12} />
                 <SkeletonBox width="100%" height={160} radius={16} />
                 <Gap size={16} />
@@ -146,15 +138,15 @@ export function MovieDescShimmer() {
     <SkeletonBox width={width} height={height} radius={4} />
   );
   return (
-    <div style={measured}>
+    <div className={styles.measured}>
       <LTRShimmer
         child={
-          <div style={column}>
+          <div className={styles.column}>
             {line(100, 14)}
             <Gap size={6} />
             {line(200, 24)}
             <Gap size={20} />
-            <div style={{ display: 'flex', alignItems: 'stretch', width: '100%' }}>
+            <div className={styles.posterFacts}>
               <SkeletonBox
                 width={`calc((${W} - 56px) / 2)`}
                 height={204}
@@ -162,7 +154,7 @@ export function MovieDescShimmer() {
                 style={{ flexShrink: 0 }}
               />
               <Gap size={16} across />
-              <div style={{ ...column, justifyContent: 'flex-end', minWidth: 0 }}>
+              <div className={`${styles.column} ${styles.facts}`}>
                 {line(`calc(${W} / 2 - 60px)`, 14)}
                 <Gap size={5} />
                 {line(share(2), 18)}
@@ -178,7 +170,7 @@ export function MovieDescShimmer() {
               </div>
             </div>
             <Gap size={24} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 12 }}>
+            <div className={styles.genres}>
               {[60, 70, 80, 90, 100, 110].map((width) => (
                 <SkeletonBox key={width} width={width} height={20} radius={4} />
               ))}
@@ -193,8 +185,8 @@ export function MovieDescShimmer() {
 /** Stands in for a title's description text. */
 export function MovieDescTextShimmer() {
   return (
-    <div style={measured}>
-      <LTRShimmer child={<div style={column}>{<TextLines />}</div>} />
+    <div className={styles.measured}>
+      <LTRShimmer child={<div className={styles.column}>{<TextLines />}</div>} />
     </div>
   );
 }
@@ -204,8 +196,8 @@ export function MovieActors() {
   return (
     <SidewaysRow height={140}>
       {[0, 1, 2].map((i) => (
-        <div key={i} style={{ display: 'flex' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div key={i} className={styles.row}>
+          <div className={styles.person}>
             <SkeletonBox width={90} height={90} radius={120} />
             <Gap size={10} />
             <SkeletonBox width={70} height={14} radius={4} />

@@ -13,5 +13,12 @@ export {
 } from './presentation/widgets/movie_desc.tsx';
 export { ShadowWidget } from './presentation/widgets/shadow_widget.tsx';
 export { SimilarSkeleton, SimilarTitles } from './presentation/widgets/similar_titles.tsx';
-export { Description, FavoriteRow, TitleCast, TitlePicture } from './presentation/widgets/title_blocks.tsx';
+export {
+  Description,
+  FavoriteRow,
+  TitleCast,
+  TitleColumn,
+  TitlePicture,
+  TitleSections,
+} from './presentation/widgets/title_blocks.tsx';
 export { TitleScaffold } from './presentation/widgets/title_scaffold.tsx';

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { FilterDataSourceImpl } from '@/core/datasource/filter_data_source_impl.ts';
 import type { Category } from '@/core/entities/category.ts';
 import { FilterProps } from '@/core/entities/filter_props.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { BlurRoute } from '@/core/widgets/blur_route.tsx';
 import { FadingTitleBar, useTitleRule } from '@/core/widgets/fading_title_bar.tsx';
 import { MainDivider } from '@/core/widgets/main_divider.tsx';
@@ -19,14 +17,7 @@ import { CategoryBloc } from '../bloc/category_bloc.ts';
 import { FilterCategoryBloc, FilterCategoryEvent } from '../bloc/filter_category_bloc.ts';
 import { CategoryFooter, CategoryGrid, CategoryListProviders, usePaging } from '../widgets/category_list.tsx';
 import { FilterButton } from '../widgets/filter_button.tsx';
-
-const styles = {
-  page: { position: 'absolute', inset: 0 },
-  heading: { padding: 'calc(env(safe-area-inset-top) + 40px) 20px 20px' },
-  headingRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 17 },
-  title: { margin: 0 },
-  grid: { padding: 20 },
-} satisfies Record<string, CSSProperties>;
+import styles from './category_page.module.css';
 
 const noFilter = new FilterProps([], [], []);
 // Its own code, fetched while the category shows, so the filter opens at the first tap.
@@ -49,7 +40,6 @@ export function CategoryPage({ category }: { category: Category }) {
 }
 
 function CategoryPageBody({ categoryName }: { categoryName: string }) {
-  const theme = useAppTheme();
   const root = useRootNavigator();
   const [refreshController] = useState(() => new RefreshController());
   const [props, setProps] = useState(noFilter);
@@ -71,7 +61,7 @@ function CategoryPageBody({ categoryName }: { categoryName: string }) {
     }).push(root);
 
   return (
-    <section ref={box} style={{ ...styles.page, background: theme.scaffoldBackgroundColor }}>
+    <section ref={box} className={styles.page}>
       <RefreshList
         controller={refreshController}
         enablePullDown
@@ -84,11 +74,9 @@ function CategoryPageBody({ categoryName }: { categoryName: string }) {
         footer={(status) => <CategoryFooter status={status} boxHeight={25} />}
         style={{ overflowY: 'scroll' }}
       >
-        <div style={styles.heading}>
-          <div style={styles.headingRow}>
-            <h1 style={{ ...styles.title, ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }) }}>
-              {categoryName}
-            </h1>
+        <div className={styles.heading}>
+          <div className={styles.headingRow}>
+            <h1 className={styles.title}>{categoryName}</h1>
             <FilterButton onTap={openFilter} />
           </div>
           <MainDivider />
@@ -103,7 +91,7 @@ function CategoryPageBody({ categoryName }: { categoryName: string }) {
 function UnfilteredGrid({ size }: { size: number }) {
   const { items } = useBlocState(useProvided(CategoryBloc));
   return (
-    <div style={styles.grid}>
+    <div className={styles.grid}>
       <CategoryGrid items={items} size={size} />
     </div>
   );
@@ -113,7 +101,7 @@ function FilteredGrid({ size }: { size: number }) {
   const state = useBlocState(useProvided(FilterCategoryBloc));
   if (state.type !== 'loadSuccess') return <CategoryShimmer />;
   return (
-    <div style={styles.grid}>
+    <div className={styles.grid}>
       <CategoryGrid items={state.items} size={size} />
     </div>
   );

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { CSSProperties } from 'react';
-import { AppColors, useAppTheme } from '@/core/theme/app_theme.ts';
 import { useTabController } from '@/platform/motion/use_animation_controller.ts';
+import styles from './bottom_bar.module.css';
 import { TabAniamtedItemWidget } from './tab_aniamted_item_widget.tsx';
 import { TabItemWidget } from './tab_item_widget.tsx';
 
@@ -24,53 +23,8 @@ export interface BottomBarProps {
   onTap: (index: number) => void;
 }
 
-const styles = {
-  // The side insets let taps through to what lies below; only the plate takes them.
-  insets: { padding: '0 20px', pointerEvents: 'none' },
-  plate: {
-    height: 54,
-    borderRadius: 27,
-    boxShadow: '0 0 5px 1px #0000001F',
-    pointerEvents: 'auto',
-    paddingLeft: 'env(safe-area-inset-left)',
-    paddingRight: 'env(safe-area-inset-right)',
-  },
-  strip: { position: 'relative', display: 'flex', height: '100%' },
-  slot: { position: 'relative', flex: '1 1 0', minWidth: 0, display: 'flex' },
-  tablist: { display: 'flex', flex: '5 1 0', minWidth: 0 },
-  tab: {
-    flex: '1 1 0',
-    minWidth: 0,
-    margin: 0,
-    padding: 0,
-    border: 0,
-    background: 'transparent',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: '#FFFFFF1A',
-  },
-  indicator: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    width: 'calc(100% / 6)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-  // A circle inside the item, 10 clear of its edges on the shorter side.
-  dot: {
-    width: 'calc(min(100%, 54px) - 20px)',
-    aspectRatio: '1',
-    borderRadius: '50%',
-    background: AppColors.standardRed,
-  },
-} satisfies Record<string, CSSProperties>;
-
 /** The floating bar: six items on a rounded plate, a red circle behind the selected one. */
 export function BottomBar({ menuIcon, isOpen, onMenuTap, tabs, selected, onTap }: BottomBarProps) {
-  const theme = useAppTheme();
   const controller = useTabController({ length: tabs.length + 1, initialIndex: selected });
   useLayoutEffect(() => void controller.animateTo(selected), [controller, selected]);
   const indicator = useRef<HTMLSpanElement>(null);
@@ -86,16 +40,16 @@ export function BottomBar({ menuIcon, isOpen, onMenuTap, tabs, selected, onTap }
   }, [controller]);
 
   return (
-    <div style={styles.insets}>
-      <div style={{ ...styles.plate, background: theme.backgroundColor }}>
-        <div style={styles.strip}>
-          <span ref={indicator} data-bar-indicator style={styles.indicator}>
-            <span style={styles.dot} />
+    <div className={styles.insets}>
+      <div className={styles.plate}>
+        <div className={styles.strip}>
+          <span ref={indicator} data-bar-indicator className={styles.indicator}>
+            <span className={styles.dot} />
           </span>
-          <div style={styles.slot}>
+          <div className={styles.slot}>
             <TabAniamtedItemWidget icon={menuIcon} isOpen={isOpen} onTap={onMenuTap} />
           </div>
-          <div role="tablist" style={styles.tablist}>
+          <div role="tablist" className={styles.tablist}>
             {tabs.map((tab, i) => {
               const index = i + 1;
               return (
@@ -105,7 +59,7 @@ export function BottomBar({ menuIcon, isOpen, onMenuTap, tabs, selected, onTap }
                   role="tab"
                   aria-label={tab.label}
                   aria-selected={selected === index}
-                  style={{ ...styles.tab, position: 'relative' }}
+                  className={styles.tab}
                   onClick={() => onTap(index)}
                 >
                   <TabItemWidget icon={tab.icon} />

@@ -5,7 +5,6 @@ import { useRootRoutes } from '@/core/routes/route_generator.tsx';
 import type { RootNavigator } from '@/core/routes/route_generator.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { MoviePorp } from '@/core/routes/movie_porp.ts';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/shimmers.tsx';
 import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
@@ -27,9 +26,12 @@ import {
   Description,
   FavoriteRow,
   TitleCast,
+  TitleColumn,
   TitlePicture,
+  TitleSections,
 } from '@/features/movie/presentation/widgets/title_blocks.tsx';
 import { TitleScaffold } from '@/features/movie/presentation/widgets/title_scaffold.tsx';
+import styles from './movie_page.module.css';
 
 export interface MoviePageProps {
   /** The title's "movie_id". */
@@ -97,34 +99,32 @@ function MovieBody({ movieId, name }: MoviePageProps) {
   const state = useBlocState(useProvided(MovieBloc));
   const movie = state.type === 'loadSuccess' ? state.movie : null;
   return (
-    <div data-movie-page style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-movie-page className={styles.page}>
       {movie ? (
         <MoviePicture movie={movie} />
       ) : (
-        <div style={{ padding: '0 20px' }}>
+        <TitleColumn>
           <MoviePosterShimmer />
-        </div>
+        </TitleColumn>
       )}
       <FavoriteRow />
-      <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
+      <TitleColumn spaced>
         {movie ? <MovieDesc movie={movie} /> : <MovieDescShimmer />}
-        <Gap size={24} />
         <Description text={movie ? movie.movieBody : null} />
-      </div>
-      <Gap size={30} />
-      <TitleCast movieId={movieId} />
-      <Gap size={30} />
-      {movie ? (
-        <SimilarTitles
-          movieId={movie.movieId}
-          categoryId={movie.categoryId}
-          categoryName={movie.categoryName}
-        />
-      ) : (
-        <SimilarSkeleton />
-      )}
-      <Gap size={30} />
-      <CommentsSection movieId={movieId} name={name} />
+      </TitleColumn>
+      <TitleSections>
+        <TitleCast movieId={movieId} />
+        {movie ? (
+          <SimilarTitles
+            movieId={movie.movieId}
+            categoryId={movie.categoryId}
+            categoryName={movie.categoryName}
+          />
+        ) : (
+          <SimilarSkeleton />
+        )}
+        <CommentsSection movieId={movieId} name={name} />
+      </TitleSections>
     </div>
   );
 }

@@ -1,9 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { AppColors } from '@/core/theme/app_theme.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { BoxDecoration } from '@/core/widgets/material_indicator.ts';
 import { MovieActors } from '@/core/widgets/shimmers.tsx';
 import { TabBar } from '@/core/widgets/tab_bar.tsx';
@@ -14,6 +12,7 @@ import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
 import type { Human } from '@/features/movie/domain/entities/h.ts';
 import { ActorsBloc, ActorsEvent } from '@/features/movie/presentation/bloc/actors_bloc.ts';
 import { DirectorsBloc, DirectorsEvent } from '@/features/movie/presentation/bloc/directors_bloc.ts';
+import styles from './actors_tab.module.css';
 import { ShadowWidget } from './shadow_widget.tsx';
 import { TabButton } from '@/core/widgets/tab_button.tsx';
 import { useStartOnce } from './use_started.ts';
@@ -83,11 +82,10 @@ export function ActorsTab() {
 
   return (
     <div data-actors-tab>
-      <div style={{ height: 38 }}>
+      <div className={styles.strip}>
         <TitleTabBar controller={controller} labels={labels.map((label) => t(label))} selected={index} />
       </div>
-      <Gap size={20} />
-      <div style={{ position: 'relative' }}>
+      <div className={styles.lists}>
         <SharedAxisSwitcher
           current={index}
           reverse={index === 0}
@@ -100,46 +98,27 @@ export function ActorsTab() {
   );
 }
 
-const list: CSSProperties = {
-  display: 'flex',
-  gap: 16,
-  height: 140,
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  padding: '0 20px',
-  scrollbarWidth: 'none',
-  overscrollBehaviorX: 'auto',
-};
-
 /** A sideways row of cast or creator cards. */
 export function ActorsList({ humans }: { humans: readonly Human[] }) {
   return (
-    <div data-actors-list style={list}>
+    <div data-actors-list className={styles.list}>
       {humans.map((human, i) => (
         <ActorCard key={i} image={human.image} name={human.name} proffesion={human.proffesion} />
       ))}
-      <span style={{ flex: '0 0 4px' }} />
+      <span className={styles.end} />
     </div>
   );
 }
 
 /** A round photo with the name and the profession under it. */
 export function ActorCard({ image, name, proffesion }: { image: string; name: string; proffesion: string }) {
-  const theme = useAppTheme();
   return (
-    <div
-      data-actor-card
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
-    >
-      <div style={{ width: 90, height: 90, borderRadius: '50%', overflow: 'hidden' }}>
+    <div data-actor-card className={styles.card}>
+      <div className={styles.photo}>
         <CachedImage imageUrl={image} width={90} height={90} fit="cover" />
       </div>
-      <Gap size={10} />
-      <span style={textStyle(theme.textTheme.bodyLarge, { fontSize: 14, fontWeight: 900 })}>{name}</span>
-      <Gap size={6} />
-      <span style={textStyle(theme.textTheme.headlineMedium, { fontSize: 10 })}>
-        {proffesion.toUpperCase()}
-      </span>
+      <span className={styles.name}>{name}</span>
+      <span className={styles.profession}>{proffesion.toUpperCase()}</span>
     </div>
   );
 }

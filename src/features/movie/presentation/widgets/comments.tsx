@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Comment } from '@/core/entities/comment.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { BlurRoute } from '@/core/widgets/blur_route.tsx';
 import { withAlpha } from '@/core/widgets/box_extent.ts';
-import { Gap, LTRShimmer, SkeletonBox } from '@/core/widgets/ltr_shimmer.tsx';
+import { LTRShimmer, SkeletonBox } from '@/core/widgets/ltr_shimmer.tsx';
 import { MyTextOverflow } from '@/core/widgets/my_text_overflow.tsx';
 import { SliderButton } from '@/core/widgets/slider_button.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
@@ -16,32 +15,27 @@ import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { CommentsBloc } from '@/features/movie/presentation/bloc/comments_bloc.ts';
 import { AddComment } from './add_comment.tsx';
 import { CommentAuthor, useCommentColor } from './comment_author.tsx';
+import styles from './comments.module.css';
 import { DetailedComment } from './detailed_comment.tsx';
 
 /** The comments of a title with, for a signed-in viewer, the form that adds one. */
 export function CommentsSection({ movieId, name }: { movieId: string; name: string }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const comments = useBlocState(useProvided(CommentsBloc));
   const userBloc = useProvided(UserBloc);
   // Read once: the page does not follow a sign-in made while it is open, so it need not listen.
   const [user] = useState(() => userBloc.state.user);
   return (
-    <section data-comments style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
-      <h2 style={{ margin: 0, ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }) }}>
-        {t('Comments:')}
-      </h2>
-      <Gap size={6} />
-      <span style={textStyle(theme.textTheme.headlineMedium, { fontSize: 14 })}>
-        {t('leave_comment', { name })}
-      </span>
-      <Gap size={24} />
-      {comments.type === 'loadSuccess' ? (
-        <Comments comments={comments.comments} />
-      ) : (
-        <LTRShimmer child={<SkeletonBox width="100%" height={159} radius={8} />} />
-      )}
-      <Gap size={24} />
+    <section data-comments className={styles.section}>
+      <h2 className={styles.heading}>{t('Comments:')}</h2>
+      <span className={styles.lead}>{t('leave_comment', { name })}</span>
+      <div className={styles.list}>
+        {comments.type === 'loadSuccess' ? (
+          <Comments comments={comments.comments} />
+        ) : (
+          <LTRShimmer child={<SkeletonBox width="100%" height={159} radius={8} />} />
+        )}
+      </div>
       {user !== null && <AddComment movieId={movieId} userId={user.userId} />}
     </section>
   );
@@ -81,7 +75,7 @@ export function Comments({ comments }: { comments: readonly Comment[] }) {
       data-comment-carousel
       aria-roledescription={t('carousel')}
       aria-label={t('Comments:')}
-      style={{ display: 'flex', flexDirection: 'column' }}
+      className={styles.carousel}
     >
       <SharedAxisSwitcher
         current={String(shown)}
@@ -101,8 +95,7 @@ export function Comments({ comments }: { comments: readonly Comment[] }) {
           );
         }}
       />
-      <Gap size={16} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 40 }}>
+      <div className={styles.steps}>
         <SliderButton
           label={t('Previous comment')}
           color={buttonColor}
@@ -114,22 +107,6 @@ export function Comments({ comments }: { comments: readonly Comment[] }) {
     </section>
   );
 }
-
-const styles = {
-  card: {
-    display: 'flex',
-    alignItems: 'stretch',
-    width: '100%',
-    padding: 20,
-    boxSizing: 'border-box',
-    borderRadius: 8,
-    border: 0,
-    margin: 0,
-    textAlign: 'start',
-    cursor: 'pointer',
-  },
-  divider: { width: 1, background: '#363636', margin: '0 20px', flexShrink: 0 },
-} satisfies Record<string, CSSProperties>;
 
 /** One comment: its author beside the start of its text; a tap opens the whole comment. */
 export function CommentCard({ comment }: { comment: Comment }) {
@@ -154,11 +131,12 @@ export function CommentCard({ comment }: { comment: Comment }) {
         event.preventDefault();
         open();
       }}
-      style={{ ...styles.card, background: color }}
+      className={styles.card}
+      style={{ background: color }}
     >
       <CommentAuthor username={comment.username} userPath={comment.userPath} />
-      <span style={styles.divider} />
-      <div data-hero="comment" style={{ flex: 1, minWidth: 0, height: 112, overflow: 'hidden' }}>
+      <span className={styles.divider} />
+      <div data-hero="comment" className={styles.text}>
         {/* The card is the one control: its text opens the comment through it. */}
         <MyTextOverflow data={comment.comment} />
       </div>

@@ -7,6 +7,7 @@ import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { SimilarMovieBloc, SimilarMovieEvent } from '@/features/movie/presentation/bloc/similar_bloc.ts';
 import { CategoryComponent } from '@/features/home/index.ts';
 import { movieChainOf } from './movie_chain.ts';
+import styles from './similar_titles.module.css';
 
 export interface SimilarTitlesProps {
   /** The title whose page this is: the service leaves it out of its list. */
@@ -51,5 +52,5 @@ function SimilarRow({ categoryId, categoryName }: { categoryId: string; category
 
 /** An empty box where the row comes. */
 export function SimilarSkeleton() {
-  return <LTRShimmer child={<div style={{ height: 0 }} />} />;
+  return <LTRShimmer child={<div className={styles.empty} />} />;
 }

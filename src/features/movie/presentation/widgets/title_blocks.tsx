@@ -81,3 +81,13 @@ export function TitleCast({ movieId }: { movieId: string }) {
     </Provider>
   );
 }
+
+/** A column of a title page inset 20 on both sides; `spaced` sets its blocks 24 apart. */
+export function TitleColumn({ spaced = false, children }: { spaced?: boolean; children: ReactNode }) {
+  return <div className={spaced ? `${styles.column} ${styles.spaced}` : styles.column}>{children}</div>;
+}
+
+/** The cast, the similar titles and the comments of a title page: 30 apart and 30 below what is above. */
+export function TitleSections({ children }: { children: ReactNode }) {
+  return <div className={styles.sections}>{children}</div>;
+}

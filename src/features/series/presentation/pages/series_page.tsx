@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useRootRoutes } from '@/core/routes/route_generator.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { SeriesProp } from '@/core/routes/series_prop.ts';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/shimmers.tsx';
 import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
@@ -22,17 +21,19 @@ import {
   Description,
   FavoriteRow,
   TitleCast,
+  TitleColumn,
   TitlePicture,
+  TitleSections,
   TitleScaffold,
   ShadowWidget,
 } from '@/features/movie/index.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import type { SerialDTO } from '@/features/series/data/models/serial_dto.ts';
 import { SeasonsBloc, SeasonsEvent } from '@/features/series/presentation/bloc/seasons_bloc.ts';
 import { SeriesBloc, SeriesEvent } from '@/features/series/presentation/bloc/series_bloc.ts';
 import { SeriesList, SeriesLoader } from '@/features/series/presentation/widgets/series_list.tsx';
 import { SeriesDesc } from '@/features/series/presentation/widgets/series_desc.tsx';
 import { serialChainOf } from '@/features/series/presentation/widgets/serial_chain.ts';
+import styles from './series_page.module.css';
 
 export interface SeriesPageProps {
   /** The serial's "movie_id". */
@@ -74,52 +75,48 @@ export function SeriesPage({ movieId, name }: SeriesPageProps) {
 
 function SeriesBody({ movieId, name }: SeriesPageProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const state = useBlocState(useProvided(SeriesBloc));
   const serial = state.type === 'loadSuccess' ? state.series : null;
   const [measured, width] = useMeasuredWidth<HTMLDivElement>();
   const cardWidth = halfCardWidth(width);
   return (
-    <div ref={measured} data-series-page style={{ display: 'flex', flexDirection: 'column' }}>
+    <div ref={measured} data-series-page className={styles.page}>
       {serial ? (
         <TitlePicture image={serial.info.movieThumb} shade="#000000B2">
           <WatchButton serial={serial} name={name} />
         </TitlePicture>
       ) : (
-        <div style={{ padding: '0 20px' }}>
+        <TitleColumn>
           <MoviePosterShimmer />
-        </div>
+        </TitleColumn>
       )}
       <FavoriteRow />
-      <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
-        <span style={textStyle(theme.textTheme.headlineMedium, { fontSize: 14 })}>{t('Title:')}</span>
+      <div className={styles.name}>
+        <span className={styles.label}>{t('Title:')}</span>
         <TitleName name={name} />
       </div>
-      <Gap size={20} />
       {serial ? (
         <SeasonsWidget thumb={serial.info.movieThumb} name={name} cardWidth={cardWidth} />
       ) : (
         <SeriesLoader width={cardWidth} />
       )}
-      <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
+      <TitleColumn spaced>
         {serial ? <SeriesDesc serial={serial} /> : <MovieDescShimmer />}
-        <Gap size={24} />
         <Description text={serial ? serial.info.movieBody : null} />
-      </div>
-      <Gap size={30} />
-      <TitleCast movieId={movieId} />
-      <Gap size={30} />
-      {serial ? (
-        <SimilarTitles
-          movieId={serial.info.movieId}
-          categoryId={serial.info.categoryId}
-          categoryName={serial.info.categoryName}
-        />
-      ) : (
-        <SimilarSkeleton />
-      )}
-      <Gap size={30} />
-      <CommentsSection movieId={movieId} name={name} />
+      </TitleColumn>
+      <TitleSections>
+        <TitleCast movieId={movieId} />
+        {serial ? (
+          <SimilarTitles
+            movieId={serial.info.movieId}
+            categoryId={serial.info.categoryId}
+            categoryName={serial.info.categoryName}
+          />
+        ) : (
+          <SimilarSkeleton />
+        )}
+        <CommentsSection movieId={movieId} name={name} />
+      </TitleSections>
     </div>
   );
 }
@@ -128,7 +125,7 @@ function SeasonsWidget({ thumb, name, cardWidth }: { thumb: string; name: string
   const state = useBlocState(useProvided(SeasonsBloc));
   if (state.type !== 'loadSuccess') return <SeriesLoader width={cardWidth} />;
   return (
-    <div style={{ position: 'relative', height: 180 }}>
+    <div className={styles.seasons}>
       <SeriesList seasons={state.seasons} thumb={thumb} name={name} cardWidth={cardWidth} />
       <ShadowWidget />
     </div>
@@ -143,7 +140,7 @@ function WatchButton({ serial, name }: { serial: SerialDTO; name: string }) {
   const state = useBlocState(useProvided(SeasonsBloc));
   if (state.type !== 'loadSuccess') {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', height: 48, alignItems: 'center' }}>
+      <div className={styles.waiting}>
         <ActivitySpinner radius={10} />
       </div>
     );

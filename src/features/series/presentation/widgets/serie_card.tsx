@@ -1,9 +1,7 @@
-import type { CSSProperties } from 'react';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { durationDigits } from '@/core/utils/durations.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import type { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
+import styles from './serie_card.module.css';
 
 export interface SerieCardProps {
   /** The card's and its picture's width. */
@@ -14,46 +12,23 @@ export interface SerieCardProps {
   isSelected: boolean;
 }
 
-const styles = {
-  card: {
-    display: 'flex',
-    flexDirection: 'column',
-    flexShrink: 0,
-    padding: 0,
-    margin: 0,
-    border: 0,
-    background: 'transparent',
-    textAlign: 'start',
-    cursor: 'pointer',
-    touchAction: 'manipulation',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  picture: { position: 'relative', height: 84, borderRadius: 8, overflow: 'hidden' },
-  dim: { position: 'absolute', inset: 0, background: '#000000B2' },
-  wash: { position: 'absolute', inset: 0, background: '#D7141D19' },
-  name: { flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-} satisfies Record<string, CSSProperties>;
-
 /** One episode: its picture, dimmed unless it is the one selected, over its name and its length. */
 export function SerieCard({ width, episode, onTap, isSelected }: SerieCardProps) {
-  const theme = useAppTheme();
-  const text = textStyle(theme.textTheme.titleMedium, { fontSize: 12 });
   const content = (
     <>
-      <span style={{ ...styles.picture, width, display: 'block' }}>
+      <span className={styles.picture} style={{ width }}>
         <CachedImage imageUrl={episode.thumb} width={width} height={84} fit="cover" />
         {!isSelected && (
-          <span aria-hidden style={styles.dim}>
-            <span style={styles.wash} />
+          <span aria-hidden className={styles.dim}>
+            <span className={styles.wash} />
           </span>
         )}
       </span>
-      <Gap size={8} />
-      <span style={{ display: 'flex', gap: 8, width }}>
-        <span data-episode-name style={{ ...styles.name, ...text }}>
+      <span className={styles.info} style={{ width }}>
+        <span data-episode-name className={`${styles.text} ${styles.name}`}>
           {episode.movieName}
         </span>
-        <span data-episode-length style={text}>
+        <span data-episode-length className={styles.text}>
           {durationDigits(episode.duration)}
         </span>
       </span>
@@ -61,13 +36,13 @@ export function SerieCard({ width, episode, onTap, isSelected }: SerieCardProps)
   );
   if (!onTap) {
     return (
-      <div data-serie-card style={{ ...styles.card, cursor: 'default' }}>
+      <div data-serie-card className={`${styles.card} ${styles.still}`}>
         {content}
       </div>
     );
   }
   return (
-    <button type="button" data-serie-card aria-pressed={isSelected} onClick={onTap} style={styles.card}>
+    <button type="button" data-serie-card aria-pressed={isSelected} onClick={onTap} className={styles.card}>
       {content}
     </button>
   );

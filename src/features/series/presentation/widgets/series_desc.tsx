@@ -1,6 +1,7 @@
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { Fact, Genres, PosterWithFacts, RatingRow, useDurationText } from '@/features/movie/index.ts';
 import type { SerialDTO } from '@/features/series/data/models/serial_dto.ts';
+import styles from './series_desc.module.css';
 
 /** The serial's facts; its length is that of its first episode, so without episodes it has none. */
 export function SeriesDesc({ serial }: { serial: SerialDTO }) {
@@ -8,13 +9,13 @@ export function SeriesDesc({ serial }: { serial: SerialDTO }) {
   const { info, episodes } = serial;
   const first = episodes[0];
   return (
-    <div data-series-desc style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-series-desc className={styles.desc}>
       <PosterWithFacts poster={info.movieThumb} age={info.age}>
         <Fact label="Country:">{info.country}</Fact>
         <Fact label="Premiere Date:">{info.premiereDate}</Fact>
         {first && <Fact label="Duration:">{spoken(first.duration)}</Fact>}
         <Fact label="Episodes count:">{String(info.seriesCount)}</Fact>
-        <div style={{ marginTop: 12 }}>
+        <div className={styles.rating}>
           <RatingRow rating={info.rating} />
         </div>
       </PosterWithFacts>

@@ -1,5 +1,4 @@
 import { useState, useSyncExternalStore } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRootRoutes } from '@/core/routes/route_generator.tsx';
 import { SeriesProp } from '@/core/routes/series_prop.ts';
@@ -14,16 +13,7 @@ import { TitleTabBar, ShadowWidget } from '@/features/movie/index.ts';
 import { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
 import type { Season } from '@/features/series/data/models/season.ts';
 import { SerieCard } from './serie_card.tsx';
-
-const strip: CSSProperties = {
-  display: 'flex',
-  gap: 16,
-  height: 112,
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  padding: '0 20px',
-  scrollbarWidth: 'none',
-};
+import styles from './series_list.module.css';
 
 export interface SeriesListProps {
   seasons: readonly Season[];
@@ -59,10 +49,10 @@ export function SeriesList({ seasons, thumb, name, cardWidth }: SeriesListProps)
     void root.pushNamed('/player', new SeriesProp(seasons, name, thumb, episode));
   };
 
-  if (seasons.length === 0) return <div data-series-list style={{ height: 120 }} />;
+  if (seasons.length === 0) return <div data-series-list className={styles.pages} />;
   return (
     <div data-series-list>
-      <div style={{ height: 38, margin: '10px 0' }}>
+      <div className={styles.tabs}>
         <TitleTabBar
           controller={controller}
           labels={seasons.map((season) => t('season_no', { 0: season.seasonNum }))}
@@ -70,15 +60,11 @@ export function SeriesList({ seasons, thumb, name, cardWidth }: SeriesListProps)
           onTap={(index) => selectedSeason.add(index)}
         />
       </div>
-      <div style={{ height: 120 }}>
+      <div className={styles.pages}>
         <TabBarView controller={controller} physics="never">
           {seasons.map((season) => (
-            <div
-              key={season.seasonId}
-              data-season-strip={season.seasonId}
-              style={{ position: 'relative', height: 112 }}
-            >
-              <div style={strip}>
+            <div key={season.seasonId} data-season-strip={season.seasonId} className={styles.season}>
+              <div className={styles.strip}>
                 {season.episodes.map((episode, i) => (
                   <SerieCard
                     key={`${i}:${episode.movieId}`}
@@ -88,7 +74,7 @@ export function SeriesList({ seasons, thumb, name, cardWidth }: SeriesListProps)
                     onTap={() => onTapEpisode(episode)}
                   />
                 ))}
-                <span style={{ flex: '0 0 4px' }} />
+                <span className={styles.end} />
               </div>
               <ShadowWidget />
             </div>
@@ -107,13 +93,9 @@ export function SeriesLoader({ width }: { width: number }) {
     <div data-series-loader>
       <LTRShimmer
         child={
-          <div style={{ ...strip, gap: 0, padding: 0 }}>
-            <span style={{ flex: '0 0 20px' }} />
+          <div className={`${styles.strip} ${styles.blank}`}>
             {[0, 1, 2].map((i) => (
-              <span key={i} style={{ display: 'flex', flexShrink: 0 }}>
-                <SerieCard width={width} episode={blankEpisode} isSelected={false} />
-                <span style={{ flex: '0 0 16px' }} />
-              </span>
+              <SerieCard key={i} width={width} episode={blankEpisode} isSelected={false} />
             ))}
           </div>
         }
