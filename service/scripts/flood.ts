@@ -86,7 +86,7 @@ const { accessToken } = (await signIn.json()) as { accessToken: string };
 await flood('card adds by one viewer', requests, () =>
   post(
     '/add-card/',
-    { card_number: '8600111122223333', expire_date: '1299', user_token: accessToken },
+    { card_number: '8600111122233333', expire_date: '1299', user_token: accessToken },
     accessToken,
   ),
 );

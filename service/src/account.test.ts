@@ -28,14 +28,14 @@ describe('profile updates', () => {
     expect(answer.status).toBe(400);
   });
 
-  it('changes the phone, after which the viewer signs in with the new one', async () => {
+  it('changes the phone, however spelled, after which the viewer signs in with the new one', async () => {
     const token = await s.signIn(plain);
     const answer = await s.call('/update-user-phone/', {
       token,
-      json: { newPhone: '+998 90 765 43 21', oldPhone: plain.phone },
+      json: { newPhone: '+998 90 765 43 21', oldPhone: '00998901112233' },
     });
     expect(s.dataOf(User, answer).userTel).toBe('+998907654321');
-    await s.signIn({ phone: '+998907654321', password: plain.password });
+    await s.signIn({ phone: '00998907654321', password: plain.password });
   });
 
   it.each([
@@ -129,7 +129,8 @@ describe('profile photo', () => {
       400,
       'file_type_error',
     ],
-    ['no part "file"', { form: form({ photo: new Blob([png]) }) }, 400, 'file_required'],
+    ['no part "file"', { form: form({ name: 'me' }) }, 400, 'file_required'],
+    ['a picture under another name', { form: form({ photo: new Blob([png]) }) }, 400, 'bad_request'],
     ['a text field named "file"', { form: form({ file: 'hello' }) }, 400, 'file_required'],
     ['a JSON body', { json: { file: 'x' } }, 415, 'multipart_required'],
   ])('refuses %s', async (_case, options, status, error) => {

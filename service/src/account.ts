@@ -1,36 +1,11 @@
-import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
-import {
-  fields,
-  integer,
-  requireMultipart,
-  text,
-  validAge,
-  validName,
-  validPassword,
-  validPhone,
-} from './body_checks.ts';
+import { fields, integer, text, validAge, validName, validPassword, validPhone } from './body_checks.ts';
 import { requireViewer, type ServiceContext } from './context.ts';
+import { readForm } from './form_body.ts';
 import { user } from './records.ts';
 import { ApiError, data } from './reply.ts';
 import { hashPassword, newToken, passwordMatches } from './secrets.ts';
 import { phoneDigits } from './store.ts';
-
-export const photoMaxBytes = 5 * 1024 * 1024;
-
-/** What a multipart file part becomes in a request body. */
-export interface UploadedFile {
-  filename: string;
-  data: Buffer;
-}
-
-export async function keepFilePart(part: MultipartFile): Promise<void> {
-  part.value = { filename: part.filename, data: await part.toBuffer() } satisfies UploadedFile;
-}
-
-function isUploadedFile(value: unknown): value is UploadedFile {
-  return typeof value === 'object' && value !== null && Buffer.isBuffer((value as UploadedFile).data);
-}
 
 // The part comes without a content type, and a name or a declared type proves nothing anyway: only a
 // picture whose bytes say so is kept, since it is served back to every viewer of the comments.
@@ -82,18 +57,17 @@ export function registerAccount(app: FastifyInstance, ctx: ServiceContext): void
     return data(user(viewer));
   });
 
-  app.post('/update-user-ava/', (request) => {
+  app.post('/update-user-ava/', async (request) => {
     const viewer = requireViewer(ctx, request);
-    requireMultipart(request);
-    const file = fields(request.body).file;
-    if (!isUploadedFile(file)) throw new ApiError(400, 'file_required');
-    const kind = pictureKinds.find((candidate) => candidate.test(file.data));
+    const { file } = await readForm(request, 'file');
+    if (!file) throw new ApiError(400, 'file_required');
+    const kind = pictureKinds.find((candidate) => candidate.test(file));
     if (!kind) throw new ApiError(400, 'file_type_error');
     const { uploads } = ctx.store.state;
     if (viewer.photo.startsWith('uploads/')) uploads.delete(viewer.photo.slice('uploads/'.length));
     // A fresh random name: the address changes with the picture, so no cache shows the old one.
     const name = `${newToken()}.${kind.ext}`;
-    uploads.set(name, { type: kind.type, data: file.data });
+    uploads.set(name, { type: kind.type, data: file });
     viewer.photo = `uploads/${name}`;
     return data(user(viewer));
   });

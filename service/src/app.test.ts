@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { Ad, CategoryItem, Country, Genre, MessageError, NestedError, PlainError, Year } from './contract.ts';
+import { fileMaxBytes } from './form_body.ts';
 import { genres } from './seed/catalogue.ts';
 import { demo, startTestService, type TestService } from './test_service.ts';
 
@@ -131,6 +132,41 @@ describe('bodies and requests it cannot read', () => {
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ error: 'bad_request' });
   });
+});
+
+describe('multipart bodies', () => {
+  // Declared far longer than what is sent: only an answer that comes before the rest of the body ends the call.
+  const head = (token?: string) => ({
+    'content-type': 'multipart/form-data; boundary=b',
+    'content-length': String(4 * fileMaxBytes),
+    ...(token === undefined ? {} : { authorization: token }),
+  });
+  const filePart = (bytes: number) =>
+    Buffer.concat([
+      Buffer.from('--b\r\nContent-Disposition: form-data; name="file"; filename="me.jpg"\r\n\r\n'),
+      Buffer.from([0xff, 0xd8, 0xff]),
+      Buffer.alloc(bytes),
+    ]);
+
+  it.each([
+    ['/update-user-ava/', 'a bad token', 'not-a-token', filePart(0), 401, 'unauthorized'],
+    ['/submit-card/', 'a bad token', 'not-a-token', filePart(0), 401, 'unauthorized'],
+    ['/update-user-data/', 'a route that takes JSON', 'demo', filePart(0), 400, 'bad_request'],
+    ['/check-code/', 'a file part it does not take', undefined, filePart(0), 400, 'bad_request'],
+    ['/update-user-ava/', 'a picture past its cap', 'demo', filePart(fileMaxBytes), 413, 'file_too_large'],
+  ])(
+    '%s answers %s before the rest of the body, and closes',
+    async (path, _case, token, start, status, text) => {
+      const answer = await s.sendUnfinished(
+        path,
+        head(token === 'demo' ? await s.signIn(demo) : token),
+        start,
+      );
+      expect(answer.status).toBe(status);
+      expect(z.object({ error: z.string() }).parse(answer.body).error).toBe(text);
+      expect(answer.headers.get('connection')).toBe('close');
+    },
+  );
 });
 
 describe('filter', () => {

@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { keepFilePart, photoMaxBytes, registerAccount } from './account.ts';
+import { registerAccount } from './account.ts';
 import { registerAds } from './ads.ts';
 import { registerAuth } from './auth.ts';
 import { registerCatalogue } from './catalogue.ts';
@@ -35,6 +35,8 @@ const clientErrors: Record<number, string> = {
 const headersTimeoutMs = 10_000;
 const requestTimeoutMs = 30_000;
 const sweepEveryMs = 30_000;
+// Long enough for a client to read an answer that came while it was still sending.
+const unreadLingerMs = 500;
 
 function statusOf(error: unknown): number | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
@@ -42,10 +44,25 @@ function statusOf(error: unknown): number | undefined {
   return typeof statusCode === 'number' ? statusCode : undefined;
 }
 
-function clientErrorText(error: unknown, status: number): string {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  if (code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_FILES_LIMIT') return 'file_too_large';
-  return clientErrors[status] ?? 'bad_request';
+/**
+ * A body answered before it was read to its end (a stranger's upload, one past its cap) is read no further.
+ * The server would drain it, allocating a buffer for every chunk however little it keeps, and then close at
+ * once, which can reset the connection before the client has read the answer. Instead the answer says the
+ * connection closes, reading stops where it is, and the connection is ended once the answer is out and
+ * dropped a moment later.
+ */
+function leaveBodyUnread(request: FastifyRequest, reply: FastifyReply): void {
+  const { raw } = request;
+  const { socket } = raw;
+  raw.unpipe();
+  void reply.header('connection', 'close');
+  socket.pause();
+  // What is buffered may still be read out; no read may start the connection again.
+  raw._read = () => undefined;
+  socket.destroySoon = () => {
+    socket.end();
+    setTimeout(() => socket.destroy(), unreadLingerMs).unref();
+  };
 }
 
 export async function buildService(
@@ -79,27 +96,21 @@ export async function buildService(
     allowedHeaders: ['Language', 'Authorization', 'Content-Type', 'Range'],
     exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
   });
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    onFile: keepFilePart,
-    limits: { fileSize: photoMaxBytes, files: 1, fields: 20 },
-  });
+  // Only marks a multipart request: the routes that take one read it themselves, once they know the caller.
+  await app.register(multipart);
 
   compressJson(app);
-  const reachedHandler = new WeakSet<FastifyRequest>();
-  app.addHook('preHandler', (request, _reply, done) => {
-    reachedHandler.add(request);
-    done();
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (!request.raw.complete) leaveBodyUnread(request, reply);
+    done(null, payload);
   });
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof ApiError)
       return reply.code(error.status).send(errorBody(styleOf(request), error.text));
-    // The multipart parser throws plain errors for a body it cannot read (no boundary, cut short): before the
-    // handler runs, such a failure is the client's.
-    const status = statusOf(error) ?? (request.isMultipart() && !reachedHandler.has(request) ? 400 : 500);
+    const status = statusOf(error) ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(errorBody(styleOf(request), clientErrorText(error, status)));
+      return reply.code(status).send(errorBody(styleOf(request), clientErrors[status] ?? 'bad_request'));
     }
     request.log.error(error);
     return reply.code(500).send(errorBody(styleOf(request), 'server_error'));

@@ -43,6 +43,38 @@ describe('sign-in', () => {
   });
 });
 
+describe('one phone, however it is spelled', () => {
+  it.each(['00998901234567', '+998901234567', '998901234567'])(
+    'signs %s in as the demo viewer',
+    async (phone) => {
+      const signed = SignedIn.parse(
+        (await s.call('/login-user/', { json: { phoneNumber: phone, password: demo.password } })).body,
+      );
+      expect(signed.data.userId).toBe(demo.id);
+    },
+  );
+
+  it('knows an account under every spelling, and registers a phone confirmed under another', async () => {
+    expect((await s.call('/check-phone/', { json: { phoneNumber: '00998901234567' } })).body).toEqual({
+      send: false,
+    });
+    expect((await s.call('/reset-check', { json: { phoneNumber: '00998901234567' } })).body).toEqual({
+      data: true,
+    });
+
+    await s.call('/check-phone/', { json: { phoneNumber: '00998905554433' } });
+    expect((await checkCode('+998905554433', smsCode)).body).toEqual({ verify: true });
+    const created = await s.call('/create-user/', {
+      json: { username: 'New Viewer', password: 'secret1', age: 30, phoneNumber: '998905554433' },
+    });
+    expect(SignedIn.parse(created.body).data.userTel).toBe('+998905554433');
+    const again = await s.call('/create-user/', {
+      json: { username: 'Twin', password: 'secret1', age: 30, phoneNumber: '00998905554433' },
+    });
+    expect(NestedError.parse(again.body).error.message).toBe('phone_exists');
+  });
+});
+
 describe('user data', () => {
   it('reads the viewer of the raw token in "Authorization"', async () => {
     const token = await s.signIn(plain);
@@ -241,7 +273,7 @@ describe('limits', () => {
     expect(NestedError.parse(perAddress.body).error.message).toBe('too_many_requests');
   });
 
-  it('slows down wrong passwords, then locks the phone even for the right one', async () => {
+  it('slows down wrong passwords, then locks the phone even for the right one from that address', async () => {
     await signInWith(demo.phone, 'wrong-1');
     await signInWith(demo.phone, 'wrong-2');
     const started = Date.now();
@@ -264,8 +296,57 @@ describe('limits', () => {
     }
   });
 
+  it('locks only the address the wrong passwords came from, so the owner still signs in from theirs', async () => {
+    for (let i = 0; i < 4; i += 1) expect((await signInWith(demo.phone, `wrong-${i}`)).status).toBe(401);
+    const elsewhere = await tight.call('/login-user/', {
+      json: { phoneNumber: demo.phone, password: demo.password },
+      from: '127.0.0.2',
+    });
+    expect(elsewhere.status).toBe(200);
+    expect((await signInWith(demo.phone, demo.password)).status).toBe(429);
+  });
+
   it('locks an unknown phone the same way, telling nothing of which phones have accounts', async () => {
     for (let i = 0; i < 4; i += 1) expect((await signInWith('+998900000000', 'wrong')).status).toBe(401);
     expect((await signInWith('+998900000000', 'wrong')).status).toBe(429);
+  });
+});
+
+describe('registration and session limits', () => {
+  let tight: TestService;
+  beforeAll(async () => {
+    tight = await startTestService({
+      SERVICE_REGISTRATIONS_PER_ADDRESS: '2',
+      SERVICE_SESSIONS_PER_VIEWER: '3',
+    });
+  });
+  afterAll(() => tight.close());
+  beforeEach(() => tight.reset());
+
+  async function register(phoneNumber: string, from?: string) {
+    await tight.call('/check-phone/', { json: { phoneNumber } });
+    await tight.call('/check-code/', { form: form({ phoneNumber, code: smsCode }) });
+    const body = { username: 'Someone', password: 'secret1', age: 20, phoneNumber };
+    return tight.call('/create-user/', { json: body, from });
+  }
+
+  it('registers only so many accounts from one client address in the window', async () => {
+    for (const phone of ['998905554401', '998905554402']) expect((await register(phone)).status).toBe(201);
+    const refused = await register('998905554403');
+    expect(refused.status).toBe(429);
+    expect(NestedError.parse(refused.body).error.message).toBe('too_many_requests');
+    // The refusal used up no confirmation, and another address still registers.
+    const body = { username: 'Someone', password: 'secret1', age: 20, phoneNumber: '998905554403' };
+    expect((await tight.call('/create-user/', { json: body, from: '127.0.0.2' })).status).toBe(201);
+  });
+
+  it("ends a viewer's oldest session when one more begins, and no one else's", async () => {
+    const other = await tight.signIn(plain);
+    const tokens = [];
+    for (let i = 0; i < 4; i += 1) tokens.push(await tight.signIn(demo));
+    const statuses = await Promise.all(
+      [...tokens, other].map(async (token) => (await tight.call('/user-data/', { token })).status),
+    );
+    expect(statuses).toEqual([401, 200, 200, 200, 200]);
   });
 });

@@ -1,15 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  fields,
-  integer,
-  requireMultipart,
-  text,
-  validAge,
-  validName,
-  validPassword,
-  validPhone,
-} from './body_checks.ts';
+import { fields, integer, text, validAge, validName, validPassword, validPhone } from './body_checks.ts';
 import { requireViewer, sendCode, type ServiceContext } from './context.ts';
+import { readForm } from './form_body.ts';
 import { tooManyRequests } from './limits.ts';
 import { user } from './records.ts';
 import { ApiError, data } from './reply.ts';
@@ -44,15 +36,15 @@ export function registerAuth(app: FastifyInstance, ctx: ServiceContext): void {
     const phone = phoneDigits(text(body, 'phoneNumber'));
     const password = text(body, 'password');
     const { passwords } = ctx.store.state;
-    passwords.refuseLocked(phone);
+    passwords.refuseLocked(phone, request.ip);
     const account = ctx.store.accountByPhone(phone);
     // An unknown phone is checked against a hash too: the time of the answer must not tell who has an account.
     const matches = passwordMatches(password, account?.password ?? absentPassword);
     if (account && matches) {
-      passwords.succeeded(phone);
+      passwords.succeeded(phone, request.ip);
       return signedIn(ctx, account);
     }
-    await sleep(passwords.failed(phone));
+    await sleep(passwords.failed(phone, request.ip));
     throw new ApiError(401, 'login_pass_error');
   });
 
@@ -65,9 +57,8 @@ export function registerAuth(app: FastifyInstance, ctx: ServiceContext): void {
     return { send: true };
   });
 
-  app.post('/check-code/', { config: { errorStyle: 'message' } }, (request) => {
-    requireMultipart(request);
-    const body = fields(request.body);
+  app.post('/check-code/', { config: { errorStyle: 'message' } }, async (request) => {
+    const body = (await readForm(request)).fields;
     const phone = validPhone(text(body, 'phoneNumber'));
     const code = text(body, 'code');
     const result = ctx.store.state.phoneCodes.check(phone, code);
@@ -85,9 +76,13 @@ export function registerAuth(app: FastifyInstance, ctx: ServiceContext): void {
     const name = validName(text(body, 'username'));
     const password = validPassword(text(body, 'password'));
     const age = validAge(integer(body, 'age'));
+    const { state } = ctx.store;
+    if (state.registrations.count(request.ip) >= ctx.config.limits.registrationsPerAddress) {
+      throw new ApiError(429, tooManyRequests);
+    }
     if (ctx.store.accountByPhone(phone)) throw new ApiError(400, 'phone_exists');
     takeVerifiedPhone(ctx, phone);
-    const { state } = ctx.store;
+    state.registrations.add(request.ip);
     const account: Account = {
       id: newId(state, 'u'),
       phone,

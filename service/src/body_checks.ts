@@ -59,7 +59,3 @@ export function validAge(age: number): number {
   if (age < 0 || age > 120) throw new ApiError(400, 'age_invalid');
   return age;
 }
-
-export function requireMultipart(request: FastifyRequest): void {
-  if (!request.isMultipart()) throw new ApiError(415, 'multipart_required');
-}

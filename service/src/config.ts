@@ -7,13 +7,23 @@ export interface Limits {
   codeGuesses: number;
   /** Wrong passwords in a row after which sign-in answers slowly. */
   passwordSlowAfter: number;
-  /** Wrong passwords in a row that lock the phone's sign-in. */
+  /** Wrong passwords in a row from one client address that lock the phone's sign-in from that address. */
   passwordTries: number;
   lockMs: number;
   /** Live peers at once, over every socket. */
   livePeers: number;
   /** "register as viewer" messages per socket and minute. */
   liveRegistrations: number;
+  /** Comments one viewer may post in the window. */
+  commentsPerViewer: number;
+  /** Characters of one comment. */
+  commentMaxLength: number;
+  /** Live sessions of one viewer: signing in once more ends the oldest. */
+  sessionsPerViewer: number;
+  /** A session left unused this long ends. */
+  sessionIdleMs: number;
+  /** Accounts registered from one client address in the window. */
+  registrationsPerAddress: number;
 }
 
 /** Catalogue sizes for measuring long lists; both 0 unless asked for. */
@@ -91,6 +101,13 @@ function limits(env: Env): Limits {
     lockMs: count(env, 'SERVICE_LOCK_MINUTES', 15) * 60_000,
     livePeers: count(env, 'SERVICE_LIVE_PEERS', 200),
     liveRegistrations: count(env, 'SERVICE_LIVE_REGISTRATIONS', 30),
+    // What one person does in an hour, and a month away before a session ends. Test runs that need more
+    // (many sign-ins of one viewer) set their own.
+    commentsPerViewer: count(env, 'SERVICE_COMMENTS_PER_VIEWER', 30),
+    commentMaxLength: count(env, 'SERVICE_COMMENT_MAX_LENGTH', 1000),
+    sessionsPerViewer: count(env, 'SERVICE_SESSIONS_PER_VIEWER', 10),
+    sessionIdleMs: count(env, 'SERVICE_SESSION_IDLE_DAYS', 30) * 86_400_000,
+    registrationsPerAddress: count(env, 'SERVICE_REGISTRATIONS_PER_ADDRESS', 20),
   };
 }
 

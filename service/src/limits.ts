@@ -36,39 +36,50 @@ export class SendLimit {
 }
 
 /**
- * Wrong passwords per phone, known or not (so the answers tell nothing about which phones have accounts):
- * past a few the answer comes slowly, and a run of them locks the phone's sign-in for a while. A right
- * password clears the count.
+ * Wrong passwords per phone, known or not (so the answers tell nothing about which phones have accounts).
+ * Past a few for the phone, from anywhere, the answers come slowly; a run of them from one client address locks
+ * the phone's sign-in from that address for a while. So a stranger guessing cannot lock the owner out, who
+ * signs in from an address of their own. A right password clears the counts of the phone and its address.
  */
 export class PasswordGuard {
-  private readonly wrong: WindowCounts;
+  private readonly perPhone: WindowCounts;
+  private readonly perAddress: WindowCounts;
   private readonly locks: WindowCounts;
 
   constructor(private readonly limits: Limits) {
-    this.wrong = new WindowCounts(limits.windowMs);
+    this.perPhone = new WindowCounts(limits.windowMs);
+    this.perAddress = new WindowCounts(limits.windowMs);
     this.locks = new WindowCounts(limits.lockMs);
   }
 
-  refuseLocked(phone: string, now = Date.now()): void {
-    if (this.locks.count(phone, now) > 0) throw new ApiError(429, tooManyRequests);
+  refuseLocked(phone: string, address: string, now = Date.now()): void {
+    if (this.locks.count(pair(phone, address), now) > 0) throw new ApiError(429, tooManyRequests);
   }
 
   /** Counts a wrong password; answers how long to hold the answer back. */
-  failed(phone: string, now = Date.now()): number {
-    const wrong = this.wrong.add(phone, now);
-    if (wrong >= this.limits.passwordTries) {
-      this.wrong.clear(phone);
-      this.locks.add(phone, now);
+  failed(phone: string, address: string, now = Date.now()): number {
+    const key = pair(phone, address);
+    if (this.perAddress.add(key, now) >= this.limits.passwordTries) {
+      this.perAddress.clear(key);
+      this.locks.add(key, now);
     }
+    const wrong = this.perPhone.add(phone, now);
     return Math.min(slowMaxMs, Math.max(0, wrong - this.limits.passwordSlowAfter) * slowStepMs);
   }
 
-  succeeded(phone: string): void {
-    this.wrong.clear(phone);
+  succeeded(phone: string, address: string): void {
+    this.perPhone.clear(phone);
+    this.perAddress.clear(pair(phone, address));
   }
 
   sweep(now = Date.now()): void {
-    this.wrong.sweep(now);
+    this.perPhone.sweep(now);
+    this.perAddress.sweep(now);
     this.locks.sweep(now);
   }
+}
+
+// A phone holds digits only, so the pair cannot be read two ways.
+function pair(phone: string, address: string): string {
+  return `${phone} ${address}`;
 }

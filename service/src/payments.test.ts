@@ -11,7 +11,7 @@ afterAll(() => s.close());
 beforeEach(() => s.reset());
 
 const Message = z.object({ message: z.string() });
-const newCard = { card_number: '8600111122223333', expire_date: '1230' };
+const newCard = { card_number: '8600111122233333', expire_date: '1230' };
 
 async function addCard(token: string) {
   const answer = await s.call('/add-card/', { token, json: { ...newCard, user_token: token } });
@@ -76,6 +76,7 @@ describe('card', () => {
   it.each([
     ['a short number', { card_number: '8600111122223' }, 'card_number_invalid'],
     ['a number with blanks', { card_number: '8600 1111 2222 3333' }, 'card_number_invalid'],
+    ['a number failing its check digit', { card_number: '8600111122223333' }, 'card_invalid'],
     ['month 13', { expire_date: '1330' }, 'expire_date_invalid'],
     ['an expiry in the past', { expire_date: '0120' }, 'expire_date_invalid'],
   ])('refuses %s', async (_case, change, error) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { fields, integer, query, requireMultipart, text } from './body_checks.ts';
+import { fields, integer, query, text } from './body_checks.ts';
 import { requireViewer, sendCode, type ServiceContext } from './context.ts';
+import { readForm } from './form_body.ts';
 import { tooManyRequests } from './limits.ts';
 import { card, order } from './records.ts';
 import { ApiError, data } from './reply.ts';
@@ -20,7 +21,19 @@ export const tariffs = new Map<number, number>([
 
 function validCardNumber(value: string): string {
   if (!/^\d{16}$/.test(value)) throw new ApiError(400, 'card_number_invalid');
+  if (!passesCheckDigit(value)) throw new ApiError(400, 'card_invalid');
   return value;
+}
+
+/** The last digit of a card number checks the others (the Luhn sum), which catches a mistyped digit. */
+function passesCheckDigit(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    const digit = Number(digits[digits.length - 1 - i]);
+    const doubled = i % 2 === 1 ? digit * 2 : digit;
+    sum += doubled > 9 ? doubled - 9 : doubled;
+  }
+  return sum % 10 === 0;
 }
 
 /** MMYY, and not past its month. */
@@ -68,10 +81,9 @@ export function registerPayments(app: FastifyInstance, ctx: ServiceContext): voi
     return reply.code(201).send(data(card(added)));
   });
 
-  app.post('/submit-card/', { config: { errorStyle: 'message' } }, (request) => {
+  app.post('/submit-card/', { config: { errorStyle: 'message' } }, async (request) => {
     const viewer = requireViewer(ctx, request);
-    requireMultipart(request);
-    const body = fields(request.body);
+    const body = (await readForm(request)).fields;
     const { state } = ctx.store;
     const pending = state.pendingCards.get(viewer.id);
     if (!pending || pending.id !== text(body, 'card_id')) throw new ApiError(404, 'card_not_found');

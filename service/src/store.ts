@@ -1,9 +1,11 @@
 import { CodeBook } from './code_book.ts';
 import type { Limits } from './config.ts';
 import { PasswordGuard, SendLimit } from './limits.ts';
-import { hashPassword, newToken, tokenKey, type PasswordHash } from './secrets.ts';
+import { hashPassword, type PasswordHash } from './secrets.ts';
+import { Sessions } from './sessions.ts';
 import { accountSeeds, commentSeeds } from './seed/accounts.ts';
 import { titles, type TitleSeed } from './seed/catalogue.ts';
+import { WindowCounts } from './window_counts.ts';
 
 export interface Card {
   id: string;
@@ -59,8 +61,7 @@ export interface Upload {
 
 export interface State {
   accounts: Map<string, Account>;
-  /** Token hash to account id. */
-  tokens: Map<string, string>;
+  sessions: Sessions;
   phoneCodes: CodeBook;
   cardCodes: CodeBook;
   /** Phones whose code was confirmed, the code and until when: registration and reset need one. */
@@ -69,6 +70,10 @@ export interface State {
   pendingCards: Map<string, Card>;
   codeSends: SendLimit;
   passwords: PasswordGuard;
+  /** Comments posted per viewer id in the window. */
+  commentPosts: WindowCounts;
+  /** Accounts registered per client address in the window. */
+  registrations: WindowCounts;
   comments: StoredComment[];
   uploads: Map<string, Upload>;
   nextId: number;
@@ -80,9 +85,12 @@ export const defaultPhoto = 'images/avatar_default.jpg';
 
 export const titleById = new Map<string, TitleSeed>(titles.map((title) => [title.id, title]));
 
-/** Digits only: phones are compared and kept in this form whatever the caller typed. */
+/**
+ * Digits only, with the country code first: phones are compared and kept in this form whatever the caller
+ * typed, so "00998…", "+998…" and "998…" are one phone (00 is the international prefix dialled before it).
+ */
 export function phoneDigits(phone: string): string {
-  return phone.replace(/\D/g, '');
+  return phone.replace(/\D/g, '').replace(/^00/, '');
 }
 
 export function maskCard(digits: string): string {
@@ -102,13 +110,15 @@ export function stampText(date: Date): string {
 function seedState(password: string, limits: Limits, manyComments: number, now: number): State {
   const state: State = {
     accounts: new Map(),
-    tokens: new Map(),
+    sessions: new Sessions(limits.sessionsPerViewer, limits.sessionIdleMs),
     phoneCodes: new CodeBook(limits.codeGuesses, limits.windowMs),
     cardCodes: new CodeBook(limits.codeGuesses, limits.windowMs),
     verifiedPhones: new Map(),
     pendingCards: new Map(),
     codeSends: new SendLimit(limits),
     passwords: new PasswordGuard(limits),
+    commentPosts: new WindowCounts(limits.windowMs),
+    registrations: new WindowCounts(limits.windowMs),
     comments: [],
     uploads: new Map(),
     nextId: 1000,
@@ -208,13 +218,14 @@ export class Store {
     }
     state.codeSends.sweep(now);
     state.passwords.sweep(now);
+    state.commentPosts.sweep(now);
+    state.registrations.sweep(now);
+    state.sessions.sweep(now);
   }
 
   /** Ends every session of the account but the one of the token `keep`. */
   endSessions(account: Account, keep?: string): void {
-    const kept = keep === undefined ? undefined : tokenKey(keep);
-    for (const [key, id] of this.state.tokens)
-      if (id === account.id && key !== kept) this.state.tokens.delete(key);
+    this.state.sessions.end(account.id, keep);
   }
 
   accountByPhone(phone: string): Account | null {
@@ -227,13 +238,11 @@ export class Store {
   /** The viewer behind an "Authorization" value; the guest value 1, nothing or an unknown token is none. */
   viewer(token: string | undefined): Account | null {
     if (!token || token === '1') return null;
-    const id = this.state.tokens.get(tokenKey(token));
-    return id === undefined ? null : (this.state.accounts.get(id) ?? null);
+    const id = this.state.sessions.accountOf(token);
+    return id === null ? null : (this.state.accounts.get(id) ?? null);
   }
 
   issueToken(account: Account): string {
-    const token = newToken();
-    this.state.tokens.set(tokenKey(token), account.id);
-    return token;
+    return this.state.sessions.issue(account.id);
   }
 }

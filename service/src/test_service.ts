@@ -1,4 +1,6 @@
 // A stand-in on a free loopback port for the contract tests, with a fixed SMS code and the fault switches.
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { expect } from 'vitest';
 import { z } from 'zod';
 import { buildService } from './app.ts';
@@ -17,6 +19,8 @@ export interface CallOptions {
   form?: FormData;
   query?: Record<string, string>;
   headers?: Record<string, string>;
+  /** The client's own loopback address, as another client would have (127.0.0.1 unless told). */
+  from?: string;
 }
 
 export interface Answer {
@@ -50,6 +54,10 @@ export async function startTestService(env: Record<string, string> = {}) {
       body = JSON.stringify(options.json);
     }
     const method = options.method ?? (body === undefined ? 'GET' : 'POST');
+    if (options.from !== undefined) {
+      if (typeof body !== 'string' && body !== undefined) throw new Error('only JSON from another address');
+      return callFrom(options.from, url, method, headers, body);
+    }
     const response = await fetch(url, { method, headers, body });
     const text = await response.text();
     return { status: response.status, headers: response.headers, text, body: parsed(text) };
@@ -73,10 +81,66 @@ export async function startTestService(env: Record<string, string> = {}) {
     expect((await call('/__test/reset', { method: 'POST' })).status).toBe(200);
   }
 
-  return { app, live, base, call, dataOf, signIn, reset, close: () => app.close() };
+  /**
+   * Sends the head of a request and only the start of its body, and answers the answer that came before the
+   * rest: a service that waits for the whole body never answers, and the test runs out of time.
+   */
+  function sendUnfinished(path: string, head: Record<string, string>, start: Buffer): Promise<Answer> {
+    const { port } = new URL(base);
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1');
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        const raw = Buffer.concat(chunks).toString('latin1');
+        const [headText = '', text = ''] = raw.split('\r\n\r\n');
+        const length = Number(/content-length: (\d+)/i.exec(headText)?.[1]);
+        if (!raw.includes('\r\n\r\n') || text.length < length) return;
+        socket.destroy();
+        const status = Number(headText.split(' ')[1]);
+        const headers = new Headers(
+          headText
+            .split('\r\n')
+            .slice(1)
+            .map((line) => line.split(/: (.*)/s).slice(0, 2) as [string, string]),
+        );
+        resolve({ status, headers, text, body: parsed(text) });
+      });
+      socket.on('error', reject);
+      const lines = Object.entries({ host: `127.0.0.1:${port}`, ...head }).map(([k, v]) => `${k}: ${v}`);
+      socket.write(`POST ${path} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`);
+      socket.write(start);
+    });
+  }
+
+  return { app, live, base, call, dataOf, signIn, reset, sendUnfinished, close: () => app.close() };
 }
 
 export type TestService = Awaited<ReturnType<typeof startTestService>>;
+
+function callFrom(
+  localAddress: string,
+  url: URL,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { method, headers, localAddress }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const text = Buffer.concat(chunks).toString();
+        const answerHeaders = new Headers();
+        for (const [key, value] of Object.entries(response.headers))
+          if (typeof value === 'string') answerHeaders.set(key, value);
+        resolve({ status: response.statusCode ?? 0, headers: answerHeaders, text, body: parsed(text) });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
 
 export function form(values: Record<string, string | Blob>): FormData {
   const data = new FormData();

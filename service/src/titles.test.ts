@@ -180,3 +180,28 @@ describe('comments', () => {
     expect(PlainError.parse(answer.body).error).toBe(error);
   });
 });
+
+describe('comment limits', () => {
+  let tight: TestService;
+  beforeAll(async () => {
+    tight = await startTestService({ SERVICE_COMMENTS_PER_VIEWER: '3', SERVICE_COMMENT_MAX_LENGTH: '20' });
+  });
+  afterAll(() => tight.close());
+
+  const post = (token: string, userId: string, commentBody: string) =>
+    tight.call('/add-comment/', { token, json: { movieId: '101', userId, commentBody } });
+
+  it("refuses a flood from one viewer with 429 in the route's form, counting only what was posted", async () => {
+    const token = await tight.signIn(plain);
+    const tooLong = await post(token, plain.id, 'x'.repeat(21));
+    expect(tooLong.status).toBe(400);
+    expect(PlainError.parse(tooLong.body).error).toBe('comment_too_long');
+    for (let i = 0; i < 3; i += 1) expect((await post(token, plain.id, `Comment ${i}`)).status).toBe(201);
+
+    const flooded = await post(token, plain.id, 'One more');
+    expect(flooded.status).toBe(429);
+    expect(PlainError.parse(flooded.body).error).toBe('too_many_requests');
+    // Another viewer still comments.
+    expect((await post(await tight.signIn(demo), demo.id, 'Mine')).status).toBe(201);
+  });
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fields, query, text } from './body_checks.ts';
 import { titlesOf } from './catalogue.ts';
 import { requireViewer, viewerOf, type ServiceContext } from './context.ts';
+import { tooManyRequests } from './limits.ts';
 import { actor, categoryItem, comment, director, episodes, movie, seasons, serialInfo } from './records.ts';
 import { ApiError, data } from './reply.ts';
 import { actors, categories, directors, type Person, type TitleSeed } from './seed/catalogue.ts';
@@ -9,7 +10,6 @@ import { newId, stampText, titleById, type Account } from './store.ts';
 
 const historyLength = 50;
 const similarLength = 10;
-export const commentMaxLength = 1000;
 
 function titleOf(id: string): TitleSeed {
   const title = titleById.get(id);
@@ -114,8 +114,13 @@ export function registerTitles(app: FastifyInstance, ctx: ServiceContext): void 
     const title = titleOf(text(body, 'movieId'));
     const commentBody = text(body, 'commentBody');
     if (!commentBody.trim()) throw new ApiError(400, 'comment_empty');
-    if (commentBody.length > commentMaxLength) throw new ApiError(400, 'comment_too_long');
+    const { limits } = ctx.config;
+    if (commentBody.length > limits.commentMaxLength) throw new ApiError(400, 'comment_too_long');
     const { state } = ctx.store;
+    if (state.commentPosts.count(viewer.id) >= limits.commentsPerViewer) {
+      throw new ApiError(429, tooManyRequests);
+    }
+    state.commentPosts.add(viewer.id);
     const stored = {
       id: newId(state, ''),
       titleId: title.id,

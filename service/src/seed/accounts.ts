@@ -35,7 +35,7 @@ export const accountSeeds: AccountSeed[] = [
     balanceId: '100001',
     balance: 250000,
     photo: 'images/avatar_demo.jpg',
-    card: { id: 'c1', number: '8600123456781234', expire: '1229' },
+    card: { id: 'c1', number: '8600123456771234', expire: '1229' },
     subscription: { boughtDaysAgo: 5, days: 30, cost: 15000 },
     favourites: ['101', '104', '201'],
     history: ['102', '103', '202'],

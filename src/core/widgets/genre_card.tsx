@@ -1,22 +1,6 @@
-import { textStyle, useAppTheme } from '../theme/app_theme.ts';
+import styles from './genre_card.module.css';
 
 /** A small rounded genre chip. */
 export function GenreCard({ name }: { name: string }) {
-  const theme = useAppTheme();
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 20,
-        padding: '0 8px',
-        background: theme.backgroundColor,
-        borderRadius: 25,
-        whiteSpace: 'nowrap',
-        ...textStyle(theme.textTheme.displaySmall, { fontWeight: 400 }),
-      }}
-    >
-      {name}
-    </span>
-  );
+  return <span className={styles.chip}>{name}</span>;
 }

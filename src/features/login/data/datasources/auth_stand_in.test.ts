@@ -55,7 +55,7 @@ describe('the sign-in chain against the stand-in service', () => {
 
     const added = await dioSettings.dio.post<{ data: { card_id: string } }>('/add-card/', {
       user_token: dioSettings.token,
-      card_number: '8600123412341234',
+      card_number: '8600123412391234',
       expire_date: `12${String(new Date().getUTCFullYear() + 2).slice(2)}`,
     });
     await db.write('cardId', added.data.data.card_id);

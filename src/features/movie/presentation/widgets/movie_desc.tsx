@@ -1,6 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { duration } from '@/core/utils/durations.ts';
 import { GenreCard } from '@/core/widgets/genre_card.tsx';
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
@@ -8,6 +7,7 @@ import { MovieCardWithoutAnim } from '@/core/widgets/movie_card_without_anim.tsx
 import { ReadOnlyRating } from '@/core/widgets/read_only_rating.tsx';
 import { halfCardWidth, useMeasuredWidth } from '@/core/widgets/use_measured_width.ts';
 import type { Movie } from '@/features/movie/domain/entities/movie.ts';
+import styles from './title_blocks.module.css';
 
 /** A rating out of 100 as stars out of 5, written with a fractional part: 90 → "4.5", 100 → "5.0". */
 export function ratingText(rating: number): string {
@@ -21,36 +21,32 @@ export function useDurationText(): (seconds: number) => string {
   return (seconds) => duration(seconds, (key, count) => t(key, { count }));
 }
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 };
-
 /** A translated label with its value under it. */
 export function Fact({ label, children }: { label: string; children: ReactNode }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   return (
-    <div data-fact={label} style={{ display: 'flex', flexDirection: 'column', gap: 3, marginTop: 12 }}>
-      <span style={textStyle(theme.textTheme.headlineMedium, { fontSize: 14 })}>{t(label)}</span>
-      <span style={textStyle(theme.textTheme.bodyLarge, { fontSize: 16 })}>{children}</span>
+    <div data-fact={label} className={styles.fact}>
+      <span className={styles.label}>{t(label)}</span>
+      <span className={styles.value}>{children}</span>
     </div>
   );
 }
 
 /** The stars of a rating out of 100 with the same figure as text. */
 export function RatingRow({ rating }: { rating: number }) {
-  const theme = useAppTheme();
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ display: 'inline-flex', width: 100, height: 17, overflow: 'hidden' }}>
+    <span className={styles.ratingRow}>
+      <span className={styles.stars}>
         <ReadOnlyRating size={17} rating={rating / 20} />
       </span>
-      <span data-rating-text style={textStyle(theme.textTheme.bodyLarge)}>
+      <span data-rating-text className={styles.value}>
         {ratingText(rating)}
       </span>
     </span>
   );
 }
 
-/** The poster with its age badge beside a column of facts aligned to the poster's foot. */
+/** The poster with its age badge beside a column of facts aligned to the poster's foot, 20 below what is above. */
 export function PosterWithFacts({
   poster,
   age,
@@ -62,10 +58,9 @@ export function PosterWithFacts({
 }) {
   const [row, width] = useMeasuredWidth<HTMLDivElement>();
   return (
-    <div ref={row} style={{ display: 'flex', alignItems: 'flex-end' }}>
+    <div ref={row} className={`${styles.posterRow} ${styles.posterGap}`}>
       {width > 0 && <MovieCardWithoutAnim width={halfCardWidth(width)} posterUrl={poster} ageLimit={age} />}
-      <Gap size={16} across />
-      <div style={{ ...column, justifyContent: 'flex-end' }}>{children}</div>
+      <div className={styles.facts}>{children}</div>
     </div>
   );
 }
@@ -74,7 +69,7 @@ export function PosterWithFacts({
 export function Genres({ genres }: { genres: readonly string[] }) {
   if (genres.length === 0) return null;
   return (
-    <div data-genres style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 12 }}>
+    <div data-genres className={styles.genres}>
       {genres.map((genre, i) => (
         <GenreCard key={`${i}:${genre}`} name={genre} />
       ))}
@@ -85,14 +80,11 @@ export function Genres({ genres }: { genres: readonly string[] }) {
 /** The film's facts: name, poster, country, premiere, length, rating and genres. */
 export function MovieDesc({ movie }: { movie: Movie }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const spoken = useDurationText();
   return (
-    <div data-movie-desc style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={textStyle(theme.textTheme.headlineMedium, { fontSize: 14 })}>{t('Title:')}</span>
-      <Gap size={6} />
+    <div data-movie-desc className={styles.desc}>
+      <span className={styles.label}>{t('Title:')}</span>
       <TitleName name={movie.movieName} />
-      <Gap size={20} />
       <PosterWithFacts poster={movie.movieThumb} age={movie.age}>
         <Fact label="Country:">{movie.country}</Fact>
         <Fact label="Premiere Date:">{movie.premiereDate}</Fact>
@@ -107,21 +99,10 @@ export function MovieDesc({ movie }: { movie: Movie }) {
   );
 }
 
-/** A title's name on at most two lines. */
+/** A title's name on at most two lines, 6 below the label above it. */
 export function TitleName({ name }: { name: string }) {
-  const theme = useAppTheme();
   return (
-    <span
-      data-title-name
-      style={{
-        ...textStyle(theme.textTheme.displayMedium, { fontSize: 24 }),
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <span data-title-name className={styles.name}>
       {name}
     </span>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { BookmarkButton } from '@/core/widgets/bookmark_button.tsx';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { LTRShimmer, SkeletonBox } from '@/core/widgets/ltr_shimmer.tsx';
@@ -11,6 +11,7 @@ import { DirectorsBloc } from '@/features/movie/presentation/bloc/directors_bloc
 import { FavoriteBloc, FavoriteEvent } from '@/features/movie/presentation/bloc/favorite_bloc.ts';
 import { ActorsTab } from './actors_tab.tsx';
 import { movieChainOf } from './movie_chain.ts';
+import styles from './title_blocks.module.css';
 
 /**
  * The 230-high picture of a title page under its tint, with the buttons at its foot. `shade` is the tint's
@@ -26,27 +27,10 @@ export function TitlePicture({
   children: ReactNode;
 }) {
   return (
-    <div
-      data-title-picture
-      style={{ position: 'relative', height: 230, borderRadius: 16, overflow: 'hidden', margin: '0 20px' }}
-    >
+    <div data-title-picture className={styles.picture}>
       <CachedImage imageUrl={image} width={Infinity} height={230} fit="cover" />
-      <div aria-hidden style={{ position: 'absolute', inset: 0, background: shade }}>
-        <div style={{ position: 'absolute', inset: 0, background: '#D7141D19' }} />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 40,
-          right: 40,
-          bottom: 24,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        {children}
-      </div>
+      <div aria-hidden className={styles.shade} style={{ background: shade }} />
+      <div className={styles.buttons}>{children}</div>
     </div>
   );
 }
@@ -56,7 +40,7 @@ export function FavoriteRow() {
   const bloc = useProvided(FavoriteBloc);
   const state = useBlocState(bloc);
   return (
-    <div data-favorite-row style={{ display: 'flex', justifyContent: 'center', margin: '20px 0' }}>
+    <div data-favorite-row className={styles.favoriteRow}>
       {state.type === 'loadSuccess' ? (
         <BookmarkButton isFavorite={state.isFav} onTap={() => bloc.add(FavoriteEvent.set())} />
       ) : (
@@ -79,17 +63,9 @@ function FavoriteSkeleton() {
 
 /** A title's description as plain text; the skeleton lines until it is known. */
 export function Description({ text }: { text: string | null }) {
-  const theme = useAppTheme();
   if (text === null) return <MovieDescTextShimmer />;
   return (
-    <p
-      data-description
-      style={{
-        margin: 0,
-        whiteSpace: 'pre-wrap',
-        ...textStyle(theme.textTheme.titleLarge, { fontSize: 14, fontWeight: 400 }),
-      }}
-    >
+    <p data-description className={styles.description}>
       {text}
     </p>
   );

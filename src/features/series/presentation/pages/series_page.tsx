@@ -93,7 +93,6 @@ function SeriesBody({ movieId, name }: SeriesPageProps) {
       <FavoriteRow />
       <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
         <span style={textStyle(theme.textTheme.headlineMedium, { fontSize: 14 })}>{t('Title:')}</span>
-        <Gap size={6} />
         <TitleName name={name} />
       </div>
       <Gap size={20} />

@@ -15,7 +15,6 @@ export function SeriesDesc({ serial }: { serial: SerialDTO }) {
   const first = episodes[0];
   return (
     <div data-series-desc style={{ display: 'flex', flexDirection: 'column' }}>
-      <Gap size={20} />
       <PosterWithFacts poster={info.movieThumb} age={info.age}>
         <Fact label="Country:">{info.country}</Fact>
         <Fact label="Premiere Date:">{info.premiereDate}</Fact>
