@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { CodeCells } from './code_cells.tsx';
 import type { CodeCellsProps } from './code_cells.tsx';
 import { ErrLabel } from './err_label.tsx';
@@ -53,9 +52,7 @@ export function CodeStep({
   return (
     <FormColumn step={step}>
       <ErrLabel text={errorText} isError={isError} />
-      <Gap size={15} />
       <p className={`${styles.prompt} ${styles.codePrompt}`}>{t('enter_code')}</p>
-      <Gap size={15} />
       <CodeCells
         length={length}
         value={text}

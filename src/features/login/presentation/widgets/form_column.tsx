@@ -28,7 +28,6 @@ export function StepActions({ toSignIn, ...button }: AuthButtonProps & { toSignI
       <AuthButton {...button} />
       <Gap size={60} />
       <SignInFooter toSignIn={toSignIn} />
-      <Gap size={20} />
     </>
   );
 }

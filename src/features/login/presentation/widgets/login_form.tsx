@@ -63,7 +63,6 @@ export function LoginForm({ toRegistration, toRestore, handover }: LoginFormProp
   return (
     <FormColumn>
       <ErrLabel text={t(failure ?? LoginError.wrongCredentials)} isError={failure !== null} />
-      <Gap size={15} />
       <PhoneField
         hint={t('Phone number')}
         initialValue={keptPhone}
@@ -79,7 +78,6 @@ export function LoginForm({ toRegistration, toRestore, handover }: LoginFormProp
       />
       <Gap size={34} />
       <AuthButton title={t('Sign in')} isLoading={isLoading} onTap={() => bloc.add(LoginEvent.onSubmit())} />
-      <Gap size={17.5} />
       <div className={styles.center}>
         <ButtonWithContent
           child={<span className={styles.restore}>{t('Restore password')}</span>}
@@ -90,9 +88,7 @@ export function LoginForm({ toRegistration, toRestore, handover }: LoginFormProp
           padding={13}
         />
       </div>
-      <Gap size={17.5} />
       <PromptLine prompt={t("Don't have an account?")} action={t('Registration')} onTap={toRegistration} />
-      <Gap size={20} />
     </FormColumn>
   );
 }

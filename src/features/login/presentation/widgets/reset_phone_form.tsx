@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { PasswordResetSendCodeEvent } from '../bloc/password_reset/password_reset_send_code_bloc.ts';
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
@@ -23,9 +22,7 @@ export function ResetPhoneForm({ toSignIn, onNext }: StepProps) {
     <FormColumn step="resetMain">
       {/* Never shown: it keeps the other steps' room for their error line, so the fields line up. */}
       <ErrLabel text={t('Data entered incorrectly')} isError={false} />
-      <Gap size={15} />
       <p className={styles.prompt}>{t('Enter your phone number')}</p>
-      <Gap size={15} />
       <PhoneField
         hint={t('Phone number')}
         initialValue=""
