@@ -30,7 +30,8 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
-    rules: { 'layers/import-zones': 'error' },
+    settings: { layers: { root: import.meta.dirname } },
+    rules: { 'layers/import-zones': 'error', 'layers/no-import-cycle': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

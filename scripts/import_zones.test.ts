@@ -1,13 +1,15 @@
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { ESLint, Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
 import layers from './import_zones.mjs';
 
-const root = '/project';
-const linter = new Linter({ configType: 'flat', cwd: root });
+const projectRoot = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
-function errors(file: string, code: string): string[] {
-  return linter
+function lint(root: string, cwd: string, file: string, code: string): string[] {
+  return new Linter({ configType: 'flat', cwd })
     .verify(
       code,
       [
@@ -15,7 +17,8 @@ function errors(file: string, code: string): string[] {
           files: ['**/*.{ts,tsx}'],
           plugins: { layers },
           languageOptions: { parser: tseslint.parser },
-          rules: { 'layers/import-zones': 'error' },
+          settings: { layers: { root } },
+          rules: { 'layers/import-zones': 'error', 'layers/no-import-cycle': 'error' },
         },
       ],
       { filename: `${root}/${file}` },
@@ -23,7 +26,13 @@ function errors(file: string, code: string): string[] {
     .map((message) => message.message);
 }
 
-describe('the layers rule', () => {
+// Lint may run from the project root or from inside `src/`: the rules answer alike.
+describe.each([
+  ['the root', '/project'],
+  ['src/', '/project/src'],
+])('the layers rule, run from %s', (_, cwd) => {
+  const errors = (file: string, code: string) => lint('/project', cwd, file, code);
+
   test.each([
     ['src/platform/navigator/x.ts', "import { User } from '../../core/entities/user.ts';", 'src/core'],
     [
@@ -48,9 +57,30 @@ describe('the layers rule', () => {
     ],
     ['src/features/home/x.ts', "import { testUser } from '../../test/test_user.ts';", 'src/test'],
     ['src/app/application/x.ts', "import { mountKit } from '@/test/kit_fixture.tsx';", 'src/test'],
+    [
+      'src/core/widgets/x.tsx',
+      "import { MainPage } from '@/core/../features/main/presentation/pages/main_page.tsx';",
+      'src/features',
+    ],
+    [
+      'src/vidora/x.tsx',
+      "import { MoviePage } from '@/features/movie/presentation/pages/movie_page.tsx';",
+      'src/features',
+    ],
+    [
+      'src/splash/x.tsx',
+      "import { LangPage } from '../features/lang/presentation/pages/lang_page.tsx';",
+      'src/features',
+    ],
+    [
+      'src/features/live/data/x.ts',
+      "import { loadConfig } from '../../../../service/src/config.ts';",
+      'service',
+    ],
+    ['src/main.tsx', "import { buildService } from '@/../service/src/app.ts';", 'service'],
   ])('%s may not import against the layers: %s', (file, code, from) => {
     expect(errors(file, code)).toEqual([
-      `Import against the layers: ${file.split('/').slice(0, 2).join('/')} may not import from ${from}.`,
+      `Import against the layers: ${zoneOf(file, from)} may not import from ${from}.`,
     ]);
   });
 
@@ -72,8 +102,39 @@ describe('the layers rule', () => {
 
   test.each([
     [
+      'src/features/series/presentation/x.tsx',
+      "import { TitleScaffold } from '@/features/movie/presentation/widgets/title_scaffold.tsx';",
+      'movie',
+    ],
+    [
+      'src/features/payment/data/x.ts',
+      "import type { DbDataSource } from '../../login/data/db.ts';",
+      'login',
+    ],
+    [
       'src/app/application/x.tsx',
-      "import { MainPage } from '../../features/main/presentation/pages/main_page.tsx';",
+      "const page = import('../../features/movie/presentation/pages/movie_page.tsx');",
+      'movie',
+    ],
+    [
+      'src/main.tsx',
+      "export { LoginPage } from './features/login/presentation/pages/login_page.tsx';",
+      'login',
+    ],
+  ])('%s sees another feature only through its face: %s', (file, code, feature) => {
+    expect(errors(file, code)).toEqual([
+      `Import against the layers: another feature’s insides are reached only through its face, src/features/${feature}/index.ts or src/features/${feature}/pages.ts.`,
+    ]);
+  });
+
+  test.each([
+    ['src/app/application/x.tsx', "import { MainPage } from '../../features/main/index.ts';"],
+    ['src/features/series/presentation/x.tsx', "import { TitleScaffold } from '@/features/movie';"],
+    ['src/app/application/x.tsx', "import { loadMoviePage } from '../../features/movie/pages.ts';"],
+    ['src/features/main/presentation/x.tsx', "import { HomePage } from '@/features/movie/../home/index.ts';"],
+    [
+      'src/features/movie/presentation/x.tsx',
+      "import { MovieBloc } from '../../movie/presentation/bloc/movie_bloc.ts';",
     ],
     ['src/features/main/presentation/x.tsx', "import { User } from '../../../core/entities/user.ts';"],
     [
@@ -86,14 +147,64 @@ describe('the layers rule', () => {
       'src/core/widgets/x.browser.test.tsx',
       "import { UserBloc } from '../../features/main/presentation/bloc/user_bloc.ts';",
     ],
-    ['src/test/kit_fixture.tsx', "import '../app/application/kit_links.tsx';"],
+    ['src/test/kit_fixture.tsx', "import '../app/application/register_kit_links.tsx';"],
+    ['src/core/datasource/x.test.ts', "import { buildService } from '../../../service/src/app.ts';"],
   ])('%s may: %s', (file, code) => {
     expect(errors(file, code)).toEqual([]);
   });
+});
 
-  test('is on for every source file of the app', async () => {
-    const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
-    const config = (await eslint.calculateConfigForFile('src/core/widgets/movie_card.tsx')) as Linter.Config;
+/** The zone a refusal names: the layer folder, or the whole app for the stand-in. */
+function zoneOf(file: string, from: string): string {
+  if (from === 'service') return 'src';
+  return file === 'src/main.tsx' ? file : file.split('/').slice(0, 2).join('/');
+}
+
+describe('the import cycle rule', () => {
+  const root = mkdtempSync(join(tmpdir(), 'layers-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  const files = {
+    'src/core/widgets/list.tsx': "import { Header } from './header.tsx';\nexport type Status = 'idle';",
+    'src/core/widgets/header.tsx': "import type { Status } from './list.tsx';\nexport const Header = 1;",
+    'src/core/a.ts': "export { b } from './b.ts';",
+    'src/core/b.ts': "import { c } from '@/core/c.ts';\nexport const b = c;",
+    'src/core/c.ts': "import { a } from './a';\nexport const c = a;",
+    'src/core/lazy.ts': "export const load = () => import('./loader.ts');",
+    'src/core/loader.ts': "import { load } from './lazy.ts';\nexport const again = load;",
+    'src/core/leaf.ts': "import { Header } from './widgets/header.tsx';\nexport const leaf = Header;",
+  };
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  const errors = (cwd: string, file: keyof typeof files) => lint(root, cwd, file, files[file]);
+
+  test.each([root, join(root, 'src')])(
+    'refuses a cycle, type imports and re-exports included (from %s)',
+    (cwd) => {
+      expect(errors(cwd, 'src/core/widgets/header.tsx')).toEqual([
+        'Import cycle: src/core/widgets/header.tsx → src/core/widgets/list.tsx → src/core/widgets/header.tsx.',
+      ]);
+      expect(errors(cwd, 'src/core/a.ts')).toEqual([
+        'Import cycle: src/core/a.ts → src/core/b.ts → src/core/c.ts → src/core/a.ts.',
+      ]);
+    },
+  );
+
+  test('lets a module loaded on first use import its loader, and a module import into a cycle', () => {
+    expect(errors(root, 'src/core/loader.ts')).toEqual([]);
+    expect(errors(root, 'src/core/leaf.ts')).toEqual([]);
+  });
+});
+
+describe.each([
+  ['the root', projectRoot, 'src/core/widgets/movie_card.tsx'],
+  ['src/', join(projectRoot, 'src'), 'core/widgets/movie_card.tsx'],
+])('the project config, run from %s', (_, cwd, file) => {
+  test('turns the rules on for every source file of the app, rooted at the project', async () => {
+    const config = (await new ESLint({ cwd }).calculateConfigForFile(file)) as Linter.Config;
     expect(config.rules?.['layers/import-zones']).toEqual([2]);
+    expect(config.rules?.['layers/no-import-cycle']).toEqual([2]);
+    expect(config.settings?.layers).toEqual({ root: projectRoot });
   });
 });

@@ -17,6 +17,8 @@ export type QueryParams = Readonly<Record<string, string | number | boolean | nu
 export interface HttpRequestOptions {
   readonly params?: QueryParams;
   readonly headers?: HttpHeaders;
+  /** Ends the request early: it then fails with an error whose `aborted` is true. */
+  readonly signal?: AbortSignal;
 }
 
 /** An answer the client accepted: its status and its body, decoded from JSON where it is JSON. */
@@ -25,7 +27,7 @@ export interface HttpAnswer<T = unknown> {
   readonly data: T;
 }
 
-/** The client's own failure: no connection, the time-out, or a status it does not accept. */
+/** The client's own failure: no connection, the time-out, an abort, or a status it does not accept. */
 export class HttpClientError extends Error {
   override readonly name = 'HttpClientError';
 
@@ -33,6 +35,8 @@ export class HttpClientError extends Error {
     message: string,
     /** The status, when the failure is one the client did not accept. */
     readonly status?: number,
+    /** True when the caller's signal ended the request. */
+    readonly aborted = false,
   ) {
     super(message);
   }
@@ -70,7 +74,7 @@ export class HttpClient {
     method: string,
     path: string,
     body?: unknown,
-    { params, headers: extra }: HttpRequestOptions = {},
+    { params, headers: extra, signal }: HttpRequestOptions = {},
   ): Promise<HttpAnswer<T>> {
     const headers = new Headers();
     for (const [name, value] of Object.entries({ ...this.defaults.headers, ...extra })) {
@@ -82,7 +86,9 @@ export class HttpClient {
       body: encodeBody(body, headers),
       // Outside a page (no `window`) a refused redirect is handed over as the 3xx answer it is.
       redirect: this.options.followRedirects === false && typeof window === 'undefined' ? 'manual' : 'follow',
-      signal: AbortSignal.timeout(this.options.timeout),
+      signal: signal
+        ? AbortSignal.any([signal, AbortSignal.timeout(this.options.timeout)])
+        : AbortSignal.timeout(this.options.timeout),
     };
     let answer: Response;
     let text: string;
@@ -90,6 +96,7 @@ export class HttpClient {
       answer = await fetch(urlOf(this.options.baseURL, path, params), init);
       text = await answer.text();
     } catch (error) {
+      if (signal?.aborted) throw new HttpClientError('Request aborted', undefined, true);
       if (error instanceof DOMException && error.name === 'TimeoutError') {
         throw new HttpClientError(`timeout of ${this.options.timeout}ms exceeded`);
       }

@@ -10,7 +10,7 @@ import { AdsRepository } from '@/core/repo/ads_repository.ts';
 import { categoryItem } from '@/test/kit_fixture.tsx';
 import type { Result } from '@/platform/result.ts';
 import type { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
-import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc, UserState } from '@/core/viewer/user_bloc.ts';
 import type { HomeUsecase } from '@/features/home/domain/usecases/home_usecase.ts';
 
 // Home screen records and services under test.

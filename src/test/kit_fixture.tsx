@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 // The kit's views reach the features through what the application registers.
-import '../app/application/kit_links.tsx';
+import '../app/application/register_kit_links.tsx';
 import { CategoryItem } from '../core/entities/category_item.ts';
 import type { CategoryItemFields } from '../core/entities/category_item.ts';
 import { AppTheme } from '../core/theme/app_theme.ts';

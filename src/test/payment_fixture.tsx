@@ -8,9 +8,11 @@ import { mountKit } from '@/test/kit_fixture.tsx';
 import { MemoryKeyValueStore } from '@/platform/storage/key_value_store.ts';
 import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
 import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
+import { signInServices } from '@/features/login/data/sign_in_services.ts';
+import { signInServicesKey } from '@/core/viewer/sign_in_services.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
 import type { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
-import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc, UserState } from '@/core/viewer/user_bloc.ts';
 import { MyCard } from '@/features/payment/domain/entities/my_card.ts';
 import type { PaymentUseCase } from '@/features/payment/domain/usecases/payment_usecase.ts';
 
@@ -50,6 +52,7 @@ export async function mountPaymentPage(page: ReactNode, { user = null }: { user?
       provideValue(DioSettings, {} as DioSettings),
       provideValue(dbDataSourceKey, db),
       provideValue(AuthRepositoryImp, authRepository),
+      provideValue(signInServicesKey, signInServices({} as DioSettings, db, authRepository)),
       provideValue(UserBloc, new UserBloc({} as AuthUseCaseImpl, UserState.initial(user))),
     ],
   });

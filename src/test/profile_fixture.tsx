@@ -4,7 +4,7 @@ import type { User } from '../core/entities/user.ts';
 import { DioSettings } from '../core/repo/dio_settings.ts';
 import { provideValue } from '../platform/providers/provider.tsx';
 import { AuthUseCaseImpl } from '../features/login/domain/usecases/auth_use_case_impl.ts';
-import { UserBloc, UserState } from '../features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc, UserState } from '../core/viewer/user_bloc.ts';
 import { DetailInhetitance2 } from '../features/main/presentation/widgets/detail_inhetitance.tsx';
 import { mountKit } from './kit_fixture.tsx';
 

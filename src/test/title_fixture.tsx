@@ -12,7 +12,7 @@ import { left, right } from '@/platform/result.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
 import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
 import type { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
-import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc, UserState } from '@/core/viewer/user_bloc.ts';
 import { Movie } from '@/features/movie/domain/entities/movie.ts';
 import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
 

@@ -1,5 +1,5 @@
 // The app's one video engine: a controller, its view with the configured controls, and the playlist.
-export { VidoraController } from './vidora_controller.ts';
+export { fallbackQuality, qualityOf, VidoraController } from './vidora_controller.ts';
 export type { VidoraEngine, VidoraNextVideoHooks } from './vidora_controller.ts';
 export { VidoraPlaylistController } from './vidora_playlist_controller.ts';
 export { VidoraPlayer } from './vidora_player.tsx';
@@ -25,7 +25,7 @@ export type {
 export type { VidoraEvent, VidoraEventListener, VidoraEventType } from './vidora_event.ts';
 export { formatDuration, initialVideoValue, isLoading, isVideoFinished } from './vidora_video_value.ts';
 export type { VidoraBufferedRange, VidoraVideoValue } from './vidora_video_value.ts';
-export { useFullScreen, useVidoraController, useVidoraValue } from './vidora_hooks.ts';
+export { useFullScreen, useQuality, useVidoraController, useVidoraValue } from './vidora_hooks.ts';
 export { orientation, wakeLock } from './device_services.ts';
 export { stockTexts, vidoraTexts } from './vidora_texts.ts';
 export { VidoraCupertinoControls } from './controls/vidora_cupertino_controls.tsx';

@@ -33,6 +33,15 @@ export interface VidoraNextVideoHooks {
   playNext(): void;
 }
 
+/** The quality label shown while the address playing is not in its source's table. */
+export const fallbackQuality = '720p';
+
+/** The label of the quality a source plays: the first in its table with the address it plays. */
+export function qualityOf(source: VidoraDataSource): string {
+  for (const [label, url] of source.resolutions) if (url === source.url) return label;
+  return fallbackQuality;
+}
+
 const mediaEvents = [
   'loadedmetadata',
   'durationchange',
@@ -59,6 +68,7 @@ export class VidoraController {
   readonly #engine: VidoraEngine;
   readonly #value = new BehaviorSubject<VidoraVideoValue>(initialVideoValue);
   readonly #fullScreen = new BehaviorSubject<boolean>(false);
+  readonly #quality = new BehaviorSubject<string>(fallbackQuality);
   readonly #controlsVisibility = new Subject<boolean>();
   readonly #nextVideoTime = new BehaviorSubject<number | null>(null);
   readonly #listeners = new Set<VidoraEventListener>();
@@ -103,6 +113,19 @@ export class VidoraController {
     return this.#dataSource;
   }
 
+  /**
+   * The label of the quality the player holds: it moves when a source or another quality is asked for,
+   * and stays with it if that fails to load (a retry loads it again). Every view showing the quality
+   * reads it here, so none can disagree with the player.
+   */
+  get quality(): string {
+    return this.#quality.value;
+  }
+
+  get qualityChanges(): Observable<string> {
+    return this.#quality.asObservable();
+  }
+
   get isDisposed(): boolean {
     return this.#disposed;
   }
@@ -133,6 +156,8 @@ export class VidoraController {
       document.addEventListener('visibilitychange', this.#onVisibility);
     }
     this.#dataSource = dataSource;
+    const quality = qualityOf(dataSource);
+    if (quality !== this.#quality.value) this.#quality.next(quality);
     this.#stream?.detach();
     this.#stream = null;
     this.#publish({ ...initialVideoValue, position: startMs });
@@ -361,6 +386,7 @@ export class VidoraController {
     this.#nextVideoHooks = null;
     this.#value.complete();
     this.#fullScreen.complete();
+    this.#quality.complete();
     this.#controlsVisibility.complete();
     this.#nextVideoTime.complete();
   }

@@ -23,6 +23,11 @@ export function useFullScreen(controller: VidoraController): boolean {
   return useObservedValue(controller.fullScreenChanges, () => controller.isFullScreen);
 }
 
+/** The label of the quality the player holds, as the player reports it. */
+export function useQuality(player: Pick<VidoraController, 'quality' | 'qualityChanges'>): string {
+  return useObservedValue(player.qualityChanges, () => player.quality);
+}
+
 function useObservedValue<T>(stream: Observable<T>, read: () => T): T {
   return useSyncExternalStore((onChange) => {
     const subscription = stream.subscribe(onChange);

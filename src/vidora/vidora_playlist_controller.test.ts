@@ -4,8 +4,8 @@ import { appConfig } from '@/core/config/app_config.ts';
 import { defaultConfiguration } from './vidora_configuration.ts';
 import { VidoraController } from './vidora_controller.ts';
 import { VidoraDataSource } from './vidora_data_source.ts';
-import { fakeEngine } from './vidora_fixture.ts';
-import type { FakeEngine } from './vidora_fixture.ts';
+import { fakeEngine } from '@/test/vidora_fixture.ts';
+import type { FakeEngine } from '@/test/vidora_fixture.ts';
 import { VidoraPlaylistController } from './vidora_playlist_controller.ts';
 
 const url = (name: string, label = '720p') => `${appConfig.serviceUrl}/stream/movie/${name}/${label}`;
@@ -152,6 +152,41 @@ describe('controller', () => {
     await controller.play();
     await controller.setResolution(url('f'));
     expect(engine.video.paused).toBe(false);
+  });
+
+  test('holds the quality asked for: at once, still after a failed load, and anew with each source', async () => {
+    const table = (name: string) =>
+      new Map([
+        ['360p', url(name, '360p')],
+        ['720p', url(name)],
+        ['HD', url(name, 'HD')],
+      ]);
+    const controller = new VidoraController(configuration, {
+      dataSource: new VidoraDataSource(url('f'), { resolutions: table('f') }),
+      engine,
+    });
+    const seen: string[] = [];
+    controller.qualityChanges.subscribe((label) => seen.push(label));
+    await flush();
+    expect(controller.quality).toBe('720p');
+
+    engine.failWith = 'networkError: manifestLoadError';
+    const change = controller.setResolution(url('f', 'HD'));
+    expect(controller.quality).toBe('HD');
+    await change;
+    expect(controller.value.errorDescription).not.toBeNull();
+    expect(controller.quality).toBe('HD');
+    engine.failWith = null;
+    await controller.retryDataSource();
+    expect(engine.attached.at(-1)?.url).toBe(url('f', 'HD'));
+    expect(controller.quality).toBe('HD');
+
+    // The next item of a playlist starts at its own address, whatever the last one was switched to.
+    await controller.setupDataSource(new VidoraDataSource(url('g'), { resolutions: table('g') }));
+    expect(controller.quality).toBe('720p');
+    await controller.setResolution(`${appConfig.serviceUrl}/stream/movie/other/360p`);
+    expect(controller.quality).toBe('720p');
+    expect(seen).toEqual(['720p', 'HD', '720p']);
   });
 
   test('an address off the service is never attached: the value reports an error; retry loads again', async () => {

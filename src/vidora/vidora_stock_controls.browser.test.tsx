@@ -5,7 +5,7 @@ import { appConfig } from '@/core/config/app_config.ts';
 import { defaultConfiguration } from './vidora_configuration.ts';
 import { VidoraController } from './vidora_controller.ts';
 import { VidoraDataSource } from './vidora_data_source.ts';
-import { fakeEngine } from './vidora_fixture.ts';
+import { fakeEngine } from '@/test/vidora_fixture.ts';
 import { VidoraPlayer } from './vidora_player.tsx';
 
 const url = `${appConfig.serviceUrl}/stream/triller/demo/720p`;

@@ -16,7 +16,7 @@ import {
   VolumeUpIcon,
 } from './controls/vidora_icons.tsx';
 import type { VidoraController } from './vidora_controller.ts';
-import { useFullScreen, useVidoraController, useVidoraValue } from './vidora_hooks.ts';
+import { useFullScreen, useQuality, useVidoraController, useVidoraValue } from './vidora_hooks.ts';
 import { progressColorsOverVideo, VidoraProgressBar } from './vidora_progress_bar.tsx';
 import { stockTexts } from './vidora_texts.ts';
 import { formatDuration, isLoading, isVideoFinished } from './vidora_video_value.ts';
@@ -201,6 +201,7 @@ function OverflowMenu({
   const subtitles = controller.subtitleTracks;
   const audio = controller.audioTracks;
   const resolutions = [...(controller.dataSource?.resolutions ?? new Map<string, string>())];
+  const quality = useQuality(controller);
   const speedLabel = (speed: number) => (speed === 1 ? stockTexts.normalSpeed : `${speed}x`);
 
   let rows: ReactNode;
@@ -222,7 +223,7 @@ function OverflowMenu({
         />
         <Row
           label={stockTexts.quality}
-          detail={resolutions.find(([, url]) => url === controller.dataSource?.url)?.[0] ?? stockTexts.none}
+          detail={resolutions.length === 0 ? stockTexts.none : quality}
           disabled={resolutions.length === 0}
           onPress={() => onMenu('quality')}
         />
@@ -259,7 +260,7 @@ function OverflowMenu({
       <Row
         key={label}
         label={label}
-        checked={controller.dataSource?.url === url}
+        checked={label === quality}
         onPress={() => {
           close();
           void controller.setResolution(url);

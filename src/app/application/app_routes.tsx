@@ -7,49 +7,32 @@ import { SeriesProp } from '@/core/routes/series_prop.ts';
 import { lazyPage } from '@/platform/navigator/index.ts';
 import { Provider } from '@/platform/providers/provider.tsx';
 import { InitialSplash } from '@/splash/initial_splash.tsx';
-import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
-import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
-import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
-import { MainPage } from '@/features/main/presentation/pages/main_page.tsx';
-import type { Season } from '@/features/series/data/models/season.ts';
-import type { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
+import { loadHistoryPage } from '@/features/history/pages.ts';
+import { loadLangPage } from '@/features/lang/pages.ts';
+import { AuthenticationBloc, AuthUseCaseImpl } from '@/features/login/index.ts';
+import { loadLoginPage } from '@/features/login/pages.ts';
+import { UserBloc, UserState } from '@/core/viewer/user_bloc.ts';
+import { MainPage } from '@/features/main/index.ts';
+import { loadAddCardPage, loadAddCardVerifyPage, loadPaymentPage } from '@/features/payment/pages.ts';
+import { loadMoviePlayer, loadSeriesPlayer } from '@/features/player/pages.ts';
+import type { Season, EpisodeDTO } from '@/features/series/index.ts';
+import { loadSettingsPage } from '@/features/settings/pages.ts';
+import { loadSubscriptionPage, loadTarifsPage } from '@/features/subscription/pages.ts';
 
 // Pages off the first screen come in chunks of their own, fetched when first opened or once the first
 // screen is idle, whichever is sooner.
 const pages = {
-  login: lazyPage(() =>
-    import('@/features/login/presentation/pages/login_page.tsx').then((m) => m.LoginPage),
-  ),
-  lang: lazyPage(() => import('@/features/lang/presentation/pages/lang_page.tsx').then((m) => m.LangPage)),
-  history: lazyPage(() =>
-    import('@/features/history/presentation/pages/history_page.tsx').then((m) => m.HistoryPage),
-  ),
-  addCard: lazyPage(() =>
-    import('@/features/payment/presentation/pages/add_card_page.tsx').then((m) => m.AddCardPage),
-  ),
-  addCardVerify: lazyPage(() =>
-    import('@/features/payment/presentation/pages/add_card_verify_page.tsx').then((m) => m.AddCardVerifyPage),
-  ),
-  payment: lazyPage(() =>
-    import('@/features/payment/presentation/pages/payment_page.tsx').then((m) => m.PaymentPage),
-  ),
-  moviePlayer: lazyPage(() =>
-    import('@/features/player/presentation/pages/movie_player.tsx').then((m) => m.MoviePlayer),
-  ),
-  seriesPlayer: lazyPage(() =>
-    import('@/features/player/presentation/pages/series_player.tsx').then((m) => m.SeriesPlayer),
-  ),
-  settings: lazyPage(() =>
-    import('@/features/settings/presentation/pages/settings_page.tsx').then((m) => m.SettingsPage),
-  ),
-  subscription: lazyPage(() =>
-    import('@/features/subscription/presentation/pages/subscription_page.tsx').then(
-      (m) => m.SubscriptionPage,
-    ),
-  ),
-  tarifs: lazyPage(() =>
-    import('@/features/subscription/presentation/pages/tarifs_page.tsx').then((m) => m.TarifsPage),
-  ),
+  login: lazyPage(loadLoginPage),
+  lang: lazyPage(loadLangPage),
+  history: lazyPage(loadHistoryPage),
+  addCard: lazyPage(loadAddCardPage),
+  addCardVerify: lazyPage(loadAddCardVerifyPage),
+  payment: lazyPage(loadPaymentPage),
+  moviePlayer: lazyPage(loadMoviePlayer),
+  seriesPlayer: lazyPage(loadSeriesPlayer),
+  settings: lazyPage(loadSettingsPage),
+  subscription: lazyPage(loadSubscriptionPage),
+  tarifs: lazyPage(loadTarifsPage),
 };
 
 /**

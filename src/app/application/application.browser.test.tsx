@@ -26,7 +26,7 @@ const tables: Record<AppLocale, TranslationTable> = {
 vi.mock('@/features/profile/presentation/pages/profile_page.tsx', async () => {
   const { useBlocState } = await import('@/platform/bloc/hooks.ts');
   const { useProvided } = await import('@/platform/providers/provider.tsx');
-  const { UserBloc } = await import('@/features/main/presentation/bloc/user_bloc.ts');
+  const { UserBloc } = await import('@/core/viewer/user_bloc.ts');
   return {
     ProfilePage: function ViewerProbe() {
       const { user } = useBlocState(useProvided(UserBloc));

@@ -19,19 +19,24 @@ import { NavigatorStack, prefetchLazyPagesWhenIdle } from '@/platform/navigator/
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { MultiProvider, provide, provideValue, useProvided } from '@/platform/providers/provider.tsx';
 import type { Read } from '@/platform/providers/provider.tsx';
-import { signInChain } from '@/features/login/data/sign_in_chain.ts';
-import type { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
-import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
-import { AuthenticationEvent } from '@/features/login/presentation/bloc/auth/authentication_event.ts';
+import {
+  signInChain,
+  AuthRepositoryImp,
+  AuthUseCaseImpl,
+  signInServices,
+  AuthenticationBloc,
+  AuthenticationEvent,
+} from '@/features/login/index.ts';
+import type { DbDataSourceImpl } from '@/features/login/index.ts';
+import { textStoreKey } from '@/core/storage/device_store.ts';
+import { signInServicesKey } from '@/core/viewer/sign_in_services.ts';
 import './app_routes.tsx';
 import { AuthenticationListener } from './authentication_listener.tsx';
-import './kit_links.tsx';
+import './register_kit_links.tsx';
 import { InheritedSettings } from './inherited_settings.tsx';
-import { dbDataSourceKey } from './service_keys.ts';
 import { styleStatusBar } from './status_bar.ts';
 import { UserSettings, languageCode } from './user_settings.ts';
+import { log } from '@/platform/log.ts';
 
 export interface ApplicationProps {
   /** The locale when the application starts; later it follows the run's locale (see `onLocaleChange`). */
@@ -57,9 +62,10 @@ function authUseCase(read: Read, db: DbDataSourceImpl): AuthUseCaseImpl {
 /** The services every screen may look up, each made at its first lookup and kept for the run. */
 function services(db: DbDataSourceImpl) {
   return [
-    provideValue(dbDataSourceKey, db),
+    provideValue(textStoreKey, db),
     provide(FilterRepository, (read) => new FilterRepository(new FilterDataSourceImpl(read(DioSettings)))),
     provide(AuthUseCaseImpl, (read) => authUseCase(read, db)),
+    provide(signInServicesKey, (read) => signInServices(read(DioSettings), db, read(AuthRepositoryImp))),
     provide(AdsRepository, (read) => new AdsRepository(new LoadAds(read(DioSettings)))),
     // Looked up by the authentication listener on the first render, so the first decision starts at once.
     provide(AuthenticationBloc, (read) => {
@@ -110,7 +116,7 @@ export function Application({ locale, db, navigatorKey }: ApplicationProps) {
 
   // The locale is remembered for the next run; the theme mode lasts for this run only.
   const onChangeSettings = useCallback((settings: UserSettings) => {
-    setLocale(settings.locale).catch((error: unknown) => console.error(`language change: ${String(error)}`));
+    setLocale(settings.locale).catch((error: unknown) => log.error('language change', error));
     setThemeMode(settings.themeMode);
   }, []);
 

@@ -3,9 +3,8 @@ import { useBlocListener } from '@/platform/bloc/hooks.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import type { RootNavigator } from '@/core/routes/route_generator.tsx';
 import { useProvided } from '@/platform/providers/provider.tsx';
-import { AuthenticationBloc } from '@/features/login/presentation/bloc/auth/authentication_bloc.ts';
-import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
-import type { AuthenticationState } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import { AuthenticationBloc, AuthenticationStatus } from '@/features/login/index.ts';
+import type { AuthenticationState } from '@/features/login/index.ts';
 import { InheritedSettings, setLocaleToUzbek } from './inherited_settings.tsx';
 
 const nothingKept = () => false;

@@ -4,8 +4,7 @@ import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { currentLocale } from '@/platform/i18n/localization.ts';
 import { Provider } from '@/platform/providers/provider.tsx';
 import type { KeyValueStore, SecureStore } from '@/platform/storage/key_value_store.ts';
-import { DbDataSourceImpl } from '@/features/login/data/datasources/db_data_source_impl.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
+import { DbDataSourceImpl, AuthRepositoryImp } from '@/features/login/index.ts';
 import { Application } from './application.tsx';
 import { languageCode } from './user_settings.ts';
 

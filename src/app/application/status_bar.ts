@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { log } from '@/platform/log.ts';
 
 /**
  * A transparent status bar with light icons over the app. A browser has no status bar (the plugin throws
@@ -13,6 +14,6 @@ export async function styleStatusBar(): Promise<void> {
     StatusBar.setBackgroundColor({ color: '#00000000' }),
   ];
   for (const outcome of await Promise.allSettled(attempts)) {
-    if (outcome.status === 'rejected') console.warn(`status bar: ${String(outcome.reason)}`);
+    if (outcome.status === 'rejected') log.warn('status bar', outcome.reason);
   }
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import '@/app/application/kit_links.tsx';
+import '@/app/application/register_kit_links.tsx';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
 import type { LiveData } from '@/features/live/domain/entities/live_data.ts';
 import { DetailInhetitance } from '@/features/main/presentation/widgets/detail_inhetitance.tsx';

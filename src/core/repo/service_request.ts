@@ -1,4 +1,5 @@
 import type { HttpAnswer, QueryParams } from '@/platform/http_client.ts';
+import { requestSignal } from '@/platform/request_scope.ts';
 import { clientFrom, DioSettings } from './dio_settings.ts';
 import type { DioOptions } from './dio_settings.ts';
 import { answerBody, answerData } from './status_rule.ts';
@@ -11,15 +12,24 @@ export interface ServiceRequest {
   readonly query?: QueryParams;
   /** A plain value goes as JSON, a `FormData` as multipart. */
   readonly body?: unknown;
+  /** Ends the request early; a read a state holder's handler starts ends with the holder by itself. */
+  readonly signal?: AbortSignal;
 }
 
 /**
  * Sends a request with the settings of this moment (the viewer's language and token), or with fixed
  * options for the calls that must not carry them, and answers what the client accepted.
+ *
+ * A read that a state holder's handler starts before its first await (as a handler calling its use case
+ * does) takes the holder's signal, so it ends when the holder closes. A write never does: once sent the
+ * service may have done it, and what the app does after it (a stored card, the viewer's new data) must not
+ * be cut off half-way.
  */
 export function send(via: DioSettings | DioOptions, request: ServiceRequest): Promise<HttpAnswer> {
   const client = via instanceof DioSettings ? via.dio : clientFrom(via);
-  return client.request(request.method ?? 'GET', request.path, request.body, { params: request.query });
+  const method = request.method ?? 'GET';
+  const signal = request.signal ?? (method === 'GET' ? requestSignal() : undefined);
+  return client.request(method, request.path, request.body, { params: request.query, signal });
 }
 
 /** The body of a successful answer, read by `read`; any other answer throws what `reject` makes of it. */

@@ -23,6 +23,8 @@ describe('stream addresses', () => {
     ['another origin', 'http://evil.example/stream/movie/x/720p'],
     ['outside /stream/', `${base}/user-data/`],
     ['credentials in the address', base.replace('//', '//user:pw@') + '/stream/movie/x/720p'],
+    ['a user name alone in the address', base.replace('//', '//user@') + '/stream/movie/x/720p'],
+    ['a path that only begins alike', `${base}/streaming/movie/x/720p`],
     ['not an address', 'stream/movie/x/720p'],
     ['empty', ''],
   ])('%s is not played', (_, url) => {

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
-import { UserBloc, UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc, UserState } from '@/core/viewer/user_bloc.ts';
 import { NavigatorStack } from '@/platform/navigator/index.ts';
 import { provideValue } from '@/platform/providers/provider.tsx';
 import { OverlayScreen } from '../screens/overlay_screen.tsx';
@@ -16,7 +16,7 @@ import { MovieCardWithoutAnim } from './movie_card_without_anim.tsx';
 const opened = vi.hoisted(() => ({ bloc: null as object | null }));
 vi.mock(import('@/features/movie/presentation/pages/movie_page.tsx'), async () => {
   const { useProvided } = await import('@/platform/providers/provider.tsx');
-  const { UserBloc } = await import('@/features/main/presentation/bloc/user_bloc.ts');
+  const { UserBloc } = await import('@/core/viewer/user_bloc.ts');
   return {
     MoviePage: ({ movieId, name }: { movieId: string; name: string }) => (
       <h1>{`Film ${movieId} ${name}, ${useProvided(UserBloc) === opened.bloc ? 'same' : 'other'} user holder`}</h1>
@@ -25,7 +25,7 @@ vi.mock(import('@/features/movie/presentation/pages/movie_page.tsx'), async () =
 });
 vi.mock(import('@/features/series/presentation/pages/series_page.tsx'), async () => {
   const { useProvided } = await import('@/platform/providers/provider.tsx');
-  const { UserBloc } = await import('@/features/main/presentation/bloc/user_bloc.ts');
+  const { UserBloc } = await import('@/core/viewer/user_bloc.ts');
   return {
     SeriesPage: ({ movieId, name }: { movieId: string; name: string }) => (
       <h1>{`Serial ${movieId} ${name}, ${useProvided(UserBloc) === opened.bloc ? 'same' : 'other'} user holder`}</h1>

@@ -1,5 +1,7 @@
 import { Subject, debounceTime, filter } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
+import { log, typeName } from '../log.ts';
+import { withRequestSignal } from '../request_scope.ts';
 import { deepEqual } from '../value_record.ts';
 
 /** Hands a handler's states to its holder. Once the handler has finished, or the holder closed, it is done. */
@@ -54,6 +56,8 @@ export abstract class Bloc<E, S> implements StateSource<S> {
   readonly #states = new Subject<S>();
   readonly #matchers: ((event: E) => boolean)[] = [];
   readonly #subscriptions: Subscription[] = [];
+  /** Aborted on close: the reads a handler started end with the holder. */
+  readonly #requests = new AbortController();
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -82,12 +86,14 @@ export abstract class Bloc<E, S> implements StateSource<S> {
   }
 
   /**
-   * Stops taking events, drops the ones still waiting and completes `stream`. A handler that is running
-   * may finish, but its states are no longer emitted; the promise settles once it has.
+   * Stops taking events, drops the ones still waiting, aborts the reads the handlers started and completes
+   * `stream`. A handler that is running may finish, but its states are no longer emitted; the promise
+   * settles once it has.
    */
   close(): Promise<void> {
     if (this.#closing === undefined) {
       this.#closed = true;
+      this.#requests.abort();
       for (const subscription of this.#subscriptions) subscription.unsubscribe();
       this.#events.complete();
       this.#states.complete();
@@ -140,7 +146,7 @@ export abstract class Bloc<E, S> implements StateSource<S> {
    * error it was and its message.
    */
   protected onError(error: unknown): void {
-    console.error(`${this.constructor.name}: ${errorSummary(error)}`);
+    log.error(this.constructor.name, error);
   }
 
   async #handle<T>(handler: EventHandler<T, S>, event: T): Promise<void> {
@@ -151,7 +157,7 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     }) as Emitter<S>;
     Object.defineProperty(emit, 'isDone', { get: () => finished || this.#closed });
     try {
-      await handler(event, emit);
+      await withRequestSignal(this.#requests.signal, () => handler(event, emit));
     } catch (error) {
       this.#report(error);
     } finally {
@@ -176,27 +182,11 @@ export abstract class Bloc<E, S> implements StateSource<S> {
   }
 }
 
-/** The error's kind and message only; for a thrown non-error value, only its type. */
-export function errorSummary(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return `a thrown ${typeName(error)}`;
-}
-
 /** A tagged case by its "Union.case" name (never its payload, which may hold a secret). */
 function eventName(event: unknown): string {
   if (typeof event === 'object' && event !== null && 'caseName' in event) return String(event.caseName);
   if (typeof event === 'object' && event !== null && 'type' in event) return String(event.type);
   return typeName(event);
-}
-
-function typeName(value: unknown): string {
-  if (typeof value === 'object' && value !== null) {
-    return (
-      (Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null)?.constructor?.name ??
-      'object'
-    );
-  }
-  return typeof value;
 }
 
 function hasTag<E, T extends E>(tag: string): (event: E) => event is T {

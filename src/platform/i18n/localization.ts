@@ -1,6 +1,7 @@
 import i18next, { type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { KeyValueStore } from '../storage/key_value_store.ts';
+import { log } from '../log.ts';
 
 /** The interface languages, in the order the language choices list them. */
 export const supportedLocales = ['uz-UZ', 'en-US', 'ru-RU'] as const;
@@ -64,7 +65,7 @@ function tableBackend(loadTable: TableLoader): BackendModule {
         (table) => callback(null, table),
         (error: unknown) => {
           // Without its table a locale shows every key as itself; say why once, and do not retry.
-          console.warn(`localisation: ${String(error)}`);
+          log.warn('localisation', error);
           callback(error instanceof Error ? error : String(error), false);
         },
       );

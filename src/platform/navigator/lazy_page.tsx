@@ -1,6 +1,7 @@
 import { createElement, lazy } from 'react';
 import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
 import { whenIdle } from '../when_idle.ts';
+import { log } from '../log.ts';
 
 /** A page whose code is fetched the first time it is shown, or earlier through `prefetch`. */
 export interface LazyPage<P> {
@@ -60,7 +61,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         // Offline, say: the next opening tries again instead of the app failing with it.
         pending = undefined;
         waiting = undefined;
-        console.error(`page load: ${String(error)}`);
+        log.error('page load', error);
         return nothing as ComponentType<P>;
       },
     ));

@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { errorSummary } from '../bloc/bloc.ts';
+import { log } from '../log.ts';
 
 /** A lookup key for a type that has no class at run time (an interface). */
 export class Token<T> {
@@ -123,7 +123,7 @@ function closeInstance(instance: unknown, name: string): void {
   if ((typeof instance !== 'object' && typeof instance !== 'function') || instance === null) return;
   const { close, dispose } = instance as { close?: unknown; dispose?: unknown };
   const end = typeof close === 'function' ? close : typeof dispose === 'function' ? dispose : undefined;
-  const report = (error: unknown) => console.error(`Closing ${name} failed: ${errorSummary(error)}`);
+  const report = (error: unknown) => log.error(`Closing ${name} failed`, error);
   try {
     const result: unknown = end?.call(instance);
     if (result instanceof Promise) result.catch(report);

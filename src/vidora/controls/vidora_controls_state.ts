@@ -1,6 +1,7 @@
 import type { VidoraController } from '../vidora_controller.ts';
 import { isLoading, isVideoFinished } from '../vidora_video_value.ts';
 import type { VidoraVideoValue } from '../vidora_video_value.ts';
+import { log } from '@/platform/log.ts';
 
 const skipMs = 15_000;
 
@@ -37,9 +38,7 @@ export abstract class VidoraControlsState {
     // The controller's value, not the overlay's: a hidden overlay stops copying it while the video plays.
     const value = this.controller.value;
     const target = skipTarget(value, direction);
-    console.debug(
-      `skip ${direction}: position ${value.position}, duration ${value.duration}, target ${target}`,
-    );
+    log.line(`skip ${direction}: position ${value.position}, duration ${value.duration}, target ${target}`);
     if (target !== null) this.controller.seekTo(target);
   }
 }

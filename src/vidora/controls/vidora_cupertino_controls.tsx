@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
 import type { VidoraController } from '../vidora_controller.ts';
-import { useFullScreen, useVidoraController } from '../vidora_hooks.ts';
+import { useFullScreen, useQuality, useVidoraController } from '../vidora_hooks.ts';
 import { progressColorsOverVideo, VidoraProgressBar } from '../vidora_progress_bar.tsx';
 import { vidoraTexts } from '../vidora_texts.ts';
 import { formatDuration, isLoading, isVideoFinished } from '../vidora_video_value.ts';
@@ -40,7 +40,6 @@ interface OverlayView {
   setForwardLabelVisible(visible: boolean): void;
   setIconPlaying(playing: boolean): void;
   setNextVideoTime(seconds: number | null): void;
-  setResolutionLabel(label: string): void;
 }
 
 /** The overlay's timers and flags, and the operations the gestures run. */
@@ -208,16 +207,9 @@ class OverlayState extends VidoraControlsState {
       if (visible) this.cancelAndRestartTimer();
     });
     const next = controller.nextVideoTime.subscribe((seconds) => this.view.setNextVideoTime(seconds));
-    const removeEvents = controller.addEventsListener((event) => {
-      if (event.type !== 'changedResolution') return;
-      const source = controller.dataSource;
-      const match = [...(source?.resolutions ?? [])].find(([, url]) => url === source?.url);
-      this.view.setResolutionLabel(match?.[0] ?? '720p');
-    });
     return () => {
       this.#attached = false;
       removeValue();
-      removeEvents();
       visibility.unsubscribe();
       next.unsubscribe();
       clearTimeout(this.#hideTimer);
@@ -241,7 +233,7 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
   const [hidden, setHidden] = useState(true);
   const [backLabelVisible, setBackLabelVisible] = useState(false);
   const [forwardLabelVisible, setForwardLabelVisible] = useState(false);
-  const [resolutionLabel, setResolutionLabel] = useState('720p');
+  const resolutionLabel = useQuality(controller);
   const [iconPlaying, setIconPlaying] = useState(false);
   const [nextVideoTime, setNextVideoTime] = useState<number | null>(null);
   const ops = useMemo(
@@ -253,7 +245,6 @@ export function VidoraCupertinoControls({ onVisibilityChanged }: VidoraCupertino
         setForwardLabelVisible,
         setIconPlaying,
         setNextVideoTime,
-        setResolutionLabel,
       }),
     [controller],
   );

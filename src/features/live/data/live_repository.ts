@@ -7,6 +7,7 @@ import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { whenIdle } from '@/platform/when_idle.ts';
 import { LiveData } from '../domain/entities/live_data.ts';
 import type { LiveWatch } from './live_watch.ts';
+import { log } from '@/platform/log.ts';
 
 /**
  * The live channel's client, one per main page: the signalling socket to "/live" and the channel's status,
@@ -56,7 +57,7 @@ export class LiveRepository {
         return (this.#socket ??= this.initSocket(io));
       },
       (error: unknown) => {
-        console.log(error);
+        log.error('live connection', error);
         this.#connecting = undefined;
         return undefined;
       },
@@ -90,7 +91,7 @@ export class LiveRepository {
     if (!socket) return;
     if (!this.#logsDisconnects) {
       this.#logsDisconnects = true;
-      socket.on('disconnect', () => console.log('disconnected'));
+      socket.on('disconnect', () => log.line('disconnected'));
     }
     this.#watch = LiveWatch.start(this);
   }
@@ -114,7 +115,7 @@ export class LiveRepository {
     });
     // Also after every reconnection: a status changed while the socket was down is only learned this way.
     socket.on('connect', () => {
-      console.log(`connect  ${socket.id}`);
+      log.line(`connect  ${socket.id}`);
       void this.requestStatus();
     });
     return socket;
@@ -127,7 +128,7 @@ export class LiveRepository {
       if (answer.status !== 200) return;
       this.publish(LiveData.fromJson(field(answer.data, 'data')));
     } catch (error) {
-      console.log(error);
+      log.error('live status', error);
     }
   }
 

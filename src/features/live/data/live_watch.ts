@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { log } from '@/platform/log.ts';
 
 /** The room and the viewer name the broadcaster expects from every viewer. */
 const liveRoom = 'LUMEO';
@@ -132,7 +133,7 @@ export class LiveWatch {
     } else if (offer.from !== this.#broadcaster) {
       return;
     }
-    void this.#answer(offer.description).catch((error: unknown) => console.log(error));
+    void this.#answer(offer.description).catch((error: unknown) => log.error('live offer', error));
   };
 
   async #answer(description: RTCSessionDescriptionInit): Promise<void> {
@@ -145,7 +146,7 @@ export class LiveWatch {
     for (const candidate of early) if (candidate.from === this.#broadcaster) this.#addCandidate(candidate);
     const answer = await peer.createAnswer();
     if (this.#closed) return;
-    void peer.setLocalDescription(answer).catch((error: unknown) => console.log(error));
+    void peer.setLocalDescription(answer).catch((error: unknown) => log.error('live answer', error));
     this.#host.socket.emit('answer', {
       type: answer.type,
       sdp: { type: answer.type, sdp: answer.sdp },
@@ -154,6 +155,6 @@ export class LiveWatch {
   }
 
   #addCandidate(candidate: RemoteCandidate): void {
-    this.#peer.addIceCandidate(candidate.init).catch((error: unknown) => console.log(error));
+    this.#peer.addIceCandidate(candidate.init).catch((error: unknown) => log.error('live candidate', error));
   }
 }

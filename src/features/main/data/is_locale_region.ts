@@ -3,6 +3,7 @@ import { MyLocale } from '@/core/entities/my_locale.ts';
 import { fixedOptions } from '@/core/repo/dio_settings.ts';
 import { send } from '@/core/repo/service_request.ts';
 import { isSuccess } from '@/core/repo/status_rule.ts';
+import { log } from '@/platform/log.ts';
 
 const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -28,17 +29,17 @@ export function isAllowedGeolocationAddress(address: string): boolean {
 export async function isLocaleRegion(address: string = appConfig.geolocationUrl): Promise<boolean> {
   try {
     if (!isAllowedGeolocationAddress(address)) {
-      console.log('___COUNTRY___ => ERROR');
+      log.line('___COUNTRY___ => ERROR');
       return false;
     }
     // A client of its own: the service's headers (language, token) must not go to another host.
     const answer = await send(fixedOptions(address), { path: '' });
     if (!isSuccess(answer.status)) {
-      console.log('___COUNTRY___ => ERROR');
+      log.line('___COUNTRY___ => ERROR');
       return false;
     }
     const { countryCode } = MyLocale.fromJson(answer.data);
-    console.log(`___COUNTRY___ => ${countryCode}`);
+    log.line(`___COUNTRY___ => ${countryCode}`);
     return countryCode === 'UZ';
   } catch {
     return false;

@@ -1,5 +1,4 @@
-import type { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
-import type { Season } from '@/features/series/data/models/season.ts';
+import type { EpisodeDTO, Season } from '@/features/series/index.ts';
 
 /** Card width plus the gap after it: card k starts at k times this in its strip. */
 export const stripStep = 152;

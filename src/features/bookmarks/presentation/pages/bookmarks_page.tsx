@@ -6,7 +6,7 @@ import { MainDivider } from '@/core/widgets/main_divider.tsx';
 import { OwnTitlesGrid } from '@/core/widgets/own_titles_grid.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { BookmarksBloc } from '../bloc/bookmarks_bloc.ts';
 
 const styles = {

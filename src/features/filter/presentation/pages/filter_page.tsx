@@ -1,7 +1,7 @@
 import type { FilterProps } from '@/core/entities/filter_props.ts';
 import { useNavigator } from '@/platform/navigator/index.ts';
 import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { FilterOptionsView } from '../widgets/filter_options_view.tsx';
 import { FilterResultPage } from './filter_result_page.tsx';
 

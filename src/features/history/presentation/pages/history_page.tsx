@@ -4,7 +4,7 @@ import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { OwnTitlesGrid } from '@/core/widgets/own_titles_grid.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { HistoryDataSourceImpl } from '@/features/history/data/datasources/history_data_source_impl.ts';
 import { HistoryBloc, HistoryEvent } from '../bloc/history_bloc.ts';
 

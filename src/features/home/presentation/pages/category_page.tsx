@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { FilterDataSourceImpl } from '@/core/datasource/filter_data_source_impl.ts';
 import type { Category } from '@/core/entities/category.ts';
@@ -12,9 +12,9 @@ import { useGridCardSize } from '@/core/widgets/movie_grid.tsx';
 import { RefreshController, RefreshList } from '@/core/widgets/refresh_list.tsx';
 import { CategoryShimmer } from '@/core/widgets/shimmers.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
-import { useRootNavigator } from '@/platform/navigator/index.ts';
+import { lazyPage, useRootNavigator } from '@/platform/navigator/index.ts';
 import { provide, useProvided } from '@/platform/providers/provider.tsx';
-import { CategoryFilterPage } from '@/features/filter/presentation/pages/category_filter_page.tsx';
+import { loadCategoryFilterPage } from '@/features/filter/pages.ts';
 import { CategoryBloc } from '../bloc/category_bloc.ts';
 import { FilterCategoryBloc, FilterCategoryEvent } from '../bloc/filter_category_bloc.ts';
 import { CategoryFooter, CategoryGrid, CategoryListProviders, usePaging } from '../widgets/category_list.tsx';
@@ -29,6 +29,8 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 const noFilter = new FilterProps([], [], []);
+// Its own code, fetched while the category shows, so the filter opens at the first tap.
+const categoryFilterPage = lazyPage(loadCategoryFilterPage);
 
 /** The full list of one category, with a filter of its own. */
 export function CategoryPage({ category }: { category: Category }) {
@@ -56,6 +58,7 @@ function CategoryPageBody({ categoryName }: { categoryName: string }) {
   const { _onLoad, _onRefresh } = usePaging(refreshController);
   const [isTitleShown, notification] = useTitleRule();
   const [box, size] = useGridCardSize();
+  useEffect(() => void categoryFilterPage.prefetch(), []);
 
   const onApply = (chosen: FilterProps) => {
     setProps(chosen);
@@ -64,7 +67,7 @@ function CategoryPageBody({ categoryName }: { categoryName: string }) {
   const openFilter = () =>
     void new BlurRoute({
       transitionDuration: 300,
-      builder: () => <CategoryFilterPage onApply={onApply} props={props} />,
+      builder: () => categoryFilterPage.element({ onApply, props }),
     }).push(root);
 
   return (

@@ -9,7 +9,7 @@ import { provideValue } from '@/platform/providers/provider.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { AdsRepository } from '@/core/repo/ads_repository.ts';
 import { CategoriesBloc } from '../bloc/categories_bloc.ts';
 import { CategoriesEvent } from '../bloc/categories_event.ts';

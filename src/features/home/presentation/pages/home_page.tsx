@@ -19,7 +19,7 @@ import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { TabController } from '@/platform/motion/tab_controller.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { CategoriesBloc, CategoriesEvent } from '../bloc/categories_bloc.ts';
 import type { CategoriesState } from '../bloc/categories_bloc.ts';
 import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';
@@ -31,6 +31,7 @@ import { FilterButton } from '../widgets/filter_button.tsx';
 import { SeparatedAdsSliver } from '../widgets/separated_ads_sliver.tsx';
 import { RefreshController } from '@/core/widgets/refresh_list.tsx';
 import { CategoryTab } from './category_tab.tsx';
+import { loadFilterPage } from '@/features/filter/pages.ts';
 
 // What the page reads of its two holders' states, in one place.
 const shownCategories = (s: CategoriesState): readonly Category[] | null =>
@@ -40,9 +41,7 @@ const newCategoryList = (s: CategoriesState): readonly Category[] | null =>
 const shownTrailers = (s: RecomendedMoviesState): readonly Trailer[] | null =>
   s.type === 'loadSuccess' ? s.movies : null;
 
-const FilterPage = lazy(() =>
-  import('@/features/filter/presentation/pages/filter_page.tsx').then((m) => ({ default: m.FilterPage })),
-);
+const FilterPage = lazy(() => loadFilterPage().then((page) => ({ default: page })));
 
 /** The page frame's app bar, which the page's own content starts below. */
 const barSpace = 'calc(56px + env(safe-area-inset-top))';

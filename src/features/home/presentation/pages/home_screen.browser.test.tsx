@@ -18,7 +18,7 @@ import { LiveRepository } from '@/features/live/data/live_repository.ts';
 import type { LiveData } from '@/features/live/domain/entities/live_data.ts';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
 import type { DbDataSource } from '@/features/login/data/datasources/db_data_source.ts';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { DetailInhetitance } from '@/features/main/presentation/widgets/detail_inhetitance.tsx';
 import { CategoriesBloc, CategoriesEvent } from '../bloc/categories_bloc.ts';
 import { RecomendedMoviesBloc, RecomendedMoviesEvent } from '../bloc/recomended_movies_bloc.ts';

@@ -4,13 +4,13 @@ import { AppTheme } from '@/core/theme/app_theme.ts';
 import { mountKit, pointer, scaleOf, sleep } from '@/test/kit_fixture.tsx';
 import { TabButton } from '@/core/widgets/tab_button.tsx';
 import { provideValue } from '@/platform/providers/provider.tsx';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { category, guestUserBloc } from '@/test/home_fixture.tsx';
 import { CategoryComponent } from './category_component.tsx';
 
 vi.mock(import('../pages/category_page.tsx'), async () => {
   const { useProvided } = await import('@/platform/providers/provider.tsx');
-  const { UserBloc } = await import('@/features/main/presentation/bloc/user_bloc.ts');
+  const { UserBloc } = await import('@/core/viewer/user_bloc.ts');
   return {
     CategoryPage: ({ category }) => (
       <h1>{`Category page ${category.title.categoryName} ${useProvided(UserBloc) === held.bloc ? 'same' : 'other'}`}</h1>

@@ -12,7 +12,7 @@ import { AnimationController } from '@/platform/motion/animation_controller.ts';
 import { linear } from '@/platform/motion/curves.ts';
 import { lazyPage, useRootNavigator } from '@/platform/navigator/index.ts';
 import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 
 // Opened from a row's "All": not on the first screen, so its code comes on first use (or once idle).
 const categoryPage = lazyPage(() => import('../pages/category_page.tsx').then((m) => m.CategoryPage));

@@ -6,7 +6,7 @@ import { provideValue } from '@/platform/providers/provider.tsx';
 import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
 import type { DbDataSource } from '@/features/login/data/datasources/db_data_source.ts';
 import { AuthenticationState } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { guestUserBloc, trailer } from '@/test/home_fixture.tsx';
 import { testUser } from '@/test/test_user.ts';
 import { HomeSlider } from './home_slider.tsx';
@@ -15,7 +15,7 @@ import { HomeSlider } from './home_slider.tsx';
 const held = vi.hoisted(() => ({ bloc: null as object | null }));
 vi.mock(import('@/features/movie/presentation/pages/movie_page.tsx'), async () => {
   const { useProvided } = await import('@/platform/providers/provider.tsx');
-  const { UserBloc } = await import('@/features/main/presentation/bloc/user_bloc.ts');
+  const { UserBloc } = await import('@/core/viewer/user_bloc.ts');
   return {
     MoviePage: ({ movieId, name }: { movieId: string; name: string }) => (
       <h1>{`Film ${movieId} ${name} ${useProvided(UserBloc) === held.bloc ? 'same' : 'other'}`}</h1>
@@ -24,7 +24,7 @@ vi.mock(import('@/features/movie/presentation/pages/movie_page.tsx'), async () =
 });
 vi.mock(import('@/features/series/presentation/pages/series_page.tsx'), async () => {
   const { useProvided } = await import('@/platform/providers/provider.tsx');
-  const { UserBloc } = await import('@/features/main/presentation/bloc/user_bloc.ts');
+  const { UserBloc } = await import('@/core/viewer/user_bloc.ts');
   return {
     SeriesPage: ({ movieId, name }: { movieId: string; name: string }) => (
       <h1>{`Serial ${movieId} ${name} ${useProvided(UserBloc) === held.bloc ? 'same' : 'other'}`}</h1>

@@ -3,8 +3,8 @@ import type { AppLocale } from '@/platform/i18n/localization.ts';
 import { useIsTopRoute, useNavigator } from '@/platform/navigator/index.ts';
 import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
-import { LoginLogo } from '@/features/login/presentation/widgets/login_logo.tsx';
-import { LoginScaffold } from '@/features/login/presentation/widgets/login_scaffold.tsx';
+import { LoginLogo } from '@/core/widgets/login_logo.tsx';
+import { LoginScaffold } from '@/core/widgets/login_scaffold.tsx';
 import styles from './lang_page.module.css';
 
 // The titles are each language's own name, never translated; the Uzbek one is written with a grave accent.

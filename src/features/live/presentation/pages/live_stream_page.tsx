@@ -6,6 +6,7 @@ import { useProvided } from '@/platform/providers/provider.tsx';
 import { VidoraLiveOverlay } from '@/vidora/controls/vidora_live_overlay.tsx';
 import { orientation } from '@/vidora/device_services.ts';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
+import { log } from '@/platform/log.ts';
 
 const videoStyle: CSSProperties = {
   position: 'absolute',
@@ -60,7 +61,7 @@ export function LiveStreamPage() {
     try {
       await repository.closeStream();
     } catch (error) {
-      console.log(error);
+      log.error('leaving the live channel', error);
     }
     popSelf();
   };

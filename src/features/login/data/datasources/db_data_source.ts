@@ -1,4 +1,3 @@
-import { createToken } from '@/platform/providers/provider.tsx';
 import type { Result } from '@/platform/result.ts';
 import type { Failure } from '@/core/error/failures.ts';
 
@@ -12,5 +11,5 @@ export interface DbDataSource {
   delete(key: string): Promise<boolean>;
 }
 
-/** The device store of the run, as screens look it up. */
-export const dbDataSourceKey = createToken<DbDataSource>('DbDataSource');
+/** The device store of the run, as the chains that need it look it up. */
+export { textStoreKey as dbDataSourceKey } from '@/core/storage/device_store.ts';

@@ -3,10 +3,8 @@ import type { Result } from '@/platform/result.ts';
 import { LoadDataFailure } from '@/core/error/failures.ts';
 import type { Failure } from '@/core/error/failures.ts';
 import type { KeyValueStore, SecureStore } from '@/platform/storage/key_value_store.ts';
+import { secretKeys } from '@/core/storage/device_store.ts';
 import type { DbDataSource } from './db_data_source.ts';
-
-/** Keys whose values are secrets and live in the protected storage. */
-const secretKeys: ReadonlySet<string> = new Set(['token']);
 
 /**
  * `DbDataSource` over the device's stores: the access token in the protected storage, every other key in

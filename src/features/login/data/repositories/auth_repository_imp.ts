@@ -1,12 +1,11 @@
 import { asapScheduler, observeOn } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { ReplayingSubject } from '@/platform/streams/replaying_subject.ts';
+import { DeviceStore, stored } from '@/core/storage/device_store.ts';
 import type { DbDataSource } from '../datasources/db_data_source.ts';
 import type { AuthenticationRepository } from '@/features/login/domain/repositories/authentication_repository.ts';
 import { AuthenticationStatus } from '@/features/login/domain/entities/authentication_state.ts';
 import type { AuthenticationState } from '@/features/login/domain/entities/authentication_state.ts';
-
-const firstTimeKey = 'first_time';
 
 /**
  * The one authentication status of the run. Screens read `currentStatus` at the moment of a tap; the
@@ -19,7 +18,11 @@ export class AuthRepositoryImp implements AuthenticationRepository {
   // and always finds `currentStatus` already updated.
   readonly #status = this.#subject.stream.pipe(observeOn(asapScheduler));
 
-  constructor(private readonly db: DbDataSource) {}
+  private readonly store: DeviceStore;
+
+  constructor(db: DbDataSource) {
+    this.store = new DeviceStore(db);
+  }
 
   get currentStatus(): AuthenticationStatus {
     return this.#currentStatus;
@@ -35,9 +38,9 @@ export class AuthRepositoryImp implements AuthenticationRepository {
   }
 
   async isFirstTime(): Promise<boolean> {
-    const flag = await this.db.read(firstTimeKey);
-    await this.db.write(firstTimeKey, 'true');
-    return flag.isLeft;
+    const started = await this.store.read(stored.started);
+    await this.store.write(stored.started, true);
+    return !started;
   }
 
   dispose(): void {

@@ -1,10 +1,11 @@
-import { right } from '@/platform/result.ts';
+import { left, right } from '@/platform/result.ts';
 import type { Result } from '@/platform/result.ts';
 import type { User } from '@/core/entities/user.ts';
 import { SendCodeExeption, UnAuthenticatedException } from '@/core/error/exceptions.ts';
-import { AuthFailure, SendCodeFailure } from '@/core/error/failures.ts';
+import { AuthFailure, LoadDataFailure, SendCodeFailure } from '@/core/error/failures.ts';
 import type { Failure } from '@/core/error/failures.ts';
 import { guard } from '@/core/error/guard.ts';
+import { DeviceStore, stored } from '@/core/storage/device_store.ts';
 import type { FailureMapping } from '@/core/error/guard.ts';
 import type { AuthDataSource } from '../datasources/auth_data_source.ts';
 import type { DbDataSource } from '../datasources/db_data_source.ts';
@@ -25,19 +26,29 @@ const codeCall: FailureMapping = {
   otherwise: 'something_went_wrong',
 };
 
-/** Sign-out removes these, in this order; "cardId" too, so the next viewer cannot use the card. */
-const viewerKeys = ['mySubsExpire', 'mySubsAmount', 'userId', 'token', 'cardId'] as const;
+/** Sign-out removes these, in this order; the card too, so the next viewer cannot use it. */
+const viewerValues = [
+  stored.mySubsExpire,
+  stored.mySubsAmount,
+  stored.userId,
+  stored.token,
+  stored.cardId,
+] as const;
 
 export class LoginRepositoryImpl implements LoginRepository {
+  private readonly store: DeviceStore;
+
   constructor(
     private readonly dataSource: AuthDataSource,
-    private readonly db: DbDataSource,
-  ) {}
+    db: DbDataSource,
+  ) {
+    this.store = new DeviceStore(db);
+  }
 
   login(credentials: { phone: string; password: string }): Promise<Result<Failure, User>> {
     return mapped(signIn, async () => {
       const { user, accessToken } = await this.dataSource.getLogin(credentials);
-      await this.db.write('token', accessToken);
+      await this.store.write(stored.token, accessToken);
       await this.storeUser(user);
       return user;
     });
@@ -59,16 +70,16 @@ export class LoginRepositoryImpl implements LoginRepository {
     });
   }
 
-  getToken(): Promise<Result<Failure, string>> {
-    return this.db.read('token');
+  async getToken(): Promise<Result<Failure, string>> {
+    return readResult(await this.store.read(stored.token));
   }
 
   async logout(): Promise<boolean> {
     let tokenDeleted = false;
     try {
-      for (const key of viewerKeys) {
-        const deleted = await this.db.delete(key);
-        if (key === 'token') tokenDeleted = deleted;
+      for (const entry of viewerValues) {
+        const deleted = await this.store.delete(entry);
+        if (entry === stored.token) tokenDeleted = deleted;
       }
     } finally {
       this.dataSource.dioSettings.clearToken();
@@ -109,7 +120,7 @@ export class LoginRepositoryImpl implements LoginRepository {
 
   paymentVerifyCode(code: string): Promise<Result<Failure, string>> {
     return attempt(codeCall, async () => {
-      const cardId = await this.db.read('cardId');
+      const cardId = readResult(await this.store.read(stored.cardId));
       // Without a stored card there is nothing to confirm; asking would send the text "null" as its id.
       if (cardId.isLeft) return cardId;
       return right(await this.dataSource.paymentVerifyCode({ cardId: cardId.value, code }));
@@ -117,10 +128,15 @@ export class LoginRepositoryImpl implements LoginRepository {
   }
 
   private async storeUser(user: User): Promise<void> {
-    await this.db.write('userId', user.userId);
-    await this.db.write('mySubsExpire', user.transaction?.expDate ?? '');
-    await this.db.write('mySubsAmount', user.transaction?.amount ?? '');
+    await this.store.write(stored.userId, user.userId);
+    await this.store.write(stored.mySubsExpire, user.transaction?.expDate ?? '');
+    await this.store.write(stored.mySubsAmount, user.transaction?.amount ?? '');
   }
+}
+
+/** A stored text as the store's own reads answer it: `LoadDataFailure` ("", 0) where there is none. */
+function readResult(text: string | null): Result<Failure, string> {
+  return text === null ? left(new LoadDataFailure('', 0)) : right(text);
 }
 
 function mapped<T>(mapping: FailureMapping, call: () => Promise<T>): Promise<Result<Failure, T>> {

@@ -7,9 +7,9 @@ import type { TokenUserParams } from '../entities/token_user_params.ts';
 
 /** The sign-in calls as results, with the values a signed-in viewer keeps on the device. */
 export interface LoginRepository {
-  /** Stores "token", "userId", "mySubsExpire" and "mySubsAmount" on success. */
+  /** Stores the token, the viewer's identifier and their subscription's end date and amount on success. */
   login(credentials: { phone: string; password: string }): Promise<Result<Failure, User>>;
-  /** Stores "userId", "mySubsExpire" and "mySubsAmount" on success; never deletes the stored token. */
+  /** Stores the viewer's identifier and subscription on success; never deletes the stored token. */
   loginFromLocalData(accessToken: string): Promise<Result<Failure, User>>;
   /**
    * The same for the viewer already signed in, to learn their new balance and subscription: a failure

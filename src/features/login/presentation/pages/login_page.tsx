@@ -15,8 +15,8 @@ import { generalInfoBlocKey, registerBlocKey, verifyCodeBlocKey } from '../bloc/
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { LoginForm } from '../widgets/login_form.tsx';
 import type { SignInHandover } from '../widgets/login_form.tsx';
-import { LoginLogo } from '../widgets/login_logo.tsx';
-import { LoginScaffold } from '../widgets/login_scaffold.tsx';
+import { LoginLogo } from '@/core/widgets/login_logo.tsx';
+import { LoginScaffold } from '@/core/widgets/login_scaffold.tsx';
 import { AuthEnum, backOf } from './auth_enum.ts';
 import type { StepProps } from '../widgets/form_column.tsx';
 import styles from './login_page.module.css';

@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { getI18n, useTranslation } from 'react-i18next';
 import { useSettingsInForce } from '@/core/config/settings_in_force.ts';
 import type { User } from '@/core/entities/user.ts';
-import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { useRootRoutes } from '@/core/routes/route_generator.tsx';
 import { FilterRepository } from '@/core/repo/filter_repository.ts';
 import { useAppTheme } from '@/core/theme/app_theme.ts';
@@ -15,23 +14,13 @@ import type { AppLocale } from '@/platform/i18n/localization.ts';
 import { lazyPage, useBackHandler } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { MultiProvider, ProviderValue, provide, useProvided } from '@/platform/providers/provider.tsx';
-import type { ProviderEntry, Read } from '@/platform/providers/provider.tsx';
-import { BookmarksDataSourceImpl } from '@/features/bookmarks/data/datasources/bookmarks_data_source_impl.ts';
-import { BookmarksBloc, BookmarksEvent } from '@/features/bookmarks/presentation/bloc/bookmarks_bloc.ts';
-import { HomeRemoreDataSourceImpl } from '@/features/home/data/datasources/home_remore_data_source_impl.ts';
-import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repository_impl.ts';
-import { HomeUsecaseImpl } from '@/features/home/domain/usecases/home_usecase_impl.ts';
-import { CategoriesBloc, CategoriesEvent } from '@/features/home/presentation/bloc/categories_bloc.ts';
-import {
-  RecomendedMoviesBloc,
-  RecomendedMoviesEvent,
-} from '@/features/home/presentation/bloc/recomended_movies_bloc.ts';
-import { LiveRepository } from '@/features/live/data/live_repository.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { AuthUseCaseImpl } from '@/features/login/domain/usecases/auth_use_case_impl.ts';
-import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
+import type { ProviderEntry } from '@/platform/providers/provider.tsx';
+import { BookmarksBloc, BookmarksEvent, bookmarksHolder } from '@/features/bookmarks/index.ts';
+import { homeHolders } from '@/features/home/index.ts';
+import { LiveRepository } from '@/features/live/index.ts';
+import { AuthRepositoryImp, AuthUseCaseImpl, AuthenticationStatus } from '@/features/login/index.ts';
 import { isLocaleRegion } from '@/features/main/data/is_locale_region.ts';
-import { UserBloc, UserState } from '../bloc/user_bloc.ts';
+import { UserBloc, UserState } from '@/core/viewer/user_bloc.ts';
 import { Barrier } from '../widgets/barrier.tsx';
 import { BottomBar } from '../widgets/bottom_bar.tsx';
 import { DetailInhetitance, DetailInhetitance2 } from '../widgets/detail_inhetitance.tsx';
@@ -39,6 +28,8 @@ import { Modal } from '../widgets/modal.tsx';
 import { TabNavigator } from '../widgets/tab_navigator.tsx';
 import { TabPages } from '../widgets/tab_pages.tsx';
 import { TabItem, pageOrder } from './tab_item.ts';
+import { loadHistoryPage } from '@/features/history/pages.ts';
+import { loadPaymentPage } from '@/features/payment/pages.ts';
 
 export interface MainPageProps {
   /** The signed-in viewer, or null for a guest. */
@@ -67,43 +58,19 @@ const tabLabels: Readonly<Record<TabItem, string>> = {
 };
 
 // Opened from the menu: fetched when first opened, not with the main page.
-const historyPage = lazyPage(() =>
-  import('@/features/history/presentation/pages/history_page.tsx').then((m) => m.HistoryPage),
-);
-const paymentPage = lazyPage(() =>
-  import('@/features/payment/presentation/pages/payment_page.tsx').then((m) => m.PaymentPage),
-);
+const historyPage = lazyPage(loadHistoryPage);
+const paymentPage = lazyPage(loadPaymentPage);
 
 /** The text under a translation key in the current locale; the key itself before localisation is set up. */
 const currentTranslation = (key: string): string => getI18n()?.t(key) ?? key;
 
 /** What the main page provides to everything inside it, each made at its first lookup and closed with the page. */
 function mainProviders(user: User | null): ProviderEntry[] {
-  let homeUsecase: HomeUsecaseImpl | undefined;
-  // The category and trailer holders share one chain.
-  const usecase = (read: Read) =>
-    (homeUsecase ??= new HomeUsecaseImpl(
-      new HomeRepositoryImpl(new HomeRemoreDataSourceImpl(read(DioSettings))),
-      currentTranslation,
-    ));
   return [
     provide(LiveRepository, () => new LiveRepository()),
     provide(UserBloc, (read) => new UserBloc(read(AuthUseCaseImpl), UserState.initial(user))),
-    provide(CategoriesBloc, (read) => {
-      const bloc = new CategoriesBloc(usecase(read));
-      bloc.add(CategoriesEvent.load());
-      return bloc;
-    }),
-    provide(RecomendedMoviesBloc, (read) => {
-      const bloc = new RecomendedMoviesBloc(usecase(read));
-      bloc.add(RecomendedMoviesEvent.load());
-      return bloc;
-    }),
-    provide(BookmarksBloc, (read) => {
-      const bloc = new BookmarksBloc(new BookmarksDataSourceImpl(read(DioSettings)));
-      bloc.add(BookmarksEvent.load());
-      return bloc;
-    }),
+    ...homeHolders(currentTranslation),
+    bookmarksHolder(),
   ];
 }
 

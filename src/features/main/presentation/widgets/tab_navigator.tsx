@@ -3,32 +3,23 @@ import { slide, tableGenerator } from '@/core/routes/route_generator.tsx';
 import type { RouteTable } from '@/core/routes/route_generator.tsx';
 import { NavigatorStack, lazyPage } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle, RouteGenerator } from '@/platform/navigator/index.ts';
-import { HomePage } from '@/features/home/presentation/pages/home_page.tsx';
+import { HomePage } from '@/features/home/index.ts';
 import { TabItem } from '../pages/tab_item.ts';
+import { loadLivePage, loadLiveStreamPage } from '@/features/live/pages.ts';
+import { loadSearchPage } from '@/features/search/pages.ts';
+import { loadBookmarksPage } from '@/features/bookmarks/pages.ts';
+import { loadProfilePage, loadEditProfile } from '@/features/profile/pages.ts';
+import { loadSubscriptionPage } from '@/features/subscription/pages.ts';
 
 // Off the first screen (only the home tab is built at the start): fetched when first opened, or once the
 // first screen is idle.
-const livePage = lazyPage(() =>
-  import('@/features/live/presentation/pages/live_page.tsx').then((m) => m.LivePage),
-);
-const searchPage = lazyPage(() =>
-  import('@/features/search/presentation/pages/search_page.tsx').then((m) => m.SearchPage),
-);
-const bookmarksPage = lazyPage(() =>
-  import('@/features/bookmarks/presentation/pages/bookmarks_page.tsx').then((m) => m.BookmarksPage),
-);
-const profilePage = lazyPage(() =>
-  import('@/features/profile/presentation/pages/profile_page.tsx').then((m) => m.ProfilePage),
-);
-const liveStreamPage = lazyPage(() =>
-  import('@/features/live/presentation/pages/live_stream_page.tsx').then((m) => m.LiveStreamPage),
-);
-const editProfile = lazyPage(() =>
-  import('@/features/profile/presentation/pages/edit_profile.tsx').then((m) => m.EditProfile),
-);
-const subscriptionPage = lazyPage(() =>
-  import('@/features/subscription/presentation/pages/subscription_page.tsx').then((m) => m.SubscriptionPage),
-);
+const livePage = lazyPage(loadLivePage);
+const searchPage = lazyPage(loadSearchPage);
+const bookmarksPage = lazyPage(loadBookmarksPage);
+const profilePage = lazyPage(loadProfilePage);
+const liveStreamPage = lazyPage(loadLiveStreamPage);
+const editProfile = lazyPage(loadEditProfile);
+const subscriptionPage = lazyPage(loadSubscriptionPage);
 
 /** Each tab's route names; none takes an argument. */
 export interface TabRoutes {

@@ -12,7 +12,7 @@ import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { CommentsBloc } from '@/features/movie/presentation/bloc/comments_bloc.ts';
 import { AddComment } from './add_comment.tsx';
 import { CommentAuthor, useCommentColor } from './comment_author.tsx';

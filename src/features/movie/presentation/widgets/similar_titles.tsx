@@ -5,7 +5,7 @@ import { LTRShimmer } from '@/core/widgets/ltr_shimmer.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { SimilarMovieBloc, SimilarMovieEvent } from '@/features/movie/presentation/bloc/similar_bloc.ts';
-import { CategoryComponent } from '@/features/home/presentation/widgets/category_component.tsx';
+import { CategoryComponent } from '@/features/home/index.ts';
 import { movieChainOf } from './movie_chain.ts';
 
 export interface SimilarTitlesProps {

@@ -171,6 +171,21 @@ describe('values and the keys kept', () => {
     await useCase.paySubs(15, 7000);
     expect([await store.get('cardId'), await store.get('mySubsExpire')]).toEqual(['c1', 'x']);
   });
+
+  // The service has done it: a store that fails afterwards must not report the call as failed.
+  it.each<[string, Call, string, [number, unknown]]>([
+    ['getCard', (u) => u.getCard(), '/get-cards/', [200, { data: card }]],
+    ['addCard', (u) => u.addCard(add), '/add-card/', [201, { data: card }]],
+    ['deleteCard', (u) => u.deleteCard(), '/delete-card/', [200, { message: 'card_deleted' }]],
+    ['paySubs', (u) => u.paySubs(30, 15000), '/new-subscribe/30', [200, { order }]],
+  ])('%s succeeds although the store then fails to keep what it learned', async (_, call, path, answer) => {
+    const { useCase, store } = chain({ cardId: 'c1', userId: 'u1' });
+    vi.spyOn(store, 'set').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(store, 'remove').mockRejectedValue(new Error('disk full'));
+    answers = { [path]: answer };
+    expect((await call(useCase)).isLeft).toBe(false);
+    expect(server.requests).toHaveLength(1);
+  });
 });
 
 describe('failures', () => {

@@ -2,10 +2,12 @@ import { RequestErrorException, UnAuthenticatedException } from '@/core/error/ex
 import { LoadDataFailure, ServerFailure } from '@/core/error/failures.ts';
 import type { Failure } from '@/core/error/failures.ts';
 import { toFailure } from '@/core/error/guard.ts';
+import { DeviceStore, stored } from '@/core/storage/device_store.ts';
+import type { Stored } from '@/core/storage/device_store.ts';
 import { HttpClientError } from '@/platform/http_client.ts';
 import { left, right } from '@/platform/result.ts';
 import type { Result } from '@/platform/result.ts';
-import type { DbDataSource } from '@/features/login/data/datasources/db_data_source.ts';
+import type { TextStore } from '@/core/storage/device_store.ts';
 import type { AddCardRequest } from '@/features/payment/domain/entities/add_card_request.ts';
 import { DeleteCardRequest } from '@/features/payment/domain/entities/delete_card_request.ts';
 import type { MyCard } from '@/features/payment/domain/entities/my_card.ts';
@@ -21,78 +23,81 @@ import type { PaymentDataSource } from '../datasources/payment_datasource.ts';
 type Charging = 'charges' | 'charges nothing';
 
 export class PaymentRepositoryImpl implements PaymentRepository {
+  private readonly store: DeviceStore;
+
   constructor(
     private readonly dataSource: PaymentDataSource,
-    private readonly db: DbDataSource,
-  ) {}
+    db: TextStore,
+  ) {
+    this.store = new DeviceStore(db);
+  }
 
   getCard(): Promise<Result<Failure, MyCard>> {
     return attempt('charges nothing', async () => {
       const card = await this.dataSource.getCard();
-      await this.remember('cardId', card.cardId);
+      await this.remember(stored.cardId, card.cardId);
       return right(card);
     });
   }
 
   addCard(request: AddCardRequest): Promise<Result<Failure, MyCard>> {
     return attempt('charges nothing', async () => {
-      const card = await this.dataSource.addCard(request, await this.stored('token'));
+      const card = await this.dataSource.addCard(request, await this.sent(stored.token));
       // The code check that follows confirms the card stored here.
-      await this.remember('cardId', card.cardId);
+      await this.remember(stored.cardId, card.cardId);
       return right(card);
     });
   }
 
   deleteCard(): Promise<Result<Failure, string>> {
     return attempt('charges nothing', async () => {
-      const cardId = await this.db.read('cardId');
-      if (cardId.isLeft) return left(new ServerFailure(noSavedCard, 0));
-      const message = await this.dataSource.deleteCard(new DeleteCardRequest({ cardId: cardId.value }));
-      await this.forget('cardId');
+      const cardId = await this.store.read(stored.cardId);
+      if (cardId === null) return left(new ServerFailure(noSavedCard, 0));
+      const message = await this.dataSource.deleteCard(new DeleteCardRequest({ cardId }));
+      await this.forget(stored.cardId);
       return right(message);
     });
   }
 
   payBalance({ amount, paymentId }: PayBalanceRequest): Promise<Result<Failure, string>> {
     return attempt('charges', async () => {
-      const cardId = await this.db.read('cardId');
-      if (cardId.isLeft) return left(new ServerFailure(noSavedCard, 0));
-      const request = new PayBalanceRequest({ cardId: cardId.value, amount, paymentId });
+      const cardId = await this.store.read(stored.cardId);
+      if (cardId === null) return left(new ServerFailure(noSavedCard, 0));
+      const request = new PayBalanceRequest({ cardId, amount, paymentId });
       return right(await this.dataSource.payBalance(request));
     });
   }
 
   paySubs(days: number, cost: number): Promise<Result<Failure, string>> {
     return attempt('charges', async () => {
-      const order = await this.dataSource.paySubs(cost, days, await this.stored('userId'));
-      await this.remember('mySubsExpire', order.expDate);
-      await this.remember('mySubsAmount', order.amount);
+      const order = await this.dataSource.paySubs(cost, days, await this.sent(stored.userId));
+      await this.remember(stored.mySubsExpire, order.expDate);
+      await this.remember(stored.mySubsAmount, order.amount);
       return right(`Поздравляем, вы приобрели подписку\n Cрок годности: ${order.expDate}`);
     });
   }
 
-  /** A key that cannot be read goes out as the text "null"; the service judges it. */
-  private async stored(key: string): Promise<string> {
-    const read = await this.db.read(key);
-    return read.isLeft ? 'null' : read.value;
+  /** A value that is not stored goes out as the text "null"; the service judges it. */
+  private async sent(entry: Stored<string | null>): Promise<string> {
+    return (await this.store.read(entry)) ?? 'null';
   }
 
   /**
    * The service call has already succeeded, so a store that fails to keep the value must not turn it into
    * a failure: the viewer has paid or registered either way.
    */
-  private async remember(key: string, value: string): Promise<void> {
+  private async remember(entry: Stored<string | null>, value: string): Promise<void> {
     try {
-      await this.db.write(key, value);
+      await this.store.write(entry, value);
     } catch {
       // The next read of the key finds the old value or none; the service still holds the truth.
     }
   }
 
   /** The same for a key whose value the service no longer holds. */
-  private async forget(key: string): Promise<void> {
+  private async forget(entry: Stored<unknown>): Promise<void> {
     try {
-      await this.db.delete(key);
+      await this.store.delete(entry);
     } catch {
       // A card identifier left behind only makes the next deletion or top-up fail at the service.
     }

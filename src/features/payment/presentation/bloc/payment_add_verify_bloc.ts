@@ -2,7 +2,7 @@ import { Bloc } from '@/platform/bloc/bloc.ts';
 import type { Emitter } from '@/platform/bloc/bloc.ts';
 import { defineUnion } from '@/platform/define_union.ts';
 import type { UnionOf } from '@/platform/define_union.ts';
-import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
+import type { SignInServices } from '@/core/viewer/sign_in_services.ts';
 
 export const PaymentAddVerifyEvent = defineUnion(
   'PaymentAddVerifyEvent',
@@ -22,7 +22,7 @@ export type PaymentAddVerifyState = UnionOf<typeof PaymentAddVerifyState>;
 
 /** Confirms the card just registered with the code the service sent by text message. */
 export class PaymentAddVerifyBloc extends Bloc<PaymentAddVerifyEvent, PaymentAddVerifyState> {
-  constructor(private readonly useCase: Pick<AuthUseCase, 'paymentVerifyCode'>) {
+  constructor(private readonly useCase: Pick<SignInServices, 'paymentVerifyCode'>) {
     super(PaymentAddVerifyState.initial(''));
     this.on('onSubmit', ({ smsCode }, emit) => this._onSubmit(smsCode, emit));
   }

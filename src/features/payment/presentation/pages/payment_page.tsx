@@ -11,8 +11,8 @@ import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
 import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
-import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { textStoreKey } from '@/core/storage/device_store.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { DeleteCardRequest } from '@/features/payment/domain/entities/delete_card_request.ts';
 import { noCard } from '@/features/payment/domain/entities/my_card.ts';
 import { PayBalanceRequest } from '@/features/payment/domain/entities/pay_balance_request.ts';
@@ -27,6 +27,7 @@ import { readAmount } from '../widgets/read_amount.ts';
 import { paymentChain } from '../widgets/payment_chain.ts';
 import { popToFirst, showPaymentAlert } from '../widgets/payment_alert.ts';
 import { useUnconfirmedPayment, useUserReload } from '../widgets/user_reload.ts';
+import { log } from '@/platform/log.ts';
 import styles from './payment_page.module.css';
 
 /** The balance screen: the saved card, its deletion, the top-up from it and the viewer's balance. */
@@ -36,7 +37,7 @@ export function PaymentPage() {
   // The page shows the viewer it opened with; a later change of the holder does not reach it.
   const [user] = useState(() => userBloc.state.user);
   const settings = useProvided(DioSettings);
-  const db = useProvided(dbDataSourceKey);
+  const db = useProvided(textStoreKey);
   const providers = useMemo(() => {
     const useCase = paymentChain(settings, db);
     return [
@@ -106,7 +107,7 @@ function PaymentBody({ user }: { user: User }) {
 
   const onAmountChanged = (text: string) => {
     amount.current = readAmount(text);
-    console.log(`AMOUNT=>${amount.current}`);
+    log.line(`AMOUNT=>${amount.current}`);
   };
 
   const topUp = () => {

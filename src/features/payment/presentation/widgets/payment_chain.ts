@@ -1,10 +1,9 @@
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import type { Read } from '@/platform/providers/provider.tsx';
-import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
-import type { DbDataSource } from '@/features/login/data/datasources/db_data_source.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { signInChain } from '@/features/login/data/sign_in_chain.ts';
-import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
+import { textStoreKey } from '@/core/storage/device_store.ts';
+import type { TextStore } from '@/core/storage/device_store.ts';
+import { signInServicesKey } from '@/core/viewer/sign_in_services.ts';
+import type { SignInServices } from '@/core/viewer/sign_in_services.ts';
 import { PaymentDataSourceImpl } from '@/features/payment/data/datasources/payment_datasource.ts';
 import { PaymentRepositoryImpl } from '@/features/payment/data/respositories/payment_repository_impl.ts';
 import type { PaymentUseCase } from '@/features/payment/domain/usecases/payment_usecase.ts';
@@ -15,19 +14,15 @@ import { PaymentUseCaseImpl } from '@/features/payment/domain/usecases/payment_u
  * providers; each payment screen builds one and keeps it as long as it lives.
  */
 export function paymentChainOf(read: Read): PaymentUseCase {
-  return paymentChain(read(DioSettings), read(dbDataSourceKey));
+  return paymentChain(read(DioSettings), read(textStoreKey));
 }
 
 /** The same over given settings and store, for a screen whose holders share one chain. */
-export function paymentChain(settings: DioSettings, db: DbDataSource): PaymentUseCase {
+export function paymentChain(settings: DioSettings, db: TextStore): PaymentUseCase {
   return new PaymentUseCaseImpl(new PaymentRepositoryImpl(new PaymentDataSourceImpl(settings), db));
 }
 
-/**
- * The card-code check, which belongs to the sign-in layer. It gets an authentication repository of its own,
- * seen by nobody: checking a code must never change the app's sign-in status.
- */
-export function cardCodeCheckOf(read: Read): Pick<AuthUseCase, 'paymentVerifyCode'> {
-  const db = read(dbDataSourceKey);
-  return signInChain(read(DioSettings), db, new AuthRepositoryImp(db));
+/** The card-code check, which belongs to the sign-in layer: the app provides it. */
+export function cardCodeCheckOf(read: Read): Pick<SignInServices, 'paymentVerifyCode'> {
+  return read(signInServicesKey);
 }

@@ -1,12 +1,8 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DioSettings } from '@/core/repo/dio_settings.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
-import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { signInChain } from '@/features/login/data/sign_in_chain.ts';
-import { AuthenticationState } from '@/features/login/domain/entities/authentication_state.ts';
+import { signInServicesKey } from '@/core/viewer/sign_in_services.ts';
 import { unconfirmedPayment } from '@/features/payment/domain/repositories/payment_repository.ts';
 import { popToFirst, showPaymentAlert } from './payment_alert.ts';
 
@@ -17,15 +13,8 @@ import { popToFirst, showPaymentAlert } from './payment_alert.ts';
  * failed reload publishes nothing, and the viewer stays signed in as before.
  */
 export function useUserReload(): () => Promise<() => void> {
-  const settings = useProvided(DioSettings);
-  const db = useProvided(dbDataSourceKey);
-  const authRepository = useProvided(AuthRepositoryImp);
-  return useCallback(async () => {
-    const reloaded = await signInChain(settings, db, authRepository).reloadUser();
-    return () => {
-      if (!reloaded.isLeft) authRepository.changeStatus(AuthenticationState.authenticated(reloaded.value));
-    };
-  }, [settings, db, authRepository]);
+  const services = useProvided(signInServicesKey);
+  return useCallback(() => services.reloadViewer(), [services]);
 }
 
 /**

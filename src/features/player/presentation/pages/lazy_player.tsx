@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType, JSX } from 'react';
 import { loadHls, prefersHlsJs } from '@/vidora/media_engine.ts';
+import { log } from '@/platform/log.ts';
 
 /**
  * A player page that loads with its overlay and the video engine when it first opens, not with the first
@@ -26,7 +27,7 @@ export function lazyPlayer<P extends object>(
       let live = true;
       loadPage().then(
         (loaded) => live && setPage(() => loaded),
-        (error: unknown) => console.error(`player load: ${String(error)}`),
+        (error: unknown) => log.error('player load', error),
       );
       return () => {
         live = false;

@@ -94,6 +94,35 @@ test('plays at 720p; the quality page lists the table and switches at the same p
   expect(portrait).toHaveBeenCalledOnce();
 });
 
+test('a quality change that fails leaves the page and the overlay on one label, the one Retry plays', async () => {
+  await openPlayer();
+  await vi.waitFor(() => expect(video()?.currentTime).toBeGreaterThan(0.2), { timeout: 8000 });
+  await fail('/stream/movie/demo/film1/HD', 1000);
+  if (controls()?.dataset.hidden === 'true') controls()?.click();
+  await vi.waitFor(() => expect(controls()?.dataset.hidden).toBe('false'));
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const pills = page.getByRole('list', { name: 'Quality' }).getByRole('button');
+  const marked = () => pills.elements().find((p) => p.getAttribute('aria-pressed') === 'true')?.textContent;
+  await vi.waitFor(() => expect(marked()).toBe('720p'));
+
+  await pills.nth(2).click();
+  await vi.waitFor(() => expect(page.getByText("Video can't be played").query()).not.toBeNull(), {
+    timeout: 8000,
+  });
+  expect(marked()).toBe('HD');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await vi.waitFor(() => expect(document.querySelector('[data-video-settings]')).toBeNull());
+
+  await fail('/stream/movie/demo/film1/HD', 0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await vi.waitFor(() => expect(video()?.videoWidth).toBe(960), { timeout: 8000 });
+  expect(document.querySelector('[data-quality-label]')?.textContent).toBe('HD');
+  if (controls()?.dataset.hidden === 'true') controls()?.click();
+  await vi.waitFor(() => expect(controls()?.dataset.hidden).toBe('false'));
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await vi.waitFor(() => expect(marked()).toBe('HD'));
+});
+
 test('a stream that does not answer shows the error view; Retry plays once it answers', async () => {
   await fail('/stream/movie/demo/film1/720p', 1000);
   await openPlayer();

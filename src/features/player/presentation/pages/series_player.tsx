@@ -1,5 +1,4 @@
-import type { EpisodeDTO } from '@/features/series/data/models/episode_dto.ts';
-import type { Season } from '@/features/series/data/models/season.ts';
+import type { EpisodeDTO, Season } from '@/features/series/index.ts';
 import { lazyPlayer } from './lazy_player.tsx';
 
 export interface SeriesPlayerProps {

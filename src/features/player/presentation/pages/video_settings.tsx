@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Tab, TabBar } from '@/core/widgets/tab_bar.tsx';
 import { MaterialIndicator } from '@/core/widgets/material_indicator.ts';
@@ -7,20 +6,20 @@ import { useTabController } from '@/platform/motion/use_animation_controller.ts'
 import { BlurRoute } from '@/core/widgets/blur_route.tsx';
 import { useNavigator } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
+import { useQuality } from '@/vidora/index.ts';
 import type { VidoraController } from '@/vidora/index.ts';
 import { CheckIcon, CloseIcon } from '@/vidora/controls/vidora_icons.tsx';
-import { startQuality } from '../player_configuration.ts';
 
 export interface VideoSettingsProps {
   /** Label to address, in list order. */
   resolutions: ReadonlyMap<string, string>;
   onChangeResolution: (url: string) => void;
-  /** The address playing now. */
-  currentUrl: string;
+  /** The player whose quality the page marks. */
+  player: Pick<VidoraController, 'quality' | 'qualityChanges'>;
 }
 
 /** The quality choice over the paused player; it stays open after a choice. */
-export function VideoSettings({ resolutions, onChangeResolution, currentUrl }: VideoSettingsProps) {
+export function VideoSettings({ resolutions, onChangeResolution, player }: VideoSettingsProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -78,19 +77,19 @@ export function VideoSettings({ resolutions, onChangeResolution, currentUrl }: V
         <div style={{ height: 24 }} />
       </div>
       <div style={{ flex: 1, padding: '0 20px' }}>
-        <Quality resolutions={resolutions} onChangeResolution={onChangeResolution} currentUrl={currentUrl} />
+        <Quality resolutions={resolutions} onChangeResolution={onChangeResolution} player={player} />
       </div>
     </div>
   );
 }
 
-/** The pills; the chosen one follows taps only, never the player's events. */
-export function Quality({ resolutions, onChangeResolution, currentUrl }: VideoSettingsProps) {
-  const [selected, setSelected] = useState(
-    () => [...resolutions].find(([, url]) => url === currentUrl)?.[0] ?? startQuality,
-  );
+/**
+ * The pills. The check marks the player's own quality, which a tap asks the player to change at once:
+ * a copy kept here could disagree with the player once a change fails.
+ */
+export function Quality({ resolutions, onChangeResolution, player }: VideoSettingsProps) {
+  const selected = useQuality(player);
   const onSelect = (label: string) => {
-    setSelected(label);
     const url = resolutions.get(label);
     if (url !== undefined) onChangeResolution(url);
   };
@@ -158,7 +157,7 @@ export function openVideoSettings(controller: VidoraController, root: NavigatorH
       <VideoSettings
         resolutions={source.resolutions}
         onChangeResolution={(url) => void controller.setResolution(url)}
-        currentUrl={controller.dataSource?.url ?? source.url}
+        player={controller}
       />
     ),
   }).push(root);

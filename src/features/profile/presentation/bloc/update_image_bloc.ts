@@ -3,8 +3,8 @@ import type { Emitter } from '@/platform/bloc/bloc.ts';
 import { defineUnion } from '@/platform/define_union.ts';
 import type { UnionOf } from '@/platform/define_union.ts';
 import type { LocalFile } from '@/platform/device/image_picker.ts';
-import { UserEvent } from '@/features/main/presentation/bloc/user_bloc.ts';
-import type { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserEvent } from '@/core/viewer/user_bloc.ts';
+import type { UserBloc } from '@/core/viewer/user_bloc.ts';
 import type { EditProfileDataSource } from '../../data/datasources/edit_profile_datasource.ts';
 
 export const UploadImageEvent = defineUnion('UploadImageEvent', {

@@ -106,7 +106,8 @@ export class UpdatePasswordBloc extends Bloc<UpdatePasswordEvent, UpdatePassword
   private async _onSubmit(emit: Emitter<UpdatePasswordState>): Promise<void> {
     const current = inputs(this.state);
     const { old, pass1, pass2, match } = current;
-    if (!(old.isValid && pass1.isValid && pass2.isValid && !match.isPure && match.isValid)) {
+    // A valid confirmation has been typed, so the comparison has been made: a pure match cannot reach here.
+    if (!(old.isValid && pass1.isValid && pass2.isValid && match.isValid)) {
       emit(UpdatePasswordState.loadFailure(current));
       emit(UpdatePasswordState.editing(current));
       return;

@@ -7,8 +7,8 @@ import type { Failure } from '@/core/error/failures.ts';
 import type { User } from '@/core/entities/user.ts';
 import { recordCases } from '@/test/bloc_states.ts';
 import { testUser } from '@/test/test_user.ts';
-import { UserState } from '@/features/main/presentation/bloc/user_bloc.ts';
-import type { UserBloc, UserEvent } from '@/features/main/presentation/bloc/user_bloc.ts';
+import { UserState } from '@/core/viewer/user_bloc.ts';
+import type { UserBloc, UserEvent } from '@/core/viewer/user_bloc.ts';
 import { UpdateUserInfoBloc, UpdateUserInfoEvent } from './update_userinfo.ts';
 
 const viewer = testUser({ userName: 'Demo', userTel: '998901234567', age: 30 });

@@ -11,21 +11,21 @@ import { halfCardWidth, useMeasuredWidth } from '@/core/widgets/use_measured_wid
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { ActivitySpinner } from '@/platform/toolkit/index.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { AuthenticationStatus } from '@/features/login/presentation/bloc/auth/authentication_state.ts';
-import { TitleHolders } from '@/features/movie/presentation/pages/movie_page.tsx';
-import { CommentsSection } from '@/features/movie/presentation/widgets/comments.tsx';
-import { TitleName } from '@/features/movie/presentation/widgets/movie_desc.tsx';
-import { movieChain } from '@/features/movie/presentation/widgets/movie_chain.ts';
-import { SimilarSkeleton, SimilarTitles } from '@/features/movie/presentation/widgets/similar_titles.tsx';
+import { AuthRepositoryImp, AuthenticationStatus } from '@/features/login/index.ts';
 import {
+  TitleHolders,
+  CommentsSection,
+  TitleName,
+  movieChain,
+  SimilarSkeleton,
+  SimilarTitles,
   Description,
   FavoriteRow,
   TitleCast,
   TitlePicture,
-} from '@/features/movie/presentation/widgets/title_blocks.tsx';
-import { TitleScaffold } from '@/features/movie/presentation/widgets/title_scaffold.tsx';
-import { ShadowWidget } from '@/features/movie/presentation/widgets/shadow_widget.tsx';
+  TitleScaffold,
+  ShadowWidget,
+} from '@/features/movie/index.ts';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import type { SerialDTO } from '@/features/series/data/models/serial_dto.ts';
 import { SeasonsBloc, SeasonsEvent } from '@/features/series/presentation/bloc/seasons_bloc.ts';

@@ -1,11 +1,5 @@
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
-import {
-  Fact,
-  Genres,
-  PosterWithFacts,
-  RatingRow,
-  useDurationText,
-} from '@/features/movie/presentation/widgets/movie_desc.tsx';
+import { Fact, Genres, PosterWithFacts, RatingRow, useDurationText } from '@/features/movie/index.ts';
 import type { SerialDTO } from '@/features/series/data/models/serial_dto.ts';
 
 /** The serial's facts; its length is that of its first episode, so without episodes it has none. */

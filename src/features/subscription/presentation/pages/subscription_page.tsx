@@ -6,33 +6,12 @@ import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
 import { useNavigator } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
-import { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';
-import type { DbDataSource } from '@/features/login/data/datasources/db_data_source.ts';
+import { textStoreKey } from '@/core/storage/device_store.ts';
+import { CurrentSubsRepository } from '../../data/current_subs_repository.ts';
+import type { CurrentSubs } from '../../data/current_subs_repository.ts';
 import { CurrentTarifCard } from '../widgets/current_tarif_card.tsx';
 
-interface CurrentSubs {
-  expire: string;
-  amount: string;
-}
-
 const none: CurrentSubs = { expire: '', amount: '' };
-
-// A key that cannot be read, for whatever reason, means no subscription: the page then offers one.
-async function readOrEmpty(db: DbDataSource, key: string): Promise<string> {
-  try {
-    const result = await db.read(key);
-    return result.isLeft ? '' : result.value;
-  } catch {
-    return '';
-  }
-}
-
-/** The end date and amount that the last sign-in or purchase stored, "" where there is none. */
-async function getMyCurrentSubsExpire(db: DbDataSource): Promise<CurrentSubs> {
-  const expire = await readOrEmpty(db, 'mySubsExpire');
-  const amount = await readOrEmpty(db, 'mySubsAmount');
-  return { expire, amount };
-}
 
 const styles = {
   offer: {
@@ -60,13 +39,13 @@ export function SubscriptionPage() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const db = useProvided(dbDataSourceKey);
+  const db = useProvided(textStoreKey);
   const [subs, setSubs] = useState(none);
 
   // Read once: coming back from the tariffs does not read again, as a purchase leaves to the main page.
   useEffect(() => {
     let gone = false;
-    void getMyCurrentSubsExpire(db).then((read) => {
+    void new CurrentSubsRepository(db).getMyCurrentSubsExpire().then((read) => {
       if (!gone) setSubs(read);
     });
     return () => {

@@ -17,6 +17,8 @@ import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repos
 import { AuthenticationState } from '@/features/login/domain/entities/authentication_state.ts';
 import type { PaymentUseCase } from '@/features/payment/domain/usecases/payment_usecase.ts';
 import { TarifsPage } from '../pages/tarifs_page.tsx';
+import { signInServices } from '@/features/login/data/sign_in_services.ts';
+import { signInServicesKey } from '@/core/viewer/sign_in_services.ts';
 
 const chain = vi.hoisted(() => ({
   paySubs: vi.fn<(days: number, cost: number) => Promise<Result<Failure, string>>>(),
@@ -38,6 +40,7 @@ async function openTarifs() {
       provideValue(DioSettings, {} as DioSettings),
       provideValue(dbDataSourceKey, db),
       provideValue(AuthRepositoryImp, authRepository),
+      provideValue(signInServicesKey, signInServices({} as DioSettings, db, authRepository)),
     ],
   });
   void root.push(<h1>Subscription</h1>, { transition: 'none' });

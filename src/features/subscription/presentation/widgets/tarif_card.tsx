@@ -11,11 +11,15 @@ import { useBackHandler, useNavigator } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { ActivitySpinner } from '@/platform/toolkit/index.ts';
-import { unconfirmedPayment } from '@/features/payment/domain/repositories/payment_repository.ts';
-import { PaymentSubsBloc, PaymentSubsEvent } from '@/features/payment/presentation/bloc/payment_subs_bloc.ts';
-import { popToFirst, showPaymentAlert } from '@/features/payment/presentation/widgets/payment_alert.ts';
-import { paymentChainOf } from '@/features/payment/presentation/widgets/payment_chain.ts';
-import { useUnconfirmedPayment } from '@/features/payment/presentation/widgets/user_reload.ts';
+import {
+  unconfirmedPayment,
+  PaymentSubsBloc,
+  PaymentSubsEvent,
+  popToFirst,
+  showPaymentAlert,
+  paymentChainOf,
+  useUnconfirmedPayment,
+} from '@/features/payment/index.ts';
 
 /** One row of the tariff table: the days a subscription lasts and its price in UZS. */
 export interface Tariff {

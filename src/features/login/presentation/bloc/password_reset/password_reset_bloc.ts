@@ -126,7 +126,8 @@ export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetSta
       this.refuse(state, PasswordResetError.incorrect, emit);
       return;
     }
-    if (match.isPure || !match.isValid) {
+    // The second entry is valid, so it has been typed and compared: the match is never pure here.
+    if (!match.isValid) {
       this.refuse(state, PasswordResetError.mismatch, emit);
       return;
     }

@@ -133,7 +133,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   private async _onSubmit(emit: Emitter<RegisterState>): Promise<void> {
     const { regInfo, match } = this.state;
     const bothValid = regInfo.password1.isValid && regInfo.password2.isValid;
-    if (bothValid && !match.isPure && match.isValid) {
+    // A valid second entry has been typed, so the comparison has been made: a pure match cannot reach here.
+    if (bothValid && match.isValid) {
       emit(RegisterState.loadInProgress(regInfo, match));
       const result = await this.authUseCase.register(regInfo);
       if (result.isLeft && result.failure instanceof RegisteredNotSignedInFailure) {

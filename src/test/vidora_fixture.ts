@@ -1,4 +1,4 @@
-import type { VidoraEngine } from './vidora_controller.ts';
+import type { VidoraEngine } from '@/vidora/index.ts';
 
 // A video element and engine for tests without a real stream: a real element whose clock the test moves,
 // so the controller hears the same media events a browser would send and the view can place it.

@@ -1,19 +1,16 @@
 import { registerKitLinks } from '@/core/widgets/kit_links.ts';
 import { lazyPage } from '@/platform/navigator/index.ts';
 import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
-import { LiveRepository } from '@/features/live/data/live_repository.ts';
-import { AuthRepositoryImp } from '@/features/login/data/repositories/auth_repository_imp.ts';
-import { AuthenticationStatus } from '@/features/login/domain/entities/authentication_state.ts';
-import { UserBloc } from '@/features/main/presentation/bloc/user_bloc.ts';
-import { DetailInhetitance } from '@/features/main/presentation/widgets/detail_inhetitance.tsx';
+import { LiveRepository } from '@/features/live/index.ts';
+import { AuthRepositoryImp, AuthenticationStatus } from '@/features/login/index.ts';
+import { UserBloc } from '@/core/viewer/user_bloc.ts';
+import { DetailInhetitance } from '@/features/main/index.ts';
+import { loadMoviePage } from '@/features/movie/pages.ts';
+import { loadSeriesPage } from '@/features/series/pages.ts';
 
 const titlePages = {
-  movie: lazyPage(() =>
-    import('@/features/movie/presentation/pages/movie_page.tsx').then((m) => m.MoviePage),
-  ),
-  series: lazyPage(() =>
-    import('@/features/series/presentation/pages/series_page.tsx').then((m) => m.SeriesPage),
-  ),
+  movie: lazyPage(loadMoviePage),
+  series: lazyPage(loadSeriesPage),
 };
 
 registerKitLinks({

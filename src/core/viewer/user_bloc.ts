@@ -1,6 +1,5 @@
 import { Bloc } from '@/platform/bloc/bloc.ts';
 import type { Emitter } from '@/platform/bloc/bloc.ts';
-import type { AuthUseCase } from '@/features/login/domain/usecases/auth_use_case.ts';
 import type { UserEvent } from './user_event.ts';
 import type { CaseOf } from '@/platform/define_union.ts';
 import { UserState } from './user_state.ts';
@@ -11,7 +10,7 @@ export { UserState } from './user_state.ts';
 /** Tells every screen inside the main page who is watching; a null user is a guest. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   constructor(
-    private readonly _authUseCase: Pick<AuthUseCase, 'logout'>,
+    private readonly _authUseCase: { logout(): Promise<unknown> },
     initialState: UserState,
   ) {
     super(initialState);

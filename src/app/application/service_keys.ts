@@ -1,1 +1,0 @@
-export { dbDataSourceKey } from '@/features/login/data/datasources/db_data_source.ts';

@@ -1,0 +1,3 @@
+// The pages this feature offers others, each fetched when first opened: kept apart from the index so
+// that opening one costs the screen that links to it nothing more.
+export const loadLangPage = () => import('./presentation/pages/lang_page.tsx').then((m) => m.LangPage);
