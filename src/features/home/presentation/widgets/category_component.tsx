@@ -13,6 +13,7 @@ import { linear } from '@/platform/motion/curves.ts';
 import { lazyPage, useRootNavigator } from '@/platform/navigator/index.ts';
 import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
 import { UserBloc } from '@/core/viewer/user_bloc.ts';
+import styles from './category_component.module.css';
 
 // Opened from a row's "All": not on the first screen, so its code comes on first use (or once idle).
 const categoryPage = lazyPage(() => import('../pages/category_page.tsx').then((m) => m.CategoryPage));
@@ -22,14 +23,6 @@ export interface CategoryComponentProps {
   title: string;
   category: Category;
 }
-
-/** A row inset 20 on both sides, its two ends apart. */
-const spreadRow = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  padding: '0 20px',
-} as const;
 
 /** Cards a row shows at most. */
 const shownCards = 10;
@@ -116,13 +109,9 @@ export const CategoryComponent = memo(function CategoryComponent({
     );
 
   return (
-    <div
-      ref={box}
-      data-category-row={category.title.categoryId}
-      style={{ display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={spreadRow}>
-        <span style={textStyle(theme.textTheme.displayMedium, { fontSize: 18 })}>{title}</span>
+    <div ref={box} data-category-row={category.title.categoryId} className={styles.row}>
+      <div className={styles.spread}>
+        <span className={styles.heading}>{title}</span>
         <MyTextButton
           text={t('All')}
           onTap={openAll}
@@ -130,39 +119,29 @@ export const CategoryComponent = memo(function CategoryComponent({
           style={textStyle(theme.textTheme.displayLarge, { fontSize: 21 })}
         />
       </div>
-      <div style={{ height: 24 }} />
       <div
         ref={list}
         data-category-list
         // A finger on the row stops a step under way, so the drag and the step never fight.
         onPointerDown={scroll.stop}
-        style={{
-          height: w + w / 4 + 60,
-          display: 'flex',
-          gap: 16,
-          padding: '0 20px',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-          // Sideways the row keeps its drags; a vertical drag on it still goes on to the page.
-          overscrollBehavior: 'contain auto',
-        }}
+        className={styles.list}
+        style={{ height: w + w / 4 + 60 }}
       >
         {w > 0 &&
           category.items
             .slice(0, shownCards)
             .map((item) => <MovieCard key={item.movieId} width={w} item={item} />)}
       </div>
-      <div style={spreadRow}>
+      <div className={styles.spread}>
         <SliderButton
           label={t('Previous titles')}
           color={arrowFill}
           isNext={false}
           onTap={() => setBack(width)}
         />
-        <div style={{ width: 32 }} />
-        <WormPageDots count={count} active={page} />
-        <div style={{ width: 32 }} />
+        <div className={styles.dots}>
+          <WormPageDots count={count} active={page} />
+        </div>
         <SliderButton label={t('Next titles')} color={arrowFill} isNext onTap={() => setForward(width)} />
       </div>
     </div>
