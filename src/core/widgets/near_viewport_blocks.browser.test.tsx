@@ -2,7 +2,8 @@ import { expect, test, vi } from 'vitest';
 import { mountKit } from '@/test/kit_fixture.tsx';
 import { NearViewportBlocks } from './near_viewport_blocks.tsx';
 
-// 200 rows of 50 px in a 400 px scroll view, 4 rows a block: the viewport and a screen each side are drawn.
+// 200 rows of 50 px in a 400 px scroll view, 4 rows a block: the viewport and two screens each side are drawn,
+// give or take a block at each end.
 const rows = Array.from({ length: 200 }, (_, i) => (
   <div key={i} data-row={i} style={{ height: 50 }}>
     Row {i}
@@ -18,7 +19,8 @@ test('only the blocks near the viewport are drawn, the others keep their height,
       <NearViewportBlocks blockSize={4}>{rows}</NearViewportBlocks>
     </div>,
   );
-  await vi.waitFor(() => expect(drawn().length).toBeLessThan(40));
+  const most = (400 + 4 * window.innerHeight) / 50 + 2 * 4;
+  await vi.waitFor(() => expect(drawn().length).toBeLessThanOrEqual(most));
   expect(drawn()).toContain(0);
   expect(drawn()).not.toContain(199);
   expect(scroller().scrollHeight).toBe(200 * 50);

@@ -1,8 +1,12 @@
 import { Children, createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 
-/** Blocks are drawn while within this much of the scroll view's viewport, above and below. */
-const nearMargin = '100% 0px';
+/**
+ * Blocks are drawn while within two screens' height of the scroll view's viewport, above and below:
+ * screens rather than the view's own height, as a list under a tall header may show only a strip of
+ * itself until the header scrolls away, and a fling covers a screen or more between two reports.
+ */
+const nearMargin = () => `${2 * window.innerHeight}px 0px`;
 
 type Watch = (element: Element, onChange: (entry: IntersectionObserverEntry) => void) => () => void;
 
@@ -45,7 +49,7 @@ export function NearViewportBlocks({
       (entries) => {
         for (const entry of entries) listeners.get(entry.target)?.(entry);
       },
-      { root: scrollParent(element), rootMargin: nearMargin },
+      { root: scrollParent(element), rootMargin: nearMargin() },
     );
     setWatch(() => (target: Element, onChange: (entry: IntersectionObserverEntry) => void) => {
       listeners.set(target, onChange);

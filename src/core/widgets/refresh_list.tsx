@@ -121,9 +121,11 @@ export function RefreshList({
     controller.setFooterStatus('loading');
     latest.current.onLoading?.();
   }, [controller]);
+  const pullingUp = useRef(false);
   const loadIfReady = useCallback(() => {
     const { header, footer } = controller.getSnapshot();
-    if (latest.current.enablePullUp && footer === 'idle' && header !== 'refreshing') startLoading();
+    if (pullingUp.current || !latest.current.enablePullUp) return;
+    if (footer === 'idle' && header !== 'refreshing') startLoading();
   }, [controller, startLoading]);
 
   useHeaderClosing(controller, statuses.header, pull);
@@ -137,7 +139,7 @@ export function RefreshList({
     if (enablePullUp && !pullUpBefore.current && isNearEnd(scroller)) loadIfReady();
     pullUpBefore.current = enablePullUp;
   }, [enablePullUp, loadIfReady]);
-  usePullGesture(scroller, controller, latest, pull, reveal, startLoading);
+  usePullGesture(scroller, controller, latest, pull, reveal, startLoading, pullingUp);
 
   return (
     <div

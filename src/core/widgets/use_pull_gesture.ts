@@ -33,7 +33,8 @@ export interface PullOptions {
 
 /**
  * The pulls of a refreshable list, by finger or mouse: down at its top moves `pull` and refreshes on a
- * release past the trigger; up at its end moves `reveal` (the footer) and asks `startLoading`.
+ * release past the trigger; up at its end moves `reveal` (the footer) and asks `startLoading`. `pullingUp`
+ * is true while a pull up goes on: following the footer out is not a scroll towards the end.
  */
 export function usePullGesture(
   scroller: RefObject<HTMLDivElement | null>,
@@ -42,6 +43,7 @@ export function usePullGesture(
   pull: AnimationController,
   reveal: AnimationController,
   startLoading: () => void,
+  pullingUp: RefObject<boolean>,
 ): void {
   useEffect(() => {
     const el = scroller.current;
@@ -76,6 +78,7 @@ export function usePullGesture(
         drag.startY = y;
         if (!mode) return false;
         drag.mode = mode;
+        pullingUp.current = mode === 'up';
         return true;
       }
       if (drag.mode === 'down') {
@@ -93,6 +96,7 @@ export function usePullGesture(
     const end = (): boolean => {
       const ended = drag;
       drag = null;
+      pullingUp.current = false;
       if (!ended || ended.mode === 'none' || ended.mode === 'aside') return false;
       if (ended.mode === 'down') {
         if (controller.headerStatus === 'canRefresh') {
@@ -149,5 +153,5 @@ export function usePullGesture(
       el.removeEventListener('touchcancel', onTouchEnd);
       el.removeEventListener('pointerdown', onPointerDown);
     };
-  }, [scroller, controller, latest, pull, reveal, startLoading]);
+  }, [scroller, controller, latest, pull, reveal, startLoading, pullingUp]);
 }
