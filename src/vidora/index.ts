@@ -27,7 +27,7 @@ export { formatDuration, initialVideoValue, isLoading, isVideoFinished } from '.
 export type { VidoraBufferedRange, VidoraVideoValue } from './vidora_video_value.ts';
 export { useFullScreen, useQuality, useVidoraController, useVidoraValue } from './vidora_hooks.ts';
 export { orientation, wakeLock } from './device_services.ts';
-export { stockTexts, vidoraTexts } from './vidora_texts.ts';
+export { vidoraTexts } from './vidora_texts.ts';
 export { VidoraCupertinoControls } from './controls/vidora_cupertino_controls.tsx';
 export { VidoraControlsState, skipTarget } from './controls/vidora_controls_state.ts';
 export { VidoraLiveOverlay } from './controls/vidora_live_overlay.tsx';

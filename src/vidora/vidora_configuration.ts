@@ -15,6 +15,18 @@ export interface VidoraControlNames {
   readonly fullScreen: string;
   readonly exitFullScreen: string;
   readonly loading: string;
+  readonly skipBack: string;
+  readonly skipForward: string;
+  readonly mute: string;
+  readonly unmute: string;
+  readonly more: string;
+  readonly speed: string;
+  readonly normalSpeed: string;
+  readonly subtitles: string;
+  readonly quality: string;
+  readonly pictureInPicture: string;
+  readonly audio: string;
+  readonly none: string;
 }
 
 export const defaultControlNames: VidoraControlNames = {
@@ -25,6 +37,18 @@ export const defaultControlNames: VidoraControlNames = {
   fullScreen: 'Full screen',
   exitFullScreen: 'Exit full screen',
   loading: 'Loading',
+  skipBack: 'Back 15 seconds',
+  skipForward: 'Forward 15 seconds',
+  mute: 'Mute',
+  unmute: 'Unmute',
+  more: 'More',
+  speed: 'Playback speed',
+  normalSpeed: 'Normal',
+  subtitles: 'Subtitles',
+  quality: 'Quality',
+  pictureInPicture: 'Picture in picture',
+  audio: 'Audio',
+  none: 'None',
 };
 
 export interface VidoraControlsConfiguration {

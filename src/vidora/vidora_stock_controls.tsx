@@ -18,7 +18,6 @@ import {
 import type { VidoraController } from './vidora_controller.ts';
 import { useFullScreen, useQuality, useVidoraController, useVidoraValue } from './vidora_hooks.ts';
 import { progressColorsOverVideo, VidoraProgressBar } from './vidora_progress_bar.tsx';
-import { stockTexts } from './vidora_texts.ts';
 import { formatDuration, isLoading, isVideoFinished } from './vidora_video_value.ts';
 
 export const stockSpeeds = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
@@ -45,6 +44,7 @@ export function VidoraStockControls() {
   const value = useVidoraValue(controller);
   const fullScreen = useFullScreen(controller);
   const configuration = controller.configuration.controlsConfiguration;
+  const { names } = configuration;
   const [shown, setShown] = useState(true);
   const [menu, setMenu] = useState<Menu>(null);
   // Mute and speed live on the element, outside the video value the other views draw from.
@@ -96,7 +96,7 @@ export function VidoraStockControls() {
           <>
             <button
               type="button"
-              aria-label={stockTexts.skipBack}
+              aria-label={names.skipBack}
               onClick={press(() => skip('back'))}
               style={plainButton}
             >
@@ -104,7 +104,7 @@ export function VidoraStockControls() {
             </button>
             <button
               type="button"
-              aria-label={finished ? 'Replay' : value.isPlaying ? 'Pause' : 'Play'}
+              aria-label={finished ? names.replay : value.isPlaying ? names.pause : names.play}
               onClick={press(() => {
                 if (value.isPlaying) controller.pause();
                 else {
@@ -124,7 +124,7 @@ export function VidoraStockControls() {
             </button>
             <button
               type="button"
-              aria-label={stockTexts.skipForward}
+              aria-label={names.skipForward}
               onClick={press(() => skip('forward'))}
               style={plainButton}
             >
@@ -159,7 +159,7 @@ export function VidoraStockControls() {
           />
           <button
             type="button"
-            aria-label={controller.isMuted ? stockTexts.unmute : stockTexts.mute}
+            aria-label={controller.isMuted ? names.unmute : names.mute}
             onClick={press(() => controller.setMuted(!controller.isMuted))}
             style={plainButton}
           >
@@ -167,7 +167,7 @@ export function VidoraStockControls() {
           </button>
           <button
             type="button"
-            aria-label={stockTexts.more}
+            aria-label={names.more}
             aria-expanded={menu !== null}
             onClick={press(() => setMenu('main'))}
             style={plainButton}
@@ -197,38 +197,39 @@ function OverflowMenu({
   onMenu: (menu: Menu) => void;
 }) {
   const close = () => onMenu(null);
-  const none = { id: -1, name: stockTexts.none };
+  const { names } = controller.configuration.controlsConfiguration;
+  const none = { id: -1, name: names.none };
   const subtitles = controller.subtitleTracks;
   const audio = controller.audioTracks;
   const resolutions = [...(controller.dataSource?.resolutions ?? new Map<string, string>())];
   const quality = useQuality(controller);
-  const speedLabel = (speed: number) => (speed === 1 ? stockTexts.normalSpeed : `${speed}x`);
+  const speedLabel = (speed: number) => (speed === 1 ? names.normalSpeed : `${speed}x`);
 
   let rows: ReactNode;
   if (menu === 'main') {
     const current = (tracks: typeof subtitles) =>
-      tracks.tracks.find((t) => t.id === tracks.chosen)?.name ?? stockTexts.none;
+      tracks.tracks.find((t) => t.id === tracks.chosen)?.name ?? names.none;
     rows = (
       <>
         <Row
-          label={stockTexts.speed}
+          label={names.speed}
           detail={speedLabel(controller.playbackSpeed)}
           onPress={() => onMenu('speed')}
         />
         <Row
-          label={stockTexts.subtitles}
+          label={names.subtitles}
           detail={current(subtitles)}
           disabled={subtitles.tracks.length === 0}
           onPress={() => onMenu('subtitles')}
         />
         <Row
-          label={stockTexts.quality}
-          detail={resolutions.length === 0 ? stockTexts.none : quality}
+          label={names.quality}
+          detail={resolutions.length === 0 ? names.none : quality}
           disabled={resolutions.length === 0}
           onPress={() => onMenu('quality')}
         />
         <Row
-          label={stockTexts.pictureInPicture}
+          label={names.pictureInPicture}
           disabled={!controller.pictureInPictureAvailable}
           onPress={() => {
             close();
@@ -236,7 +237,7 @@ function OverflowMenu({
           }}
         />
         <Row
-          label={stockTexts.audio}
+          label={names.audio}
           detail={current(audio)}
           disabled={audio.tracks.length === 0}
           onPress={() => onMenu('audio')}

@@ -19,14 +19,9 @@ const fetched = (file: string) =>
 test('a page off the first screen is fetched when first opened, or once the first screen is idle', async () => {
   // The dev server serves every module apart: the browser's default of 250 timing entries runs out.
   performance.setResourceTimingBufferSize(100_000);
-  // The idle moment comes when the test says so; from then on the page stays idle, so the prefetch's
-  // later steps, each waiting for an idle moment of its own, go on at once.
+  // The idle moment comes when the test says so.
   const idle: IdleRequestCallback[] = [];
-  let idleNow = false;
-  const deadline: IdleDeadline = { didTimeout: false, timeRemaining: () => 50 };
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) =>
-    idleNow ? setTimeout(() => callback(deadline)) : idle.push(callback),
-  );
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
   const store = new MemoryKeyValueStore();
   await initLocalization({ store, loadTable: () => Promise.resolve({}) });
   const db = new DbDataSourceImpl(store, new MemoryKeyValueStore());
@@ -60,10 +55,19 @@ test('a page off the first screen is fetched when first opened, or once the firs
   expect(fetched('movie_player.tsx')).toBe(false);
 
   expect(idle.length).toBeGreaterThan(0);
-  idleNow = true;
-  for (const callback of idle) callback(deadline);
-  await expect.poll(() => fetched('movie_player.tsx')).toBe(true);
-  // The title pages, the menu's and the tabs' pages come with them (each its own request, in no set order).
-  await expect.poll(() => offFirstScreen.filter((file) => !fetched(file))).toEqual([]);
+  // One page's code an idle moment, each after the one before: every moment asked for so far comes now.
+  const idleNow = () => {
+    for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+  };
+  // The title pages, the menu's and the tabs' pages come too (each its own request, in no set order).
+  await expect
+    .poll(
+      () => {
+        idleNow();
+        return offFirstScreen.filter((file) => !fetched(file));
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual([]);
   vi.unstubAllGlobals();
 });

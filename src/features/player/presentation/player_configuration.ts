@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { streamUrl } from '@/core/utils/stream_url.ts';
 import type { StreamSegment } from '@/core/utils/stream_url.ts';
 import { defaultControlsConfiguration, VidoraDataSource } from '@/vidora/index.ts';
@@ -17,20 +16,6 @@ export function qualityTable(segment: StreamSegment, path: string, is4K: boolean
 export function qualitySource(segment: StreamSegment, path: string, is4K: boolean): VidoraDataSource {
   const resolutions = qualityTable(segment, path, is4K);
   return new VidoraDataSource(resolutions.get(startQuality) ?? '', { resolutions });
-}
-
-/** The overlay's control names in the app's language. */
-export function usePlayerControlNames(): VidoraControlNames {
-  const { t } = useTranslation();
-  return {
-    play: t('Play'),
-    pause: t('Pause'),
-    replay: t('Replay'),
-    settings: t('Settings'),
-    fullScreen: t('Full screen'),
-    exitFullScreen: t('Exit full screen'),
-    loading: t('Loading'),
-  };
 }
 
 /** The app's overlay with the players' icons, text style and control names. */

@@ -3,7 +3,7 @@ import type { Trailer } from '@/core/entities/trailer.ts';
 import { GenreCard } from '@/core/widgets/genre_card.tsx';
 import styles from './home_slider.module.css';
 
-/** One trailer's facts under the player: its name, country, description and genre chips; slide `index` of `count`. */
+/** One trailer's facts under the player: its name, country, description and genre chips. */
 export function SliderInfo({ trailer, index, count }: { trailer: Trailer; index: number; count: number }) {
   const { t } = useTranslation();
   return (

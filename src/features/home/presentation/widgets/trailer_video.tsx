@@ -9,6 +9,7 @@ import {
   VidoraPlayer,
 } from '@/vidora/index.ts';
 import type { VidoraConfiguration } from '@/vidora/index.ts';
+import { useControlNames } from '@/features/player/index.ts';
 
 /** One quality only: the slider has no quality choice. */
 const trailerQuality = '720p';
@@ -28,7 +29,14 @@ function trailerSource(trailer: Trailer): VidoraDataSource {
 
 /** The trailer's video, made when the viewer first presses play, which is why it starts at once. */
 export default function TrailerVideo({ trailer }: { trailer: Trailer }) {
-  const controller = useOwned(() => new VidoraController(trailerConfiguration));
+  const names = useControlNames();
+  const controller = useOwned(
+    () =>
+      new VidoraController({
+        ...trailerConfiguration,
+        controlsConfiguration: { ...trailerConfiguration.controlsConfiguration, names },
+      }),
+  );
   useEffect(() => {
     if (controller.dataSource === null) void controller.setupDataSource(trailerSource(trailer), 0, true);
   }, [controller, trailer]);

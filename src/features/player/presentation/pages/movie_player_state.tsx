@@ -2,21 +2,17 @@ import { useEffect, useState } from 'react';
 import { useOwned } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { VidoraController, VidoraPlayer, wakeLock } from '@/vidora/index.ts';
-import {
-  playerConfiguration,
-  playerControls,
-  qualitySource,
-  usePlayerControlNames,
-} from '../player_configuration.ts';
+import { playerConfiguration, playerControls, qualitySource } from '../player_configuration.ts';
 import { PlayerTitleBar } from '../widgets/player_title_bar.tsx';
 import type { MoviePlayerProps } from './movie_player.tsx';
+import { useControlNames } from '../control_names.ts';
 import { openVideoSettings } from './video_settings.tsx';
 
 /** The film and trailer player: the video under the app's overlay, the title fading with it. */
 export default function MoviePlayerState({ path, name, isTrailer, is4K }: MoviePlayerProps) {
   const navigator = useNavigator();
   const root = useRootNavigator();
-  const names = usePlayerControlNames();
+  const names = useControlNames();
   const [hidden, setHidden] = useState(true);
   const [dataSource] = useState(() => qualitySource(isTrailer ? 'triller' : 'movie', path, is4K));
   const controller = useOwned(() => {

@@ -14,12 +14,7 @@ import type { TabController } from '@/platform/motion/tab_controller.ts';
 import { useOwned, useTabController } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { useFullScreen, VidoraPlayer, VidoraPlaylistController, wakeLock } from '@/vidora/index.ts';
-import {
-  playerConfiguration,
-  playerControls,
-  qualitySource,
-  usePlayerControlNames,
-} from '../player_configuration.ts';
+import { playerConfiguration, playerControls, qualitySource } from '../player_configuration.ts';
 import {
   allEpisodes,
   entryIndex,
@@ -30,6 +25,7 @@ import {
 } from '../series_positions.ts';
 import { PlayerTitleBar } from '../widgets/player_title_bar.tsx';
 import type { SeriesPlayerProps } from './series_player.tsx';
+import { useControlNames } from '../control_names.ts';
 import { openVideoSettings } from './video_settings.tsx';
 
 /** What shows of the closed panel at the bottom of the screen: the header and the top of the strips. */
@@ -168,7 +164,7 @@ function usePanelAfterFirstFrame(playlist: VidoraPlaylistController): boolean {
 export default function SeriesPlayerState({ seasons, name, thumb, episode }: SeriesPlayerProps) {
   const navigator = useNavigator();
   const root = useRootNavigator();
-  const names = usePlayerControlNames();
+  const names = useControlNames();
   const pageRef = useRef<HTMLDivElement>(null);
   const screenHeight = usePageHeight(pageRef);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -1,0 +1,2 @@
+// What the players offer others: the video controls' names in the app's language.
+export { useControlNames } from './presentation/control_names.ts';
