@@ -1,9 +1,7 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FilterDataSourceImpl } from '@/core/datasource/filter_data_source_impl.ts';
 import type { FilterProps } from '@/core/entities/filter_props.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { FadingTitleBar, useTitleRule } from '@/core/widgets/fading_title_bar.tsx';
 import { MainDivider } from '@/core/widgets/main_divider.tsx';
 import { MovieGrid, useGridCardSize } from '@/core/widgets/movie_grid.tsx';
@@ -11,13 +9,7 @@ import { CategoryShimmer } from '@/core/widgets/shimmers.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { FilterBloc, FilterEvent } from '../bloc/filter_bloc.ts';
-
-const styles = {
-  page: { position: 'absolute', inset: 0 },
-  scroll: { height: '100%', overflowY: 'scroll', overscrollBehaviorY: 'contain' },
-  heading: { padding: 'calc(env(safe-area-inset-top) + 40px) 20px 0' },
-  title: { margin: '0 0 17px' },
-} satisfies Record<string, CSSProperties>;
+import styles from './filter_result_page.module.css';
 
 /** The titles matching one filter choice, as a two-column grid without ads; one search per page. */
 export function FilterResultPage({ props }: { props: FilterProps }) {
@@ -37,25 +29,22 @@ export function FilterResultPage({ props }: { props: FilterProps }) {
 
 function FilterResultBody() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const state = useBlocState(useProvided(FilterBloc));
   const [isTitleShown, notification] = useTitleRule();
   const [box, size] = useGridCardSize();
   return (
-    <section style={{ ...styles.page, background: theme.scaffoldBackgroundColor }}>
-      <div ref={box} style={styles.scroll} onScroll={notification}>
-        <div style={styles.heading}>
-          <h1 style={{ ...styles.title, ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }) }}>
-            {t('Filter Result')}
-          </h1>
+    <section className={styles.page}>
+      <div ref={box} className={styles.scroll} onScroll={notification}>
+        <div className={styles.heading}>
+          <h1 className={styles.title}>{t('Filter Result')}</h1>
           <MainDivider />
         </div>
         {state.type === 'loadSuccess' ? (
-          <div style={{ padding: '20px 20px 120px' }}>
+          <div className={styles.grid}>
             <MovieGrid items={state.items} size={size} />
           </div>
         ) : (
-          <div style={{ paddingTop: 20 }}>
+          <div className={styles.waiting}>
             <CategoryShimmer />
           </div>
         )}

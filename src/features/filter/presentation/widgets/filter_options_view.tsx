@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Country, FilterP, Genre, Year } from '@/core/entities/filter_p.ts';
 import { FilterProps } from '@/core/entities/filter_props.ts';
 import { FilterRepository } from '@/core/repo/filter_repository.ts';
-import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { AppColors } from '@/core/theme/app_theme.ts';
 import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
 import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
 import { CheckboxTile } from '@/core/widgets/checkbox_tile.tsx';
@@ -18,42 +17,11 @@ import { useNavigator } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
 import { TabButton } from '@/core/widgets/tab_button.tsx';
+import styles from './filter_options_view.module.css';
 
 /** Tab 0 countries, tab 1 years, tab 2 genres. */
 const tabKeys = ['country', 'year', 'genre'] as const;
 const indicator = new BoxDecoration({ color: AppColors.accentFill, borderRadius: 20 });
-
-const styles = {
-  screen: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    paddingTop: 'calc(env(safe-area-inset-top) + 10px)',
-  },
-  head: { padding: '0 20px' },
-  headingRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 17 },
-  heading: { margin: 0 },
-  strip: { height: 38, margin: '24px 0', flexShrink: 0 },
-  options: { flex: 1, minHeight: 0 },
-  list: {
-    height: '100%',
-    overflowY: 'auto',
-    boxSizing: 'border-box',
-    padding: '0 20px 150px',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 12,
-  },
-  row: { display: 'flex', gap: 12 },
-  cell: { flex: '1 1 0', minWidth: 0 },
-  button: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 'calc(env(safe-area-inset-bottom) + 20px)',
-  },
-} satisfies Record<string, CSSProperties>;
 
 interface Picks {
   readonly countries: readonly Country[];
@@ -87,7 +55,6 @@ export interface FilterOptionsViewProps {
 /** The layout both filter screens share: the three option tabs, two check boxes a row, and one button. */
 export function FilterOptionsView({ props, buttonTitle, onButton }: FilterOptionsViewProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const options = useFilterOptions();
   const controller = useTabController({ length: 3 });
@@ -128,17 +95,16 @@ export function FilterOptionsView({ props, buttonTitle, onButton }: FilterOption
 
   const renderList = (tab: number) => {
     return (
-      <div style={styles.list} data-filter-options={tabKeys[tab]}>
+      <div className={styles.list} data-filter-options={tabKeys[tab]}>
         {gridRows(getList(tab)).map((row, r) => (
-          <div key={r} style={styles.row}>
+          <div key={r} className={styles.row}>
             {row.map((option, c) => (
-              <div key={c} style={styles.cell}>
-                <CheckboxTile
-                  label={option.name}
-                  isChecked={isSelected(tab, 2 * r + c)}
-                  onTap={() => onPick(tab, option)}
-                />
-              </div>
+              <CheckboxTile
+                key={c}
+                label={option.name}
+                isChecked={isSelected(tab, 2 * r + c)}
+                onTap={() => onPick(tab, option)}
+              />
             ))}
           </div>
         ))}
@@ -147,18 +113,16 @@ export function FilterOptionsView({ props, buttonTitle, onButton }: FilterOption
   };
 
   return (
-    <div style={styles.screen}>
-      <div style={styles.head}>
-        <div style={styles.headingRow}>
-          <h1 style={{ ...styles.heading, ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }) }}>
-            {t('Filter')}
-          </h1>
+    <div className={styles.screen}>
+      <div className={styles.head}>
+        <div className={styles.headingRow}>
+          <h1 className={styles.heading}>{t('Filter')}</h1>
           <ButtonWithContent
             label={t('Close')}
             width={34}
             height={34}
             radius={60}
-            color={theme.toggleButtonsColor}
+            color="var(--toggle-buttons)"
             onTap={() => navigator.pop()}
             child={
               <AssetIcon
@@ -172,7 +136,7 @@ export function FilterOptionsView({ props, buttonTitle, onButton }: FilterOption
         </div>
         <MainDivider />
       </div>
-      <div style={styles.strip}>
+      <div className={styles.strip}>
         <TabBar
           controller={controller}
           isScrollable
@@ -185,10 +149,10 @@ export function FilterOptionsView({ props, buttonTitle, onButton }: FilterOption
           ))}
         />
       </div>
-      <div style={styles.options}>
+      <div className={styles.options}>
         <SharedAxisSwitcher current={index} reverse={reverse} duration={600} render={renderList} />
       </div>
-      <div style={styles.button}>
+      <div className={styles.button}>
         <MainButton
           title={t(buttonTitle).toUpperCase()}
           width={Infinity}

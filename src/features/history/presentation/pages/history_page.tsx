@@ -7,13 +7,7 @@ import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { HistoryDataSourceImpl } from '@/features/history/data/datasources/history_data_source_impl.ts';
 import { HistoryBloc, HistoryEvent } from '../bloc/history_bloc.ts';
-
-const scroll = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  padding: '24px 0 calc(100px + env(safe-area-inset-bottom))',
-} as const;
+import styles from './history_page.module.css';
 
 /** The titles the viewer has watched; for a guest the holder is never made, so nothing is requested. */
 export function HistoryPage() {
@@ -29,7 +23,7 @@ export function HistoryPage() {
           return bloc;
         }}
       >
-        <div style={scroll}>{guest ? <OwnTitlesGrid guest items={null} /> : <HistoryGrid />}</div>
+        <div className={styles.scroll}>{guest ? <OwnTitlesGrid guest items={null} /> : <HistoryGrid />}</div>
       </Provider>
     </SimplePage>
   );

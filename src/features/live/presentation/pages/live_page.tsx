@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MainLayout } from '@/core/layouts/main_layout.tsx';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { assetUrl } from '@/core/utils/asset_url.ts';
 import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
 import { MainButton } from '@/core/widgets/main_button.tsx';
@@ -12,47 +11,9 @@ import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
 import { useReplayingValue } from '@/platform/streams/use_replaying_value.ts';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
 import { LiveData } from '@/features/live/domain/entities/live_data.ts';
+import styles from './live_page.module.css';
 
 const offAir = new LiveData();
-
-const styles = {
-  // The body runs under the page frame's bar and the main page's bottom bar.
-  column: {
-    position: 'absolute',
-    inset: 0,
-    overflowY: 'auto',
-    padding: 'calc(env(safe-area-inset-top) + 72px) 16px calc(env(safe-area-inset-bottom) + 112px)',
-    boxSizing: 'border-box',
-  },
-  heading: { display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 16px' },
-  picture: {
-    position: 'relative',
-    height: 240,
-    borderRadius: 16,
-    overflow: 'hidden',
-    background: 'center / cover no-repeat',
-  },
-  veil: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-end',
-    padding: 16,
-    background: '#00000073',
-  },
-  brandRow: { display: 'flex', alignItems: 'center', gap: 12, margin: '16px 0 12px' },
-  logoBox: {
-    display: 'grid',
-    placeItems: 'center',
-    width: 44,
-    height: 44,
-    borderRadius: '50%',
-    flexShrink: 0,
-  },
-  brandTexts: { minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 },
-  oneLine: { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-} satisfies Record<string, CSSProperties>;
 
 /** The live tab's first page: whether the channel is on air and, while it is, its card with the way in. */
 export function LivePage() {
@@ -62,7 +23,6 @@ export function LivePage() {
   const root = useRootNavigator();
   const status = useReplayingValue(repository.liveStatus, offAir);
   const opening = useRef(false);
-  const text = theme.textTheme;
 
   // The stream page's code comes at the first watch, not with the first screen.
   const watch = async () => {
@@ -83,22 +43,18 @@ export function LivePage() {
 
   return (
     <MainLayout>
-      <div style={styles.column}>
-        <div style={styles.heading}>
-          <h1 style={{ margin: 0, ...textStyle(text.titleLarge) }}>
-            {t(status.status ? 'Now on air' : 'No active live stream')}
-          </h1>
+      <div className={styles.column}>
+        <div className={styles.heading}>
+          <h1 className={styles.title}>{t(status.status ? 'Now on air' : 'No active live stream')}</h1>
           <RedDot />
         </div>
         {status.status && (
           <article data-live-card>
             <div
-              style={{
-                ...styles.picture,
-                backgroundImage: `url("${assetUrl('assets/images/live.jpg')}")`,
-              }}
+              className={styles.picture}
+              style={{ backgroundImage: `url("${assetUrl('assets/images/live.jpg')}")` }}
             >
-              <div style={styles.veil}>
+              <div className={styles.veil}>
                 <MainButton
                   title={t('Watch by subscription')}
                   height={48}
@@ -107,21 +63,18 @@ export function LivePage() {
                 />
               </div>
             </div>
-            <div style={styles.brandRow}>
+            <div className={styles.brandRow}>
               <span
-                style={{
-                  ...styles.logoBox,
-                  background: theme.brightness === 'dark' ? '#FFFFFF' : '#141414',
-                }}
+                className={`${styles.logoBox} ${theme.brightness === 'dark' ? styles.onDark : styles.onLight}`}
               >
                 <AssetIcon asset="assets/icons/logo_red.svg" width={28} height={28} />
               </span>
-              <div style={styles.brandTexts}>
-                <p style={{ ...styles.oneLine, ...textStyle(text.titleMedium) }}>Orvana</p>
-                <p style={{ ...styles.oneLine, ...textStyle(text.bodyMedium) }}>{status.liveTitle}</p>
+              <div className={styles.brandTexts}>
+                <p className={`${styles.oneLine} ${styles.brand}`}>Orvana</p>
+                <p className={`${styles.oneLine} ${styles.body}`}>{status.liveTitle}</p>
               </div>
             </div>
-            <p style={{ margin: 0, ...textStyle(text.bodyMedium) }}>{status.liveBody}</p>
+            <p className={styles.body}>{status.liveBody}</p>
           </article>
         )}
       </div>

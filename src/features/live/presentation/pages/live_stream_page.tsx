@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBackHandler, usePopSelf } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
@@ -7,15 +6,7 @@ import { VidoraLiveOverlay } from '@/vidora/controls/vidora_live_overlay.tsx';
 import { orientation } from '@/vidora/device_services.ts';
 import { LiveRepository } from '@/features/live/data/live_repository.ts';
 import { log } from '@/platform/log.ts';
-
-const videoStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  background: '#000000',
-};
+import styles from './live_stream_page.module.css';
 
 /** The live channel full screen in landscape: the broadcaster's picture under the live overlay. */
 export function LiveStreamPage() {
@@ -73,7 +64,14 @@ export function LiveStreamPage() {
 
   return (
     <VidoraLiveOverlay onBack={() => void leave()} backLabel={t('Back')}>
-      <video ref={video} data-live-video autoPlay playsInline disablePictureInPicture style={videoStyle}>
+      <video
+        ref={video}
+        data-live-video
+        autoPlay
+        playsInline
+        disablePictureInPicture
+        className={styles.video}
+      >
         {/* The channel carries no captions. */}
         <track kind="captions" />
       </video>

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
@@ -10,29 +9,9 @@ import { textStoreKey } from '@/core/storage/device_store.ts';
 import { CurrentSubsRepository } from '../../data/current_subs_repository.ts';
 import type { CurrentSubs } from '../../data/current_subs_repository.ts';
 import { CurrentTarifCard } from '../widgets/current_tarif_card.tsx';
+import styles from './subscription_page.module.css';
 
 const none: CurrentSubs = { expire: '', amount: '' };
-
-const styles = {
-  offer: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  offerText: { margin: 0 },
-  change: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 'calc(20px + env(safe-area-inset-bottom))',
-    display: 'flex',
-    justifyContent: 'center',
-  },
-} satisfies Record<string, CSSProperties>;
 
 /** The viewer's current subscription as the device remembers it, or the offer to buy one. */
 export function SubscriptionPage() {
@@ -54,23 +33,22 @@ export function SubscriptionPage() {
   }, [db]);
 
   const openTarifs = () => void navigator.pushNamed('/tarifs');
+  // The kit's text button takes its text style as a style object.
   const buttonStyle = textStyle(theme.textTheme.displayLarge, { fontSize: 16 });
 
   if (subs.expire !== '' && subs.amount !== '') {
     return (
       <SimplePage title={t('Subscription')}>
         <CurrentTarifCard expire={subs.expire} amount={subs.amount} />
-        <div style={styles.change}>
+        <div className={styles.change}>
           <MyTextButton text={t('Change subscription')} onTap={openTarifs} style={buttonStyle} isCentered />
         </div>
       </SimplePage>
     );
   }
   return (
-    <section style={{ ...styles.offer, background: theme.scaffoldBackgroundColor }}>
-      <p style={{ ...styles.offerText, ...textStyle(theme.textTheme.bodyLarge) }}>
-        {t('У вас нет подписки')}
-      </p>
+    <section className={styles.offer}>
+      <p className={styles.offerText}>{t('У вас нет подписки')}</p>
       <MyTextButton text={t('Купить подписку')} onTap={openTarifs} style={buttonStyle} isCentered />
     </section>
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { CSSProperties } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
@@ -20,6 +19,7 @@ import {
   paymentChainOf,
   useUnconfirmedPayment,
 } from '@/features/payment/index.ts';
+import styles from './tarif_card.module.css';
 
 /** One row of the tariff table: the days a subscription lasts and its price in UZS. */
 export interface Tariff {
@@ -39,20 +39,6 @@ export const tariffs: readonly Tariff[] = Object.freeze([
 function tariffLabel({ days, cost }: Tariff, t: TFunction): string {
   return `${days} ${t('days')} - ${cost} UZS`;
 }
-
-const styles = {
-  card: {
-    display: 'flex',
-    flexDirection: 'column',
-    padding: '20px 20px 4px',
-    borderRadius: 16,
-  },
-  heading: { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 },
-  offer: { margin: '12px 0 16px' },
-  tiles: { display: 'flex', flexDirection: 'column', gap: 12, marginBottom: 16 },
-  waiting: { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
-  waitingBox: { display: 'grid', placeItems: 'center', width: 80, height: 80, borderRadius: 14 },
-} satisfies Record<string, CSSProperties>;
 
 /** The tariff offer with its purchase; the purchase holder lives as long as the card. */
 export function TarifCard() {
@@ -96,18 +82,15 @@ function TarifOffer() {
     bloc.add(PaymentSubsEvent.onPaySubs(tariff.days, tariff.cost));
   };
 
-  const strong = theme.textTheme.bodyLarge;
   return (
-    <section data-tarif-card style={{ ...styles.card, background: theme.backgroundColor }}>
+    <section data-tarif-card className={styles.card}>
       {/* The offer's texts are Russian in every language. */}
-      <div style={styles.heading}>
-        <span style={textStyle(strong, { fontSize: 18 })}>Подписка 1</span>
-        <span style={textStyle(theme.textTheme.displayLarge)}>(актуальное)</span>
+      <div className={styles.heading}>
+        <span className={styles.name}>Подписка 1</span>
+        <span className={styles.current}>(актуальное)</span>
       </div>
-      <p style={{ ...styles.offer, ...textStyle(theme.textTheme.titleLarge, { fontSize: 14 }) }}>
-        Вы получите доступ к примерам зарубежных фильмов и сериалов!
-      </p>
-      <div role="radiogroup" style={styles.tiles}>
+      <p className={styles.offer}>Вы получите доступ к примерам зарубежных фильмов и сериалов!</p>
+      <div role="radiogroup" className={styles.tiles}>
         {tariffs.map((tariff, index) => (
           <RadioTile
             key={tariff.days}
@@ -121,6 +104,7 @@ function TarifOffer() {
       <MyTextButton
         text={t('Купить')}
         onTap={buy}
+        // The kit's text button takes its text style as a style object.
         style={textStyle(theme.textTheme.displayLarge, { fontSize: 16 })}
         isCentered
       />
@@ -142,10 +126,9 @@ function showWaitingDialog(navigator: NavigatorHandle): Promise<unknown> {
 function WaitingDialog() {
   // The answer closes the top route, which must still be this one.
   useBackHandler(() => true);
-  const theme = useAppTheme();
   return (
-    <div style={styles.waiting}>
-      <div style={{ ...styles.waitingBox, background: theme.backgroundColor }}>
+    <div className={styles.waiting}>
+      <div className={styles.waitingBox}>
         <ActivitySpinner radius={10} />
       </div>
     </div>
