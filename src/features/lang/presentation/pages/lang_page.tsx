@@ -1,12 +1,11 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppLocale } from '@/platform/i18n/localization.ts';
 import { useIsTopRoute, useNavigator } from '@/platform/navigator/index.ts';
 import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { LoginLogo } from '@/core/widgets/login_logo.tsx';
 import { LoginScaffold } from '@/core/widgets/login_scaffold.tsx';
+import styles from './lang_page.module.css';
 
 // The titles are each language's own name, never translated; the Uzbek one is written with a grave accent.
 const choices: readonly { title: string; locale: AppLocale }[] = [
@@ -18,24 +17,9 @@ const choices: readonly { title: string; locale: AppLocale }[] = [
 // The pause between a choice and the main page coming in.
 const settleMs = 200;
 
-const styles = {
-  stack: { position: 'relative', height: '100%', margin: '0 20px' },
-  column: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    padding: '170px 0 24px',
-  },
-  buttons: { display: 'flex', flexDirection: 'column', gap: 20 },
-} satisfies Record<string, CSSProperties>;
-
 /** The language choice: each button applies its language to the whole app, then opens the main page. */
 export function LangPage() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const settings = useSettingsInForce();
   const changeSettings = useChangeSettings();
@@ -49,14 +33,13 @@ export function LangPage() {
     if (isTop()) void navigator.pushNamed('/main');
   };
 
-  const welcome = textStyle(theme.textTheme.bodyLarge, { fontSize: 14 });
   return (
     <LoginScaffold
       child={
-        <div style={styles.stack}>
+        <div className={styles.stack}>
           <LoginLogo />
-          <div style={styles.column}>
-            <div style={styles.buttons}>
+          <div className={styles.column}>
+            <div className={styles.buttons}>
               {choices.map(({ title, locale }) => (
                 <MainButton
                   key={locale}
@@ -69,9 +52,7 @@ export function LangPage() {
                 />
               ))}
             </div>
-            <p style={{ ...welcome, margin: '60px 0 0', textAlign: 'center', opacity: 0.5 }}>
-              {t('Welcome to the Orvana')}
-            </p>
+            <p className={styles.welcome}>{t('Welcome to the Orvana')}</p>
           </div>
         </div>
       }

@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react';
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { lazyPage } from '@/platform/navigator/index.ts';
 import { MultiProvider, provide, useProvided } from '@/platform/providers/provider.tsx';
@@ -19,6 +19,7 @@ import { LoginLogo } from '@/core/widgets/login_logo.tsx';
 import { LoginScaffold } from '@/core/widgets/login_scaffold.tsx';
 import { AuthEnum, backOf } from './auth_enum.ts';
 import type { StepProps } from '../widgets/form_column.tsx';
+import styles from './login_page.module.css';
 
 /**
  * Account steps that come in a chunk of their own, on the first visit to one of them or once the first
@@ -49,35 +50,6 @@ const resetSteps = {
   pin: reset.form<StepProps>((code) => code.PinInputForm),
   pass: reset.form<StepProps>((code) => code.ResetPassForm),
 };
-
-const styles = {
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    overflow: 'hidden',
-    clipPath: 'inset(50%)',
-    whiteSpace: 'nowrap',
-  },
-  scroll: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflowY: 'auto',
-    overscrollBehavior: 'contain',
-  },
-  // As high as the screen even while the keyboard takes the bottom: then the content scrolls instead.
-  content: { position: 'relative', height: '100lvh', minHeight: '100%', margin: '0 20px' },
-  forms: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-end',
-  },
-} satisfies Record<string, CSSProperties>;
 
 /**
  * The providers of the forms' state holders, over the screen's own chain of sign-in services on the app's
@@ -178,11 +150,11 @@ function LoginPageView() {
     <LoginScaffold
       onBack={onBack}
       child={
-        <div style={{ ...styles.scroll, bottom: keyboard }}>
-          <div style={styles.content}>
-            <h1 style={styles.hidden}>{t('Sign in')}</h1>
+        <div className={styles.scroll} style={{ bottom: keyboard }}>
+          <div className={styles.content}>
+            <h1 className={styles.hidden}>{t('Sign in')}</h1>
             <LoginLogo />
-            <div style={styles.forms}>
+            <div className={styles.forms}>
               <ColoredSafeArea
                 color="transparent"
                 child={

@@ -1,6 +1,5 @@
 import { OTPInput } from 'input-otp';
 import type { ClipboardEvent } from 'react';
-import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import styles from './code_cells.module.css';
 
 export interface CodeCellsProps {
@@ -16,14 +15,12 @@ export interface CodeCellsProps {
 }
 
 const emptyMark = '—';
-const idleLine = '#2A2A2B';
 
 // A code may be pasted in, but never copied or cut out of the field.
 const noCopy = (e: ClipboardEvent) => e.preventDefault();
 
 /** A confirmation code typed into a row of separate cells, on the digits keyboard. */
 export function CodeCells({ length, value, onChanged, isError, label }: CodeCellsProps) {
-  const { textTheme } = useAppTheme();
   return (
     <OTPInput
       maxLength={length}
@@ -35,18 +32,12 @@ export function CodeCells({ length, value, onChanged, isError, label }: CodeCell
       autoComplete="one-time-code"
       aria-label={label}
       render={({ slots, isFocused }) => (
-        <div
-          className={styles.row}
-          style={{
-            ['--cell-line' as string]: isError ? AppColors.accent : isFocused ? AppColors.white : idleLine,
-          }}
-        >
+        <div className={`${styles.row} ${isError ? styles.error : isFocused ? styles.focused : ''}`}>
           {slots.map((slot, i) => (
             <div key={i} className={styles.cell} data-code-cell>
               <span
                 key={slot.char ?? ''}
-                className={styles.content}
-                style={textStyle(slot.char === null ? textTheme.bodyMedium : textTheme.bodyLarge)}
+                className={`${styles.content} ${slot.char === null ? styles.empty : styles.filled}`}
               >
                 {slot.char ?? emptyMark}
               </span>

@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { CodeCells } from './code_cells.tsx';
 import type { CodeCellsProps } from './code_cells.tsx';
 import { ErrLabel } from './err_label.tsx';
 import { FormColumn, StepActions } from './form_column.tsx';
+import styles from './account_form.module.css';
 
 export interface CodeStepProps {
   /** The step's name on the column. */
@@ -25,8 +23,6 @@ export interface CodeStepProps {
   toSignIn: () => void;
 }
 
-const prompt: CSSProperties = { margin: '0 12px', textAlign: 'center' };
-
 /**
  * The column of a code step, the registration's and the reset's alike; each form keeps its own holder and
  * decides when the error shows. The cells start empty each time the step is shown.
@@ -42,7 +38,6 @@ export function CodeStep({
   toSignIn,
 }: CodeStepProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const [text, setText] = useState('');
   // A code pasted or filled in by the phone over a full one replaces it in one change, with no shorter
   // text between: every complete code that differs from the last one handed over goes to the check.
@@ -57,11 +52,7 @@ export function CodeStep({
   return (
     <FormColumn step={step}>
       <ErrLabel text={errorText} isError={isError} />
-      <Gap size={15} />
-      <p style={{ ...prompt, ...textStyle(theme.textTheme.bodyLarge, { fontSize: 17 }) }}>
-        {t('enter_code')}
-      </p>
-      <Gap size={15} />
+      <p className={`${styles.prompt} ${styles.codePrompt}`}>{t('enter_code')}</p>
       <CodeCells
         length={length}
         value={text}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import type { CSSProperties } from 'react';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import styles from './account_form.module.css';
 
 export interface ErrLabelProps {
   /** Already translated. */
@@ -8,16 +7,8 @@ export interface ErrLabelProps {
   isError: boolean;
 }
 
-const style: CSSProperties = {
-  margin: 0,
-  minHeight: '1.2em',
-  textAlign: 'center',
-  transition: 'opacity 200ms, visibility 200ms',
-};
-
 /** The fading error label of the account forms; its room is kept while hidden, so the form does not jump. */
 export function ErrLabel({ text, isError }: ErrLabelProps) {
-  const theme = useAppTheme();
   // The last error's text stays while the label fades out.
   const [shown, setShown] = useState(text);
   if (isError && text !== shown) setShown(text);
@@ -25,12 +16,7 @@ export function ErrLabel({ text, isError }: ErrLabelProps) {
     <p
       role="alert"
       aria-hidden={!isError}
-      style={{
-        ...style,
-        ...textStyle(theme.textTheme.displayLarge, { fontSize: 17 }),
-        opacity: isError ? 1 : 0,
-        visibility: isError ? 'visible' : 'hidden',
-      }}
+      className={isError ? styles.error : `${styles.error} ${styles.errorHidden}`}
     >
       {isError ? text : shown}
     </p>

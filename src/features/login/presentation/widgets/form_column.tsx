@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { AuthButton } from './auth_button.tsx';
 import type { AuthButtonProps } from './auth_button.tsx';
 import { SignInFooter } from './prompt_line.tsx';
+import styles from './account_form.module.css';
 
 /** The callbacks the sign-in screen hands a registration or reset step that leads on to another. */
 export interface StepProps {
@@ -10,17 +11,10 @@ export interface StepProps {
   onNext: () => void;
 }
 
-const column: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'flex-end',
-  flex: 1,
-};
-
 /** An account form: a column aligned to the bottom of the screen, under the logo. */
 export function FormColumn({ step, children }: { step?: string; children: ReactNode }) {
   return (
-    <div style={column} data-auth-step={step}>
+    <div className={styles.column} data-auth-step={step}>
       {children}
     </div>
   );
@@ -34,7 +28,6 @@ export function StepActions({ toSignIn, ...button }: AuthButtonProps & { toSignI
       <AuthButton {...button} />
       <Gap size={60} />
       <SignInFooter toSignIn={toSignIn} />
-      <Gap size={20} />
     </>
   );
 }

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useNavigator } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
@@ -15,6 +13,7 @@ import { AuthButton } from './auth_button.tsx';
 import { ErrLabel } from './err_label.tsx';
 import { FormColumn } from './form_column.tsx';
 import { PromptLine } from './prompt_line.tsx';
+import styles from './account_form.module.css';
 
 /** What a registration that made the account but could not sign in with it hands to the sign-in form. */
 export interface SignInHandover {
@@ -28,14 +27,11 @@ export interface LoginFormProps {
   handover?: SignInHandover | undefined;
 }
 
-const center: CSSProperties = { display: 'flex', justifyContent: 'center' };
-
 const failureOf = (state: LoginState): LoginError | null =>
   state.type === 'loginFailure' ? state.error : null;
 
 /** The sign-in form: phone, password, the button, and the links to the password reset and the registration. */
 export function LoginForm({ toRegistration, toRestore, handover }: LoginFormProps) {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   const navigator = useNavigator();
   const bloc = useProvided(LoginBloc);
@@ -67,7 +63,6 @@ export function LoginForm({ toRegistration, toRestore, handover }: LoginFormProp
   return (
     <FormColumn>
       <ErrLabel text={t(failure ?? LoginError.wrongCredentials)} isError={failure !== null} />
-      <Gap size={15} />
       <PhoneField
         hint={t('Phone number')}
         initialValue={keptPhone}
@@ -83,10 +78,9 @@ export function LoginForm({ toRegistration, toRestore, handover }: LoginFormProp
       />
       <Gap size={34} />
       <AuthButton title={t('Sign in')} isLoading={isLoading} onTap={() => bloc.add(LoginEvent.onSubmit())} />
-      <Gap size={17.5} />
-      <div style={center}>
+      <div className={styles.center}>
         <ButtonWithContent
-          child={<span style={textStyle(theme.textTheme.bodyLarge)}>{t('Restore password')}</span>}
+          child={<span className={styles.restore}>{t('Restore password')}</span>}
           onTap={toRestore}
           color="transparent"
           height={25}
@@ -94,9 +88,7 @@ export function LoginForm({ toRegistration, toRestore, handover }: LoginFormProp
           padding={13}
         />
       </div>
-      <Gap size={17.5} />
       <PromptLine prompt={t("Don't have an account?")} action={t('Registration')} onTap={toRegistration} />
-      <Gap size={20} />
     </FormColumn>
   );
 }

@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import styles from './account_form.module.css';
 
 export interface PromptLineProps {
   /** Both already translated. */
@@ -9,23 +8,12 @@ export interface PromptLineProps {
   onTap: () => void;
 }
 
-const line: CSSProperties = { margin: 0, textAlign: 'center' };
-const link: CSSProperties = {
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 /** A question with the answer to tap after it, as "Don't have an account? Registration". */
 export function PromptLine({ prompt, action, onTap }: PromptLineProps) {
-  const theme = useAppTheme();
   return (
-    <p style={{ ...line, ...textStyle(theme.textTheme.bodyMedium, { fontSize: 14 }) }}>
+    <p className={styles.promptLine}>
       {`${prompt} `}
-      <button type="button" onClick={onTap} style={{ ...link, ...textStyle(theme.textTheme.displayLarge) }}>
+      <button type="button" onClick={onTap} className={styles.link}>
         {action}
       </button>
     </p>

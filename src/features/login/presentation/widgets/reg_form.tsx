@@ -3,7 +3,6 @@ import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { AgePicker } from '@/core/widgets/age_picker.tsx';
 import { DefaultTextField } from '@/core/widgets/default_text_field.tsx';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { GeneralInfoEvent } from '../bloc/general_info/general_info_bloc.ts';
 import { generalInfoBlocKey, verifyCodeBlocKey } from '../bloc/registration_keys.ts';
@@ -30,7 +29,6 @@ export function RegForm({ onNext, toSignIn }: StepProps) {
   return (
     <FormColumn step="regMain">
       <ErrLabel text={t('Data entered incorrectly')} isError={username.isInvalid || phone.isInvalid} />
-      <Gap size={15} />
       <DefaultTextField
         hint={t('Username')}
         initialValue={username.value}

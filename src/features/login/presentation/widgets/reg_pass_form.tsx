@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { newPasswordError } from '@/core/utils/password_match.ts';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
 import type { LoginError } from '../bloc/login/login_bloc.ts';
 import { RegisterEvent } from '../bloc/register/register_bloc.ts';
@@ -37,7 +36,6 @@ export function RegPassForm({ toSignIn, toSignInAs }: RegPassFormProps) {
   return (
     <FormColumn step="regPass">
       <ErrLabel text={t('An error occured during registration')} isError={state.type === 'loadFailure'} />
-      <Gap size={15} />
       <PasswordField
         hint={t('Enter new password')}
         initialValue={kept[0]}

@@ -4,7 +4,6 @@ import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { showCupertinoAlert } from '@/platform/toolkit/index.ts';
 import { newPasswordError } from '@/core/utils/password_match.ts';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PasswordField } from '@/core/widgets/password_field.tsx';
 import { PasswordResetEvent } from '../bloc/password_reset/password_reset_bloc.ts';
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
@@ -29,7 +28,6 @@ export function ResetPassForm({ toSignIn, onNext }: StepProps) {
     <FormColumn step="resetPass">
       {/* Stays after a failed request; a refused input is followed by editing at once, which hides it. */}
       <ErrLabel text={t('An error occured')} isError={state.type === 'loadFailure'} />
-      <Gap size={15} />
       <PasswordField
         hint={t('Enter new password')}
         {...newPasswordError(state.resetInfo.password1, state.match, t)}

@@ -1,19 +1,17 @@
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { PhoneField } from '@/core/widgets/phone_field.tsx';
 import { PasswordResetSendCodeEvent } from '../bloc/password_reset/password_reset_send_code_bloc.ts';
 import { ResetHolders } from '../bloc/password_reset/reset_holder_keys.ts';
 import { ErrLabel } from './err_label.tsx';
 import { FormColumn, StepActions } from './form_column.tsx';
 import type { StepProps } from './form_column.tsx';
+import styles from './account_form.module.css';
 
 /** The reset's first step: the phone number that the code goes to. */
 export function ResetPhoneForm({ toSignIn, onNext }: StepProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const bloc = useProvided(ResetHolders.sendCode);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (current) => {
@@ -24,11 +22,7 @@ export function ResetPhoneForm({ toSignIn, onNext }: StepProps) {
     <FormColumn step="resetMain">
       {/* Never shown: it keeps the other steps' room for their error line, so the fields line up. */}
       <ErrLabel text={t('Data entered incorrectly')} isError={false} />
-      <Gap size={15} />
-      <p style={{ margin: 0, ...textStyle(theme.textTheme.bodyLarge, { fontSize: 17 }) }}>
-        {t('Enter your phone number')}
-      </p>
-      <Gap size={15} />
+      <p className={styles.prompt}>{t('Enter your phone number')}</p>
       <PhoneField
         hint={t('Phone number')}
         initialValue=""

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import { useRootRoutes } from '@/core/routes/route_generator.tsx';
@@ -15,19 +14,7 @@ import type { CardFormModel } from '../widgets/card_form.tsx';
 import { CreditCardPicture } from '../widgets/credit_card_picture.tsx';
 import { paymentChainOf } from '../widgets/payment_chain.ts';
 import { showPaymentAlert } from '../widgets/payment_alert.ts';
-
-const styles = {
-  body: {
-    flex: 1,
-    overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 24,
-    padding: '20px 20px calc(20px + env(safe-area-inset-bottom))',
-    background: AppColors.black,
-    color: AppColors.white,
-  },
-} satisfies Record<string, CSSProperties>;
+import styles from './add_card_pages.module.css';
 
 /** The card entry: number and expiry under a live picture of the card, sent on "Next". */
 export function AddCardPage() {
@@ -73,7 +60,7 @@ function AddCardBody() {
 
   return (
     <SimplePage title={t('Add card')}>
-      <div style={styles.body}>
+      <div className={styles.addCard}>
         <CreditCardPicture number={model.cardNumber} expiry={model.expiryDate} expiryPlaceholder="MM/YY" />
         <CardForm {...model} onCreditCardModelChange={setModel} />
         <MainButton

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { User } from '@/core/entities/user.ts';
 import { useRootRoutes } from '@/core/routes/route_generator.tsx';
-import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { AppColors } from '@/core/theme/app_theme.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
@@ -11,6 +10,7 @@ import { PaymentAddVerifyBloc, PaymentAddVerifyEvent } from '../bloc/payment_add
 import { CodeCells } from '../widgets/code_cells.tsx';
 import { cardCodeCheckOf } from '../widgets/payment_chain.ts';
 import { popToFirst, showPaymentAlert } from '../widgets/payment_alert.ts';
+import styles from './add_card_pages.module.css';
 
 export interface AddCardVerifyPageProps {
   /** The viewer whose card is confirmed, or null; nothing of it is shown. */
@@ -18,20 +18,6 @@ export interface AddCardVerifyPageProps {
 }
 
 const codeLength = 5;
-
-const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'center',
-    gap: 24,
-    padding: '0 20px env(safe-area-inset-bottom)',
-  },
-  error: { textAlign: 'center', minHeight: 20, transition: 'opacity 200ms' },
-  prompt: { textAlign: 'center', margin: 0 },
-} satisfies Record<string, CSSProperties>;
 
 /** The card's confirmation with the code the service sent by text message. */
 export function AddCardVerifyPage(_props: AddCardVerifyPageProps) {
@@ -44,7 +30,6 @@ export function AddCardVerifyPage(_props: AddCardVerifyPageProps) {
 
 function AddCardVerifyBody() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const root = useRootRoutes();
   const bloc = useProvided(PaymentAddVerifyBloc);
   const current = useBlocState(bloc);
@@ -66,19 +51,12 @@ function AddCardVerifyBody() {
   });
 
   return (
-    <section style={{ ...styles.page, background: theme.scaffoldBackgroundColor }}>
-      <div
-        role="alert"
-        style={{
-          ...styles.error,
-          ...textStyle(theme.textTheme.displayLarge, { fontSize: 17 }),
-          opacity: isError ? 1 : 0,
-        }}
-      >
+    <section className={styles.verify}>
+      <div role="alert" className={isError ? styles.error : `${styles.error} ${styles.errorHidden}`}>
         {/* A service text that is no key shows as it came. */}
         {t(errorText !== '' ? errorText : 'Incorrect confirmation code entered')}
       </div>
-      <h1 style={{ ...styles.prompt, ...textStyle(theme.textTheme.bodyLarge) }}>{t('enter_code')}</h1>
+      <h1 className={styles.prompt}>{t('enter_code')}</h1>
       <CodeCells
         length={codeLength}
         value={code}

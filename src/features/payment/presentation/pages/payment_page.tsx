@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { User } from '@/core/entities/user.ts';
 import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { useRootRoutes } from '@/core/routes/route_generator.tsx';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { MainDivider } from '@/core/widgets/main_divider.tsx';
 import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
@@ -29,19 +28,7 @@ import { paymentChain } from '../widgets/payment_chain.ts';
 import { popToFirst, showPaymentAlert } from '../widgets/payment_alert.ts';
 import { useUnconfirmedPayment, useUserReload } from '../widgets/user_reload.ts';
 import { log } from '@/platform/log.ts';
-
-const styles = {
-  body: {
-    flex: 1,
-    overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 16,
-    padding: '20px 20px calc(20px + env(safe-area-inset-bottom))',
-  },
-  centre: { flex: 1, display: 'grid', placeItems: 'center' },
-  topUp: { display: 'flex', flexDirection: 'column', gap: 12 },
-} satisfies Record<string, CSSProperties>;
+import styles from './payment_page.module.css';
 
 /** The balance screen: the saved card, its deletion, the top-up from it and the viewer's balance. */
 export function PaymentPage() {
@@ -67,9 +54,9 @@ export function PaymentPage() {
   useTapOutsideHidesKeyboard(frame);
   return (
     <SimplePage title={t('Balance replenishment')}>
-      <div ref={frame} style={styles.body}>
+      <div ref={frame} className={styles.body}>
         {user === null ? (
-          <div style={styles.centre}>{t('Sign in to see')}</div>
+          <div className={styles.centre}>{t('Sign in to see')}</div>
         ) : (
           <MultiProvider providers={providers}>
             <PaymentBody user={user} />
@@ -136,7 +123,6 @@ function PaymentBody({ user }: { user: User }) {
     );
   };
 
-  const text = textStyle(theme.textTheme.bodyLarge);
   return (
     <>
       {hasCard ? (
@@ -152,8 +138,8 @@ function PaymentBody({ user }: { user: User }) {
               deleteBloc.add(PaymentDeleteCardEvent.onDelete(new DeleteCardRequest({ cardId: '' })))
             }
           />
-          <div style={styles.topUp}>
-            <span style={text}>Сумма, на которую вы хотите пополнить</span>
+          <div className={styles.topUp}>
+            <span className={styles.text}>Сумма, на которую вы хотите пополнить</span>
             <CurrencytTextField hint={t('Enter the amount')} onChanged={onAmountChanged} />
             <MainDivider />
             <MainButton
@@ -169,11 +155,11 @@ function PaymentBody({ user }: { user: User }) {
       ) : (
         <MyTextButton text={t('Add card')} isCentered onTap={() => void root.pushNamed('/add-card')} />
       )}
-      <div style={{ ...text, whiteSpace: 'pre-wrap' }}>
+      <div className={`${styles.text} ${styles.identifier}`}>
         {'Lumeo ID number:  '}
         {user.balanceId}
       </div>
-      <div style={text}>
+      <div className={styles.text}>
         {t('Balance:')} <span data-testid="balance">{`${String(user.balance)}${t(' UZS')}`}</span>
       </div>
     </>

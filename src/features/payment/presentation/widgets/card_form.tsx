@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAppTheme } from '@/core/theme/app_theme.ts';
+import styles from './payment_fields.module.css';
 
 /** The number as the form shows it: up to 16 digits in groups of four. */
 export function formatCardNumber(text: string): string {
@@ -23,44 +22,15 @@ export interface CardFormProps extends CardFormModel {
   onCreditCardModelChange: (model: CardFormModel) => void;
 }
 
-const styles = {
-  form: { display: 'flex', flexDirection: 'column', gap: 16 },
-  label: {
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 6,
-    minWidth: 0,
-    fontFamily: '"Lato", sans-serif',
-    fontSize: 14,
-    color: '#FFFFFF',
-  },
-  field: {
-    boxSizing: 'border-box',
-    width: '100%',
-    font: 'inherit',
-    height: 52,
-    padding: '0 14px',
-    borderRadius: 8,
-    border: '2px solid rgb(158 158 158 / 0.7)',
-    outline: 'none',
-    background: 'transparent',
-    color: '#FFFFFF',
-    fontSize: 16,
-  },
-  row: { display: 'flex', gap: 16 },
-} satisfies Record<string, CSSProperties>;
-
 // The service asks for no security code; the field stands in its usual place, filled and out of reach.
 const fixedCode = '9999';
 
 /** The card's number and expiry, each kept to its mask while typed. Nothing here judges them. */
 export function CardForm({ cardNumber, expiryDate, onCreditCardModelChange }: CardFormProps) {
   const { t } = useTranslation();
-  const caretColor = useAppTheme().primaryColor;
-  const field = { ...styles.field, caretColor };
   return (
-    <div style={styles.form}>
-      <label style={styles.label}>
+    <div className={styles.form}>
+      <label className={styles.label}>
         {t('Card number')}
         <input
           type="text"
@@ -71,11 +41,11 @@ export function CardForm({ cardNumber, expiryDate, onCreditCardModelChange }: Ca
           onChange={(event) =>
             onCreditCardModelChange({ cardNumber: formatCardNumber(event.target.value), expiryDate })
           }
-          style={field}
+          className={styles.field}
         />
       </label>
-      <div style={styles.row}>
-        <label style={{ ...styles.label, flex: 1 }}>
+      <div className={styles.row}>
+        <label className={styles.label}>
           {t('Expire date')}
           <input
             type="text"
@@ -86,12 +56,18 @@ export function CardForm({ cardNumber, expiryDate, onCreditCardModelChange }: Ca
             onChange={(event) =>
               onCreditCardModelChange({ cardNumber, expiryDate: formatExpiry(event.target.value) })
             }
-            style={field}
+            className={styles.field}
           />
         </label>
-        <label style={{ ...styles.label, flex: 1 }}>
+        <label className={styles.label}>
           {t('CVV')}
-          <input type="password" value={fixedCode} disabled readOnly style={{ ...field, opacity: 0.6 }} />
+          <input
+            type="password"
+            value={fixedCode}
+            disabled
+            readOnly
+            className={`${styles.field} ${styles.fixed}`}
+          />
         </label>
       </div>
     </div>

@@ -1,6 +1,5 @@
 import { OTPInput } from 'input-otp';
 import type { ClipboardEvent } from 'react';
-import { AppColors } from '@/core/theme/app_theme.ts';
 import styles from './code_cells.module.css';
 
 export interface CodeCellsProps {
@@ -14,7 +13,6 @@ export interface CodeCellsProps {
 }
 
 const emptyMark = '—';
-const unfocusedLine = '#2A2A2B';
 
 // A code may be pasted in, but never copied or cut out of the field.
 const noCopy = (e: ClipboardEvent) => e.preventDefault();
@@ -37,8 +35,7 @@ export function CodeCells({ length, value, onChange, isError, label }: CodeCells
           <div
             // Cells are positions, not items: the index is what they are.
             key={i}
-            className={styles.cell}
-            style={{ borderColor: isError ? AppColors.accent : isFocused ? AppColors.white : unfocusedLine }}
+            className={`${styles.cell} ${isError ? styles.error : isFocused ? styles.focused : ''}`}
           >
             {slot.char === null ? (
               <span className={styles.empty}>{emptyMark}</span>

@@ -1,5 +1,5 @@
-import { AppColors, textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { useFocus } from '@/core/widgets/default_text_field_frame.tsx';
+import styles from './payment_fields.module.css';
 
 export interface CurrencytTextFieldProps {
   /** Shown while the field is empty; translate it first. */
@@ -10,21 +10,9 @@ export interface CurrencytTextFieldProps {
 
 /** The top-up amount: digits from the number pad, the box outlined in red while it has the focus. */
 export function CurrencytTextField({ hint, onChanged }: CurrencytTextFieldProps) {
-  const theme = useAppTheme();
   const [hasFocus, focusHandlers] = useFocus();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: 50,
-        padding: '0 16px',
-        borderRadius: 12,
-        background: theme.backgroundColor,
-        border: `1px solid ${hasFocus ? AppColors.accent : 'transparent'}`,
-      }}
-    >
+    <div className={hasFocus ? `${styles.amount} ${styles.amountFocused}` : styles.amount}>
       <input
         type="text"
         inputMode="numeric"
@@ -32,15 +20,7 @@ export function CurrencytTextField({ hint, onChanged }: CurrencytTextFieldProps)
         placeholder={hint}
         {...focusHandlers}
         onChange={(event) => onChanged(event.target.value)}
-        style={{
-          ...textStyle(theme.textTheme.bodyLarge),
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'left',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-        }}
+        className={styles.amountInput}
       />
     </div>
   );

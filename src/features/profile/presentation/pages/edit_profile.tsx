@@ -1,10 +1,9 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { AgePicker } from '@/core/widgets/age_picker.tsx';
 import { ButtonWithContent } from '@/core/widgets/button_with_content.tsx';
 import { DefaultTextField } from '@/core/widgets/default_text_field.tsx';
@@ -16,6 +15,7 @@ import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { EditProfileDataSourceImpl } from '../../data/datasources/edit_profile_datasource.ts';
 import { UpdateUserInfoBloc, UpdateUserInfoEvent } from '../bloc/update_userinfo.ts';
 import { ProfileFormPage, SaveChangesButton } from '../widgets/profile_form.tsx';
+import formStyles from '../widgets/profile_form.module.css';
 // With this page's own code: it is off the first screen already, and the password page is small.
 import { UpdatePassword } from './update_password.tsx';
 
@@ -85,7 +85,7 @@ function EditProfileView() {
         color="transparent"
         onTap={() => void navigator.push(<UpdatePassword />, { transition: 'slide' })}
         child={
-          <span style={{ ...row, ...textStyle(theme.textTheme.bodyLarge) }}>
+          <span className={formStyles.linkRow}>
             {t('Change Password')}
             <Chevron color={theme.iconColor} />
           </span>
@@ -99,13 +99,6 @@ function EditProfileView() {
     </ProfileFormPage>
   );
 }
-
-const row: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-};
 
 function Chevron({ color }: { color: string }) {
   return (

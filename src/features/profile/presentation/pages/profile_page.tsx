@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
@@ -6,10 +5,9 @@ import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { ActivitySpinner, showCupertinoAlert } from '@/platform/toolkit/index.ts';
 import type { User } from '@/core/entities/user.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
 import { BackArrow } from '@/core/widgets/back_arrow.tsx';
-import { withAlpha } from '@/core/widgets/box_extent.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { errFlushbar } from '@/core/widgets/err_flushbar.tsx';
 import { MainDivider } from '@/core/widgets/main_divider.tsx';
@@ -17,108 +15,14 @@ import { UserBloc, UserEvent } from '@/core/viewer/user_bloc.ts';
 import { DetailInhetitance2 } from '@/features/main/index.ts';
 import { EditProfileDataSourceImpl } from '../../data/datasources/edit_profile_datasource.ts';
 import { UploadImageBloc, UploadImageEvent } from '../bloc/update_image_bloc.ts';
+import styles from './profile_page.module.css';
 
 /** The gallery's picture is sent at this quality, at its own width and height. */
 const imageQuality = 60;
+// The avatar's side; the page's sheet places it by the same 90 px.
 const avatarSize = 90;
-const sheetRadius = 27;
 /** Shown as written, in every language, with its two closing blanks. */
 const idLabel = 'Lumeo ID number:  ';
-
-const styles = {
-  page: { position: 'absolute', inset: 0, overflow: 'hidden' },
-  photo: { position: 'absolute', left: 0, right: 0, top: 0, height: '50%' },
-  blur: { position: 'absolute', inset: 0, backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 56,
-    padding: 'env(safe-area-inset-top) 8px 0',
-  },
-  title: { margin: 0, font: 'inherit' },
-  barButton: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 48,
-    padding: '0 8px',
-    border: 0,
-    background: 'transparent',
-    cursor: 'pointer',
-    font: 'inherit',
-  },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    top: 'calc(100% / 3)',
-    borderRadius: `${sheetRadius}px ${sheetRadius}px 0 0`,
-    display: 'flex',
-    flexDirection: 'column',
-  },
-  avatar: {
-    position: 'absolute',
-    top: -avatarSize / 2,
-    left: `calc(50% - ${avatarSize / 2}px)`,
-    width: avatarSize,
-    height: avatarSize,
-    padding: 0,
-    border: 0,
-    background: 'transparent',
-    cursor: 'pointer',
-  },
-  circle: { width: avatarSize, height: avatarSize, borderRadius: '50%', overflow: 'hidden' },
-  centred: { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
-  camera: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 26,
-    height: 26,
-    borderRadius: '50%',
-    display: 'grid',
-    placeItems: 'center',
-  },
-  nameRow: {
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 40,
-    margin: `${avatarSize / 2 + 12}px 0 12px`,
-    padding: '0 44px',
-  },
-  name: { margin: 0, textAlign: 'center', overflowWrap: 'anywhere' },
-  edit: {
-    position: 'absolute',
-    right: 4,
-    top: 0,
-    width: 40,
-    height: 40,
-    display: 'grid',
-    placeItems: 'center',
-    padding: 0,
-    border: 0,
-    background: 'transparent',
-    cursor: 'pointer',
-  },
-  parts: { flex: 1, display: 'flex', flexDirection: 'column' },
-  part: {
-    flex: 1,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'center',
-    gap: 8,
-    padding: '0 24px',
-  },
-  line: { margin: 0, display: 'flex', flexWrap: 'wrap', gap: 6 },
-} satisfies Record<string, CSSProperties>;
 
 /** The profile tab's first page: the signed-in viewer's photo and details, with the photo upload and sign-out. */
 export function ProfilePage() {
@@ -166,53 +70,50 @@ function ProfileView() {
       ],
     });
 
-  const barText = textStyle(theme.textTheme.bodyLarge, { color: theme.iconColor });
   return (
-    <section style={{ ...styles.page, background: theme.scaffoldBackgroundColor }}>
-      <div style={styles.photo}>
+    <section className={styles.page}>
+      <div className={styles.photo}>
         <CachedImage imageUrl={photo} width={Infinity} height="100%" fit="cover" />
       </div>
-      <div style={styles.blur} />
-      <header style={styles.bar}>
-        <h1 style={styles.title}>
-          <button type="button" style={styles.barButton} onClick={back}>
+      <div className={styles.blur} />
+      <header className={styles.bar}>
+        <h1 className={styles.title}>
+          <button type="button" className={styles.barButton} onClick={back}>
             <BackArrow color={theme.iconColor} />
-            <span style={barText}>{t('Account')}</span>
+            <span className={styles.barText}>{t('Account')}</span>
           </button>
         </h1>
-        <button type="button" style={styles.barButton} onClick={exitDialog}>
+        <button type="button" className={styles.barButton} onClick={exitDialog}>
           <AssetIcon asset="assets/icons/logout.svg" width={18} height={18} color={theme.iconColor} />
-          <span style={barText}>{t('Logout')}</span>
+          <span className={styles.barText}>{t('Logout')}</span>
         </button>
       </header>
-      <div style={{ ...styles.sheet, background: withAlpha(theme.scaffoldBackgroundColor, 0.9 * 255) }}>
+      <div className={styles.sheet}>
         <button
           type="button"
           aria-label={t('Change photo')}
           aria-busy={uploading}
-          style={styles.avatar}
+          className={styles.avatar}
           onClick={() => void imagePicker()}
         >
-          <div style={styles.circle}>
+          <div className={styles.circle}>
             <CachedImage imageUrl={photo} width={avatarSize} height={avatarSize} fit="cover" />
           </div>
           {uploading && (
-            <div style={styles.centred}>
+            <div className={styles.centred}>
               <ActivitySpinner radius={10} />
             </div>
           )}
-          <span style={{ ...styles.camera, background: theme.backgroundColor }}>
+          <span className={styles.camera}>
             <CameraIcon color={theme.iconColor} />
           </span>
         </button>
-        <div style={styles.nameRow}>
-          <h2 style={{ ...styles.name, ...textStyle(theme.textTheme.bodyLarge, { fontSize: 24 }) }}>
-            {user?.userName ?? ''}
-          </h2>
+        <div className={styles.nameRow}>
+          <h2 className={styles.name}>{user?.userName ?? ''}</h2>
           <button
             type="button"
             aria-label={t('Edit profile')}
-            style={styles.edit}
+            className={styles.edit}
             onClick={() => void navigator.pushNamed('/edit')}
           >
             <AssetIcon asset="assets/icons/edit.svg" width={18} height={18} color={theme.iconColor} />
@@ -228,30 +129,27 @@ function ProfileView() {
 /** The phone, then the identifier and the balance, then an empty part, in three equal parts. */
 function Details({ user }: { user: User | null }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
-  const label = textStyle(theme.textTheme.titleLarge);
-  const value = textStyle(theme.textTheme.bodyLarge);
   // A guest has no balance, so no currency either.
   const balance = user === null ? '' : `${user.balance} UZS`;
   return (
-    <div style={styles.parts}>
-      <div style={styles.part}>
-        <p style={styles.line}>
-          <span style={label}>{t('Phone:')}</span>
-          {user !== null && <span style={value}>{user.userTel}</span>}
+    <div className={styles.parts}>
+      <div className={styles.part}>
+        <p className={styles.line}>
+          <span className={styles.label}>{t('Phone:')}</span>
+          {user !== null && <span className={styles.value}>{user.userTel}</span>}
         </p>
       </div>
-      <div style={styles.part}>
-        <p style={styles.line}>
-          <span style={{ ...label, whiteSpace: 'pre' }}>{idLabel}</span>
-          <span style={value}>{user?.balanceId ?? ''}</span>
+      <div className={styles.part}>
+        <p className={styles.line}>
+          <span className={`${styles.label} ${styles.idLabel}`}>{idLabel}</span>
+          <span className={styles.value}>{user?.balanceId ?? ''}</span>
         </p>
-        <p style={styles.line}>
-          <span style={label}>{t('Balance:')}</span>
-          <span style={value}>{balance}</span>
+        <p className={styles.line}>
+          <span className={styles.label}>{t('Balance:')}</span>
+          <span className={styles.value}>{balance}</span>
         </p>
       </div>
-      <div style={styles.part} />
+      <div className={styles.part} />
     </div>
   );
 }

@@ -1,21 +1,10 @@
 import { useRef } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { useTapOutsideHidesKeyboard } from '@/core/widgets/use_tap_outside_hides_keyboard.ts';
-
-/** The scrolling column of the profile's form pages, clear of the floating bottom bar. */
-const formColumn: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 8,
-  padding: '24px 0 calc(120px + env(safe-area-inset-bottom))',
-};
+import styles from './profile_form.module.css';
 
 /** A profile form page: the titled bar over the form's column, where a tap beside the fields hides the keyboard. */
 export function ProfileFormPage({ title, children }: { title: string; children: ReactNode }) {
@@ -23,7 +12,7 @@ export function ProfileFormPage({ title, children }: { title: string; children: 
   useTapOutsideHidesKeyboard(frame);
   return (
     <SimplePage title={title}>
-      <div ref={frame} style={formColumn}>
+      <div ref={frame} className={styles.column}>
         {children}
       </div>
     </SimplePage>

@@ -1,20 +1,10 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
 import { SimplePage } from '@/core/layouts/simple_page.tsx';
 import { MainDivider } from '@/core/widgets/main_divider.tsx';
 import { LangPicker } from '../widgets/lang_picker.tsx';
 import { SwitchTile } from '../widgets/switch_tile.tsx';
-
-const styles = {
-  body: {
-    display: 'flex',
-    flexDirection: 'column',
-    paddingTop: 20,
-    paddingBottom: 'env(safe-area-inset-bottom)',
-  },
-  inset: { padding: '0 20px' },
-} satisfies Record<string, CSSProperties>;
+import styles from './settings_page.module.css';
 
 /** The interface language and the dark theme, each applied to the whole app the moment it changes. */
 export function SettingsPage() {
@@ -23,12 +13,12 @@ export function SettingsPage() {
   const changeSettings = useChangeSettings();
   return (
     <SimplePage title={t('Settings')}>
-      <div style={styles.body}>
-        <div style={styles.inset}>
+      <div className={styles.body}>
+        <div className={styles.inset}>
           <LangPicker />
         </div>
         <MainDivider />
-        <div style={styles.inset}>
+        <div className={styles.inset}>
           <SwitchTile
             title={t('Dark mode')}
             value={settings.themeMode === 'dark'}

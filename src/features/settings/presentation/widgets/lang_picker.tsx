@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppLocale } from '@/platform/i18n/localization.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
+import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { showWheelSheet } from '@/core/widgets/cupertino_wheel.tsx';
 import { DropDownArrow } from '@/core/widgets/drop_down_arrow.tsx';
+import styles from './settings_rows.module.css';
 
 // Each language's own name, never translated; here the Uzbek one is written with an apostrophe.
 const labels = ['Русский язык', "O'zbek tili", 'English'] as const;
@@ -18,19 +18,6 @@ const rowsRound = 12;
 
 // Every interface language has a row: the wheel lists them all.
 const indexOf = (locale: AppLocale): number => locales.indexOf(locale);
-
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  width: '100%',
-  height: 50,
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /**
  * The interface language as a row that opens a wheel of the three languages. Whichever way the wheel's
@@ -76,10 +63,13 @@ export function LangPicker() {
   };
 
   return (
-    <button type="button" aria-haspopup="dialog" style={row} onClick={() => void showPicker()}>
-      <span style={textStyle(theme.textTheme.bodyLarge, { fontSize: 18, fontWeight: 600 })}>
-        {labels[index]}
-      </span>
+    <button
+      type="button"
+      aria-haspopup="dialog"
+      className={styles.languageRow}
+      onClick={() => void showPicker()}
+    >
+      <span className={styles.title}>{labels[index]}</span>
       <DropDownArrow />
     </button>
   );
