@@ -18,6 +18,8 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-bar': theme.appBarColor,
     '--toggle-buttons': theme.toggleButtonsColor,
     '--selected-control': theme.selectedControlColor,
+    '--quiet': theme.quietColor,
+    '--overlay-quiet': theme.overlayQuietColor,
   };
   for (const [name, color] of Object.entries(AppColors)) variables[`--color-${kebab(name)}`] = color;
   for (const [role, { color }] of Object.entries(theme.textTheme) as [keyof TextTheme, { color: string }][]) {
@@ -26,7 +28,11 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
   return variables;
 }
 
-/** Sets the theme's custom properties on the document's root element, where every sheet finds them. */
+/**
+ * Sets the theme's custom properties on the document's root element, where every sheet finds them, and
+ * names the theme in `data-theme` for the few rules that differ by more than a colour.
+ */
 export function applyThemeVariables(theme: ThemeData, root: HTMLElement = document.documentElement): void {
   for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+  root.dataset['theme'] = theme.brightness;
 }
