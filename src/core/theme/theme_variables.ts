@@ -1,5 +1,14 @@
 import { AppColors } from './app_theme.ts';
-import type { TextTheme, ThemeData } from './app_theme.ts';
+import type { TextTheme, ThemeData, ThemeMode } from './app_theme.ts';
+
+/**
+ * Colours that differ between the themes but are none of the theme's own: the bottom bar's icons and the
+ * fill of the round arrow buttons (the dark theme's near-black disc is a faint grey wash on the light pages).
+ */
+const modeColors: Record<ThemeMode, Record<string, string>> = {
+  dark: { '--bar-icon': '#FFFFFF', '--slider-button': '#111112' },
+  light: { '--bar-icon': '#111112', '--slider-button': '#1111120D' },
+};
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
@@ -20,6 +29,7 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--selected-control': theme.selectedControlColor,
     '--quiet': theme.quietColor,
     '--overlay-quiet': theme.overlayQuietColor,
+    ...modeColors[theme.brightness],
   };
   for (const [name, color] of Object.entries(AppColors)) variables[`--color-${kebab(name)}`] = color;
   for (const [role, { color }] of Object.entries(theme.textTheme) as [keyof TextTheme, { color: string }][]) {

@@ -5,8 +5,10 @@ import { textStyle, useAppTheme } from '../theme/app_theme.ts';
 export interface MyTextButtonProps {
   text: string;
   onTap: () => void;
-  /** The theme's medium body style when absent. */
+  /** The theme's medium body style when neither this nor `className` is given. */
   style?: CSSProperties;
+  /** Of the text. */
+  className?: string;
   /** Centred without an inset, else at the leading edge with an inset of 20. */
   isCentered: boolean;
 }
@@ -27,7 +29,7 @@ const box: CSSProperties = {
 };
 
 /** A transparent 48-high text button that shrinks to 0.9 while a finger is on it. */
-export function MyTextButton({ text, onTap, style, isCentered }: MyTextButtonProps) {
+export function MyTextButton({ text, onTap, style, className, isCentered }: MyTextButtonProps) {
   const theme = useAppTheme();
   const [isPressed, setIsPressed] = useState(false);
   const setFill = () => setIsPressed(true);
@@ -48,7 +50,12 @@ export function MyTextButton({ text, onTap, style, isCentered }: MyTextButtonPro
         transform: isPressed ? 'scale(0.9)' : undefined,
       }}
     >
-      <span style={style ?? textStyle(theme.textTheme.bodyMedium)}>{text}</span>
+      <span
+        className={className}
+        style={style ?? (className ? undefined : textStyle(theme.textTheme.bodyMedium))}
+      >
+        {text}
+      </span>
     </button>
   );
 }

@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Category } from '@/core/entities/category.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { MovieCard } from '@/core/widgets/movie_card.tsx';
 import { useBoxWidth } from '@/core/widgets/use_box_width.ts';
 import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
@@ -23,6 +22,8 @@ export interface CategoryComponentProps {
   title: string;
   category: Category;
 }
+
+const sliderButtonFill = 'var(--slider-button)';
 
 /** Cards a row shows at most. */
 const shownCards = 10;
@@ -75,7 +76,6 @@ export const CategoryComponent = memo(function CategoryComponent({
   category,
 }: CategoryComponentProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const root = useRootNavigator();
   const userBloc = useProvided(UserBloc);
   const [box, width] = useBoxWidth<HTMLDivElement>();
@@ -84,8 +84,6 @@ export const CategoryComponent = memo(function CategoryComponent({
   const [count] = useState(() => pageCount(category.items.length));
   const [page, setPage] = useState(0);
   const scroll = useStepScroll(list);
-  const dark = theme.brightness === 'dark';
-  const arrowFill = dark ? '#111112' : '#1111120D';
   const w = Math.max(0, (width - 56) / 2);
 
   const setForward = (W: number) => {
@@ -112,12 +110,7 @@ export const CategoryComponent = memo(function CategoryComponent({
     <div ref={box} data-category-row={category.title.categoryId} className={styles.row}>
       <div className={styles.spread}>
         <span className={styles.heading}>{title}</span>
-        <MyTextButton
-          text={t('All')}
-          onTap={openAll}
-          isCentered={false}
-          style={textStyle(theme.textTheme.displayLarge, { fontSize: 21 })}
-        />
+        <MyTextButton text={t('All')} onTap={openAll} isCentered={false} className={styles.all} />
       </div>
       <div
         ref={list}
@@ -135,14 +128,19 @@ export const CategoryComponent = memo(function CategoryComponent({
       <div className={styles.spread}>
         <SliderButton
           label={t('Previous titles')}
-          color={arrowFill}
+          color={sliderButtonFill}
           isNext={false}
           onTap={() => setBack(width)}
         />
         <div className={styles.dots}>
           <WormPageDots count={count} active={page} />
         </div>
-        <SliderButton label={t('Next titles')} color={arrowFill} isNext onTap={() => setForward(width)} />
+        <SliderButton
+          label={t('Next titles')}
+          color={sliderButtonFill}
+          isNext
+          onTap={() => setForward(width)}
+        />
       </div>
     </div>
   );

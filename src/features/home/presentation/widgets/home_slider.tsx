@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Trailer } from '@/core/entities/trailer.ts';
-import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { kitLinks } from '@/core/widgets/kit_links.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
@@ -24,6 +23,7 @@ export interface HomeSliderProps {
 }
 
 const moveMs = 300;
+const sliderButtonFill = 'var(--slider-button)';
 
 /** The index after a step forward or back, wrapping at both ends. */
 function stepIndex(index: number, count: number, forward: boolean): number {
@@ -37,7 +37,6 @@ function stepIndex(index: number, count: number, forward: boolean): number {
  */
 export function HomeSlider({ movies }: HomeSliderProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const root = useRootNavigator();
   const isSignedIn = kitLinks().useIsSignedIn();
@@ -47,9 +46,6 @@ export function HomeSlider({ movies }: HomeSliderProps) {
   const pageController2 = usePageController();
   const [index, setIndex] = useState(0);
   const [reverse, setReverse] = useState(false);
-  const dark = theme.brightness === 'dark';
-  const arrowFill = dark ? '#111112' : '#1111120D';
-  const bg = theme.scaffoldBackgroundColor;
   // Kept inside the list, should a list ever arrive shorter than the index.
   const shown = movies[Math.min(index, movies.length - 1)];
 
@@ -94,10 +90,7 @@ export function HomeSlider({ movies }: HomeSliderProps) {
           </Carousel>
         </div>
         <div aria-hidden className={styles.blur} />
-        <div
-          className={styles.wash}
-          style={{ background: `linear-gradient(to top, ${bg}, ${bg}80, ${bg}4D)` }}
-        />
+        <div className={styles.wash} />
         <div className={styles.front}>
           <div className={styles.players}>
             <Carousel controller={pageController}>
@@ -135,14 +128,19 @@ export function HomeSlider({ movies }: HomeSliderProps) {
         <div className={styles.arrows}>
           <SliderButton
             label={t('Previous trailer')}
-            color={arrowFill}
+            color={sliderButtonFill}
             isNext={false}
             onTap={() => move(index, false)}
           />
           <div className={styles.dots}>
             <WormPageDots count={movies.length} active={index} />
           </div>
-          <SliderButton label={t('Next trailer')} color={arrowFill} isNext onTap={() => move(index, true)} />
+          <SliderButton
+            label={t('Next trailer')}
+            color={sliderButtonFill}
+            isNext
+            onTap={() => move(index, true)}
+          />
         </div>
       </div>
     </section>
