@@ -41,7 +41,7 @@ function CategoryTabList({
         enablePullUp
         onLoading={_onLoad}
         onRefresh={_onRefresh}
-        footer={(status) => <CategoryFooter status={status} boxHeight={55} />}
+        footer={(status) => <CategoryFooter status={status} className={styles.footer} />}
         className={styles.list}
       >
         <div className={styles.grid}>

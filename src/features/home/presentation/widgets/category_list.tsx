@@ -75,8 +75,17 @@ export function usePaging(controller: RefreshController): { _onLoad: () => void;
   };
 }
 
-/** The footer of a paged list: a hint while idle, a spinner while loading, nothing once all are in. */
-export function CategoryFooter({ status, boxHeight }: { status: LoadStatus; boxHeight: number }) {
+/**
+ * The footer of a paged list: a hint while idle, a spinner while loading, nothing once all are in. Its
+ * height comes with the caller's class.
+ */
+export function CategoryFooter({
+  status,
+  className,
+}: {
+  status: LoadStatus;
+  className?: string | undefined;
+}) {
   const { t } = useTranslation();
   const text = (key: string) => <span className={styles.hint}>{t(key)}</span>;
   let content: ReactNode = null;
@@ -84,7 +93,10 @@ export function CategoryFooter({ status, boxHeight }: { status: LoadStatus; boxH
   else if (status === 'canLoading') content = text('release_to_load_more');
   else if (status === 'idle' || status === 'failed') content = text('pull_to_load');
   return (
-    <div data-category-footer={status} className={styles.footer} style={{ height: boxHeight }}>
+    <div
+      data-category-footer={status}
+      className={className ? `${styles.footer} ${className}` : styles.footer}
+    >
       {content}
     </div>
   );

@@ -111,38 +111,59 @@ export function HomeSlider({ movies }: HomeSliderProps) {
           />
         </div>
       </div>
-      <div className={styles.foot}>
-        <div className={styles.rating}>
-          <span className={styles.ratingLabel}>{t('Rating:')}</span>
-          <ReadOnlyRating size={17} rating={shown.rating / 20} />
-        </div>
-        {shown.movieId !== '' && (
-          <MainButton
-            title={t('Watch by subscription')}
-            width={Infinity}
-            height={54}
-            margin={28}
-            onTap={() => watch(shown)}
-          />
-        )}
-        <div className={styles.arrows}>
-          <SliderButton
-            label={t('Previous trailer')}
-            color={sliderButtonFill}
-            isNext={false}
-            onTap={() => move(index, false)}
-          />
-          <div className={styles.dots}>
-            <WormPageDots count={movies.length} active={index} />
-          </div>
-          <SliderButton
-            label={t('Next trailer')}
-            color={sliderButtonFill}
-            isNext
-            onTap={() => move(index, true)}
-          />
-        </div>
-      </div>
+      <SliderFoot
+        shown={shown}
+        index={index}
+        count={movies.length}
+        onWatch={() => watch(shown)}
+        onMove={(forward) => move(index, forward)}
+      />
     </section>
+  );
+}
+
+/** Under the stage: the shown trailer's rating, "Watch by subscription" for a title, the arrows and dots. */
+function SliderFoot({
+  shown,
+  index,
+  count,
+  onWatch,
+  onMove,
+}: {
+  shown: Trailer;
+  index: number;
+  count: number;
+  onWatch: () => void;
+  onMove: (forward: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.foot}>
+      <div className={styles.rating}>
+        <span className={styles.ratingLabel}>{t('Rating:')}</span>
+        <ReadOnlyRating size={17} rating={shown.rating / 20} />
+      </div>
+      {shown.movieId !== '' && (
+        <MainButton
+          title={t('Watch by subscription')}
+          width={Infinity}
+          height={54}
+          margin={28}
+          onTap={onWatch}
+        />
+      )}
+      <div className={styles.arrows}>
+        <SliderButton
+          label={t('Previous trailer')}
+          color={sliderButtonFill}
+          isNext={false}
+          onTap={() => onMove(false)}
+        />
+        <div className={styles.dots}>
+          <WormPageDots count={count} active={index} />
+        </div>
+        <SliderButton label={t('Next trailer')} color={sliderButtonFill} isNext onTap={() => onMove(true)} />
+      </div>
+    </div>
   );
 }
