@@ -5,14 +5,13 @@ import type { Category } from '@/core/entities/category.ts';
 import { MovieCard } from '@/core/widgets/movie_card.tsx';
 import { useBoxWidth } from '@/core/widgets/use_box_width.ts';
 import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
-import { SliderButton } from '@/core/widgets/slider_button.tsx';
-import { WormPageDots } from '@/core/widgets/worm_page_dots.tsx';
 import { AnimationController } from '@/platform/motion/animation_controller.ts';
 import { linear } from '@/platform/motion/curves.ts';
 import { lazyPage, useRootNavigator } from '@/platform/navigator/index.ts';
 import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
 import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import styles from './category_component.module.css';
+import { SliderArrows } from './slider_arrows.tsx';
 
 // Opened from a row's "All": not on the first screen, so its code comes on first use (or once idle).
 const categoryPage = lazyPage(() => import('../pages/category_page.tsx').then((m) => m.CategoryPage));
@@ -22,8 +21,6 @@ export interface CategoryComponentProps {
   title: string;
   category: Category;
 }
-
-const sliderButtonFill = 'var(--slider-button)';
 
 /** Cards a row shows at most. */
 const shownCards = 10;
@@ -125,23 +122,13 @@ export const CategoryComponent = memo(function CategoryComponent({
             .slice(0, shownCards)
             .map((item) => <MovieCard key={item.movieId} width={w} item={item} />)}
       </div>
-      <div className={styles.spread}>
-        <SliderButton
-          label={t('Previous titles')}
-          color={sliderButtonFill}
-          isNext={false}
-          onTap={() => setBack(width)}
-        />
-        <div className={styles.dots}>
-          <WormPageDots count={count} active={page} />
-        </div>
-        <SliderButton
-          label={t('Next titles')}
-          color={sliderButtonFill}
-          isNext
-          onTap={() => setForward(width)}
-        />
-      </div>
+      <SliderArrows
+        className={styles.spread}
+        count={count}
+        active={page}
+        labels={{ previous: t('Previous titles'), next: t('Next titles') }}
+        onMove={(forward) => (forward ? setForward(width) : setBack(width))}
+      />
     </div>
   );
 });

@@ -6,14 +6,13 @@ import { kitLinks } from '@/core/widgets/kit_links.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { ReadOnlyRating } from '@/core/widgets/read_only_rating.tsx';
 import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
-import { SliderButton } from '@/core/widgets/slider_button.tsx';
-import { WormPageDots } from '@/core/widgets/worm_page_dots.tsx';
 import { linear } from '@/platform/motion/curves.ts';
 import { usePageController } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
 import { Carousel } from './carousel.tsx';
 import styles from './home_slider.module.css';
+import { SliderArrows } from './slider_arrows.tsx';
 import { SliderInfo } from './slider_info.tsx';
 import { TrailerPlayer } from './trailer_player.tsx';
 
@@ -23,7 +22,6 @@ export interface HomeSliderProps {
 }
 
 const moveMs = 300;
-const sliderButtonFill = 'var(--slider-button)';
 
 /** The index after a step forward or back, wrapping at both ends. */
 function stepIndex(index: number, count: number, forward: boolean): number {
@@ -152,18 +150,13 @@ function SliderFoot({
           onTap={onWatch}
         />
       )}
-      <div className={styles.arrows}>
-        <SliderButton
-          label={t('Previous trailer')}
-          color={sliderButtonFill}
-          isNext={false}
-          onTap={() => onMove(false)}
-        />
-        <div className={styles.dots}>
-          <WormPageDots count={count} active={index} />
-        </div>
-        <SliderButton label={t('Next trailer')} color={sliderButtonFill} isNext onTap={() => onMove(true)} />
-      </div>
+      <SliderArrows
+        className={styles.arrows}
+        count={count}
+        active={index}
+        labels={{ previous: t('Previous trailer'), next: t('Next trailer') }}
+        onMove={onMove}
+      />
     </div>
   );
 }
