@@ -7,20 +7,73 @@ import { readList, requestData, requestList } from '@/core/repo/service_request.
 import { field } from '@/core/repo/status_rule.ts';
 import type { HomeRemoreDataSource } from './home_remore_data_source.ts';
 
+/** A read sent before its screen asked, with the headers it went with. */
+interface Ahead<T> {
+  readonly headers: string;
+  readonly answer: Promise<T>;
+}
+
+// Taken once: a later read (a pull to refresh, a language switch) must reach the service again.
+let trailersAhead: Ahead<Trailer[]> | undefined;
+let categoriesAhead: Ahead<CategoryTitle[]> | undefined;
+// Held until it has loaded: a picture nothing refers to may be dropped before it arrives.
+const picturesAhead = new Set<HTMLImageElement>();
+
+const headersOf = (settings: DioSettings) => JSON.stringify(settings.options.headers);
+
+function take<T>(ahead: Ahead<T> | undefined, settings: DioSettings): Promise<T> | undefined {
+  return ahead && ahead.headers === headersOf(settings) ? ahead.answer : undefined;
+}
+
+/** The slider's first picture, asked for at once so that it is at hand when the slider is first drawn. */
+function fetchPicture(url: string | undefined): void {
+  if (!url || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  const done = () => picturesAhead.delete(picture);
+  picture.onload = done;
+  picture.onerror = done;
+  picturesAhead.add(picture);
+  picture.src = url;
+}
+
+/**
+ * Sends the home's two lists and the slider's first picture while the code that draws them is still
+ * starting, so the first screen does not wait for them after it is built. The home's first reads take
+ * these answers when they would send the same headers; a signed-in viewer's trailers, which carry the
+ * token the start-up learns later, are asked for again.
+ */
+export function sendHomeReadsAhead(settings: DioSettings): void {
+  HomeRemoreDataSourceImpl.sendAhead(settings);
+}
+
 export class HomeRemoreDataSourceImpl implements HomeRemoreDataSource {
   constructor(private readonly settings: DioSettings) {}
 
+  /** See `sendHomeReadsAhead`. */
+  static sendAhead(settings: DioSettings): void {
+    const source = new HomeRemoreDataSourceImpl(settings);
+    const trailers = source.fetchTrailers();
+    const categories = source.fetchCategories();
+    trailersAhead = { headers: headersOf(settings), answer: trailers };
+    categoriesAhead = { headers: headersOf(source.categorySettings()), answer: categories };
+    trailers.then((list) => fetchPicture(list[0]?.movieThumb)).catch(() => {});
+    // A failure is reported by the read that takes it, not here.
+    categories.catch(() => {});
+  }
+
   async getRecomendedTrailers(): Promise<Trailer[]> {
-    return requestList(this.settings, { path: '/recommended-t' }, Trailer.fromJson);
+    const ahead = take(trailersAhead, this.settings);
+    trailersAhead = undefined;
+    return ahead ?? this.fetchTrailers();
   }
 
   /** Sent without the viewer's token, signed in or not; the shared settings stay as they are. */
   async getCategories(): Promise<CategoryTitle[]> {
-    const copy = this.settings.copyWith();
-    const { headers } = copy.options;
-    delete headers['Authorization'];
-    headers['Language'] = this.settings.plang;
-    return requestList(copy, { path: '/category-with-movies' }, CategoryTitle.fromJson);
+    const settings = this.categorySettings();
+    const ahead = take(categoriesAhead, settings);
+    categoriesAhead = undefined;
+    return ahead ?? this.fetchCategories();
   }
 
   /** The page's list is one level deeper than usual; an empty page is the last. */
@@ -31,5 +84,21 @@ export class HomeRemoreDataSourceImpl implements HomeRemoreDataSource {
       (data) => readList(field(data, 'data'), CategoryItem.fromJson),
     );
     return new PaginationResult(items, items.length === 0);
+  }
+
+  private fetchTrailers(): Promise<Trailer[]> {
+    return requestList(this.settings, { path: '/recommended-t' }, Trailer.fromJson);
+  }
+
+  private fetchCategories(): Promise<CategoryTitle[]> {
+    return requestList(this.categorySettings(), { path: '/category-with-movies' }, CategoryTitle.fromJson);
+  }
+
+  private categorySettings(): DioSettings {
+    const copy = this.settings.copyWith();
+    const { headers } = copy.options;
+    delete headers['Authorization'];
+    headers['Language'] = this.settings.plang;
+    return copy;
   }
 }
