@@ -5,6 +5,7 @@ import { Trailer } from '@/core/entities/trailer.ts';
 import type { DioSettings } from '@/core/repo/dio_settings.ts';
 import { readList, requestData, requestList } from '@/core/repo/service_request.ts';
 import { field } from '@/core/repo/status_rule.ts';
+import { preloadPicture } from '@/core/widgets/picture_preload.ts';
 import type { HomeRemoreDataSource } from './home_remore_data_source.ts';
 
 /** A read sent before its screen asked, with the headers it went with. */
@@ -16,25 +17,11 @@ interface Ahead<T> {
 // Taken once: a later read (a pull to refresh, a language switch) must reach the service again.
 let trailersAhead: Ahead<Trailer[]> | undefined;
 let categoriesAhead: Ahead<CategoryTitle[]> | undefined;
-// Held until it has loaded: a picture nothing refers to may be dropped before it arrives.
-const picturesAhead = new Set<HTMLImageElement>();
 
 const headersOf = (settings: DioSettings) => JSON.stringify(settings.options.headers);
 
 function take<T>(ahead: Ahead<T> | undefined, settings: DioSettings): Promise<T> | undefined {
   return ahead && ahead.headers === headersOf(settings) ? ahead.answer : undefined;
-}
-
-/** The slider's first picture, asked for at once so that it is at hand when the slider is first drawn. */
-function fetchPicture(url: string | undefined): void {
-  if (!url || typeof Image === 'undefined') return;
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  const done = () => picturesAhead.delete(picture);
-  picture.onload = done;
-  picture.onerror = done;
-  picturesAhead.add(picture);
-  picture.src = url;
 }
 
 /**
@@ -57,7 +44,7 @@ export class HomeRemoreDataSourceImpl implements HomeRemoreDataSource {
     const categories = source.fetchCategories();
     trailersAhead = { headers: headersOf(settings), answer: trailers };
     categoriesAhead = { headers: headersOf(source.categorySettings()), answer: categories };
-    trailers.then((list) => fetchPicture(list[0]?.movieThumb)).catch(() => {});
+    trailers.then((list) => preloadPicture(list[0]?.movieThumb ?? '')).catch(() => {});
     // A failure is reported by the read that takes it, not here.
     categories.catch(() => {});
   }
