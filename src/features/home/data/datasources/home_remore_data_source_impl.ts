@@ -24,6 +24,21 @@ function take<T>(ahead: Ahead<T> | undefined, settings: DioSettings): Promise<T>
   return ahead && ahead.headers === headersOf(settings) ? ahead.answer : undefined;
 }
 
+const fetchTrailers = (settings: DioSettings) =>
+  requestList(settings, { path: '/recommended-t' }, Trailer.fromJson);
+
+/** Sent without the viewer's token, signed in or not; the shared settings stay as they are. */
+const fetchCategories = (settings: DioSettings) =>
+  requestList(categorySettings(settings), { path: '/category-with-movies' }, CategoryTitle.fromJson);
+
+function categorySettings(settings: DioSettings): DioSettings {
+  const copy = settings.copyWith();
+  const { headers } = copy.options;
+  delete headers['Authorization'];
+  headers['Language'] = settings.plang;
+  return copy;
+}
+
 /**
  * Sends the home's two lists and the slider's first picture while the code that draws them is still
  * starting, so the first screen does not wait for them after it is built. The home's first reads take
@@ -31,36 +46,28 @@ function take<T>(ahead: Ahead<T> | undefined, settings: DioSettings): Promise<T>
  * token the start-up learns later, are asked for again.
  */
 export function sendHomeReadsAhead(settings: DioSettings): void {
-  HomeRemoreDataSourceImpl.sendAhead(settings);
+  const trailers = fetchTrailers(settings);
+  const categories = fetchCategories(settings);
+  trailersAhead = { headers: headersOf(settings), answer: trailers };
+  categoriesAhead = { headers: headersOf(categorySettings(settings)), answer: categories };
+  trailers.then((list) => preloadPicture(list[0]?.movieThumb ?? '')).catch(() => {});
+  // A failure is reported by the read that takes it, not here.
+  categories.catch(() => {});
 }
 
 export class HomeRemoreDataSourceImpl implements HomeRemoreDataSource {
   constructor(private readonly settings: DioSettings) {}
 
-  /** See `sendHomeReadsAhead`. */
-  static sendAhead(settings: DioSettings): void {
-    const source = new HomeRemoreDataSourceImpl(settings);
-    const trailers = source.fetchTrailers();
-    const categories = source.fetchCategories();
-    trailersAhead = { headers: headersOf(settings), answer: trailers };
-    categoriesAhead = { headers: headersOf(source.categorySettings()), answer: categories };
-    trailers.then((list) => preloadPicture(list[0]?.movieThumb ?? '')).catch(() => {});
-    // A failure is reported by the read that takes it, not here.
-    categories.catch(() => {});
-  }
-
   async getRecomendedTrailers(): Promise<Trailer[]> {
     const ahead = take(trailersAhead, this.settings);
     trailersAhead = undefined;
-    return ahead ?? this.fetchTrailers();
+    return ahead ?? fetchTrailers(this.settings);
   }
 
-  /** Sent without the viewer's token, signed in or not; the shared settings stay as they are. */
   async getCategories(): Promise<CategoryTitle[]> {
-    const settings = this.categorySettings();
-    const ahead = take(categoriesAhead, settings);
+    const ahead = take(categoriesAhead, categorySettings(this.settings));
     categoriesAhead = undefined;
-    return ahead ?? this.fetchCategories();
+    return ahead ?? fetchCategories(this.settings);
   }
 
   /** The page's list is one level deeper than usual; an empty page is the last. */
@@ -71,21 +78,5 @@ export class HomeRemoreDataSourceImpl implements HomeRemoreDataSource {
       (data) => readList(field(data, 'data'), CategoryItem.fromJson),
     );
     return new PaginationResult(items, items.length === 0);
-  }
-
-  private fetchTrailers(): Promise<Trailer[]> {
-    return requestList(this.settings, { path: '/recommended-t' }, Trailer.fromJson);
-  }
-
-  private fetchCategories(): Promise<CategoryTitle[]> {
-    return requestList(this.categorySettings(), { path: '/category-with-movies' }, CategoryTitle.fromJson);
-  }
-
-  private categorySettings(): DioSettings {
-    const copy = this.settings.copyWith();
-    const { headers } = copy.options;
-    delete headers['Authorization'];
-    headers['Language'] = this.settings.plang;
-    return copy;
   }
 }
