@@ -75,15 +75,15 @@ describe('the home reads sent ahead', () => {
     );
 
   it.each([
-    ['a guest takes both answers', () => new DioSettings('uz'), [1, 1]],
-    ['a signed-in viewer asks for the trailers again', signedInUz, [2, 1]],
-    ['another language asks for both again', () => new DioSettings('ru'), [2, 2]],
-  ])('%s, once: a later read reaches the service', async (_, settings, sentOnce) => {
+    ['a guest takes both answers', false, () => new DioSettings('uz'), [1, 1]],
+    ["a signed-in viewer's trailers wait for the token", true, signedInUz, [1, 1]],
+    ['another language asks for both again', false, () => new DioSettings('ru'), [2, 2]],
+  ] as const)('%s, once: a later read reaches the service', async (_, signedIn, settings, sentOnce) => {
     answers = {
       '/recommended-t': [200, { data: [trailer('1')] }],
       '/category-with-movies': [200, { data: [title('4', 'Drama', [film('b')])] }],
     };
-    sendHomeReadsAhead(new DioSettings('uz'));
+    sendHomeReadsAhead(new DioSettings('uz'), { signedIn });
     const source = new HomeRemoreDataSourceImpl(settings());
     const [trailers, categories] = await Promise.all([
       source.getRecomendedTrailers(),

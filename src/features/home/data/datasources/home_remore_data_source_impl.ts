@@ -42,15 +42,17 @@ function categorySettings(settings: DioSettings): DioSettings {
 /**
  * Sends the home's two lists and the slider's first picture while the code that draws them is still
  * starting, so the first screen does not wait for them after it is built. The home's first reads take
- * these answers when they would send the same headers; a signed-in viewer's trailers, which carry the
- * token the start-up learns later, are asked for again.
+ * these answers when they would send the same headers. A signed-in viewer's trailers go with the token,
+ * which the start-up attaches later: sent ahead without it they would be asked for again, so they wait.
  */
-export function sendHomeReadsAhead(settings: DioSettings): void {
-  const trailers = fetchTrailers(settings);
+export function sendHomeReadsAhead(settings: DioSettings, { signedIn }: { signedIn: boolean }): void {
+  if (!signedIn) {
+    const trailers = fetchTrailers(settings);
+    trailersAhead = { headers: headersOf(settings), answer: trailers };
+    trailers.then((list) => preloadPicture(list[0]?.movieThumb ?? '')).catch(() => {});
+  }
   const categories = fetchCategories(settings);
-  trailersAhead = { headers: headersOf(settings), answer: trailers };
   categoriesAhead = { headers: headersOf(categorySettings(settings)), answer: categories };
-  trailers.then((list) => preloadPicture(list[0]?.movieThumb ?? '')).catch(() => {});
   // A failure is reported by the read that takes it, not here.
   categories.catch(() => {});
 }
