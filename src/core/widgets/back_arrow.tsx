@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** The bare 48 × 48 tap target that the page bars put their back arrow in. */
+/** The bare 48 × 48 tap target that the page bars put their back arrow in, for a bar styled inline. */
 export const backButtonStyle = {
   display: 'grid',
   placeItems: 'center',

@@ -101,7 +101,8 @@ describe('skeletons', () => {
     const sweep = shimmer?.getAnimations()[0];
     if (!shimmer || !sweep) throw new Error('no sweep');
     expect(sweep.effect?.getTiming()).toMatchObject({ duration: 2000, iterations: Infinity });
-    expect(shimmer.style.getPropertyValue('--shimmer-gradient')).toContain('#111112');
+    const gradient = () => getComputedStyle(shimmer).getPropertyValue('--shimmer-gradient').toLowerCase();
+    expect(gradient()).toContain('#111112');
 
     sweep.pause();
     sweep.currentTime = 500; // t = 0.25: the gradient box's left edge at -1.5 widths
@@ -117,7 +118,7 @@ describe('skeletons', () => {
     expect(box(lines[1]).width).toBeCloseTo(400 / 1.3, 1);
 
     await page.getByRole('button', { name: 'Light' }).click();
-    expect(shimmer.style.getPropertyValue('--shimmer-gradient')).toContain('#E7EBF0');
+    expect(gradient()).toContain('#e7ebf0');
     expect(shimmer.getAnimations()[0]).toBe(sweep);
     expect(sweep.currentTime).toBe(500);
   });

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Gap, LTRShimmer, SkeletonBox } from './ltr_shimmer.tsx';
 import styles from './shimmers.module.css';
 
@@ -8,11 +8,10 @@ const share = (divisor: number) => `calc(${W} / ${divisor})`;
 
 /** A poster box: P = (W - 56) / 2 wide and P + P / 3 high, two to a row inside insets of 20. */
 function PosterRow() {
-  const poster: CSSProperties = { flex: '1 1 0', aspectRatio: '3 / 4', height: 'auto' };
   return (
     <div className={styles.posterRow}>
-      <SkeletonBox width="auto" height="auto" radius={6} style={poster} />
-      <SkeletonBox width="auto" height="auto" radius={6} style={poster} />
+      <SkeletonBox radius={6} className={styles.poster} />
+      <SkeletonBox radius={6} className={styles.poster} />
     </div>
   );
 }
@@ -151,7 +150,7 @@ export function MovieDescShimmer() {
                 width={`calc((${W} - 56px) / 2)`}
                 height={204}
                 radius={10}
-                style={{ flexShrink: 0 }}
+                className={styles.fixed}
               />
               <Gap size={16} across />
               <div className={`${styles.column} ${styles.facts}`}>

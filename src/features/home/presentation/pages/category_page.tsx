@@ -72,7 +72,7 @@ function CategoryPageBody({ categoryName }: { categoryName: string }) {
         onRefresh={_onRefresh}
         onScroll={notification}
         footer={(status) => <CategoryFooter status={status} boxHeight={25} />}
-        style={{ overflowY: 'scroll' }}
+        className={styles.list}
       >
         <div className={styles.heading}>
           <div className={styles.headingRow}>
