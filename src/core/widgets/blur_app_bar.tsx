@@ -6,9 +6,5 @@ export const blurAppBarHeight = 56;
 
 /** An app bar over a blurred, tinted strip of what scrolls behind it. */
 export function BlurAppBar({ appBar, className }: { appBar: ReactNode; className?: string }) {
-  return (
-    <div className={className === undefined ? styles.bar : `${styles.bar} ${className}`}>
-      {appBar}
-    </div>
-  );
+  return <div className={className === undefined ? styles.bar : `${styles.bar} ${className}`}>{appBar}</div>;
 }

@@ -7,7 +7,8 @@ import { assetUrl } from '../utils/asset_url.ts';
 import { CachedImage } from './cached_image.tsx';
 import { box, mountKit, themes } from '@/test/kit_fixture.tsx';
 import { ImagePreloadShimmer } from './ltr_shimmer.tsx';
-import { CategoriesShimmer, CategoryShimmer, MovieDescTextShimmer } from './shimmers.tsx';
+import { CategoriesShimmer, CategoryShimmer } from './shimmers.tsx';
+import { MovieDescTextShimmer } from './title_shimmers.tsx';
 
 // Nothing listens on the discard port, so the request fails at once.
 const unreachable = 'http://127.0.0.1:9/poster.jpg';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BookmarkButton } from '@/core/widgets/bookmark_button.tsx';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { LTRShimmer, SkeletonBox } from '@/core/widgets/ltr_shimmer.tsx';
-import { MovieDescTextShimmer } from '@/core/widgets/shimmers.tsx';
+import { MovieDescTextShimmer } from '@/core/widgets/title_shimmers.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { ActorsBloc } from '@/features/movie/presentation/bloc/actors_bloc.ts';
