@@ -7,9 +7,9 @@ export const W = '100cqw';
 export const share = (divisor: number) => `calc(${W} / ${divisor})`;
 
 /** A sideways scrolling row that is as wide as its content, so the sweep spans all of it. */
-export function SidewaysRow({ height, children }: { height?: number; children: ReactNode }) {
+export function SidewaysRow({ className, children }: { className?: string; children: ReactNode }) {
   return (
-    <div className={styles.sideways} style={{ height }}>
+    <div className={className === undefined ? styles.sideways : `${styles.sideways} ${className}`}>
       <div className={styles.sidewaysContent}>
         <LTRShimmer child={<div className={styles.row}>{children}</div>} />
       </div>

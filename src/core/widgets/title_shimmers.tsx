@@ -65,7 +65,7 @@ export function MovieDescTextShimmer() {
 /** Stands in for a title page's cast row. */
 export function MovieActors() {
   return (
-    <SidewaysRow height={140}>
+    <SidewaysRow className={styles.castRow}>
       {[0, 1, 2].map((i) => (
         <div key={i} className={styles.person}>
           <SkeletonBox width={90} height={90} radius={120} />
