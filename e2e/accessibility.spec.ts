@@ -224,7 +224,7 @@ for (const locale of locales)
       await expect(walk.button('Sign in').last()).toBeVisible();
       await walk.check('sign-in');
 
-      // The form shown, not the one leaving beside it while the forms switch.
+      // During a swap the leaving step is still there, hidden; the step shown is the current layer's.
       const step = page.locator('[data-axis-layer="current"] [data-auth-step]');
       await walk.button('Registration').click();
       await expect(step).toHaveAttribute('data-auth-step', 'regMain');

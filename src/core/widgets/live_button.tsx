@@ -6,14 +6,6 @@ import { RedDot } from './red_dot.tsx';
 
 const offAir = { status: false };
 
-// The text button takes its label's look as a style; one object for every build.
-const label = {
-  fontFamily: '"Lato", sans-serif',
-  fontSize: 14,
-  fontWeight: 500,
-  color: 'var(--text-title-large)',
-} as const;
-
 /** The app bar's live entry: "LIVE" with a pulsing red dot while the channel is on air, a grey dot otherwise. */
 export function LiveButton() {
   const liveStatus = kitLinks().useLiveStatus();
@@ -21,7 +13,7 @@ export function LiveButton() {
   const status = useReplayingValue(liveStatus, offAir);
   return (
     <div className={styles.live}>
-      <MyTextButton text="LIVE" onTap={gotoLive} isCentered={false} style={label} />
+      <MyTextButton text="LIVE" onTap={gotoLive} isCentered={false} labelClassName={styles.label} />
       {status.status ? <RedDot /> : <span data-off-air-dot className={styles.offAir} />}
     </div>
   );

@@ -77,7 +77,7 @@ export function NearViewportBlocks({
   );
 }
 
-function Block({ children, className }: { children: ReactNode; className?: string }) {
+function Block({ children, className }: { children: ReactNode; className?: string | undefined }) {
   const watch = useContext(WatchContext);
   const box = useRef<HTMLDivElement>(null);
   // Drawn until the observer's first report: a block made near the end (a page that arrived) is in view.

@@ -53,7 +53,7 @@ export interface RefreshListProps {
   onLoading?: () => void;
   header?: (status: RefreshStatus) => ReactNode;
   footer?: (status: LoadStatus) => ReactNode;
-  /** Of the scroll view. */
+  /** Of the scroll view, beside its own. */
   className?: string;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   children?: ReactNode;
@@ -146,7 +146,7 @@ export function RefreshList({
     <div
       ref={scroller}
       onScroll={onScroll}
-      className={className === undefined ? styles.scroller : `${styles.scroller} ${className}`}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
     >
       <div ref={body} className={styles.body}>
         {enablePullDown && (

@@ -29,9 +29,7 @@ export interface TabBarProps {
   indicator: Decoration;
   /** The selected label's colour (hex); unselected labels use it at alpha 0xB2. */
   labelColor?: string;
-  /** The labels' look as a style; `labelClassName` gives it as a class instead. */
-  labelStyle?: CSSProperties;
-  /** The labels' look (a text role composed in the caller's sheet); the body text role unless given. */
+  /** The labels' font, in place of the body text role's. */
   labelClassName?: string;
   labelPadding?: EdgeInsets;
   /** Told of a tap after the controller was asked to move. */
@@ -57,7 +55,6 @@ export function TabStrip({
   showDivider = false,
   indicator,
   labelColor,
-  labelStyle,
   labelClassName,
   labelPadding,
   onTap,
@@ -82,8 +79,8 @@ export function TabStrip({
     <div
       ref={rowRef}
       role="tablist"
-      className={`${styles.row} ${labelClassName ?? (labelStyle ? '' : styles.label)} ${isScrollable ? styles.scrollableRow : ''}`}
-      style={{ ...labelStyle, color: css(unselected) }}
+      className={`${styles.row} ${labelClassName ?? styles.label} ${isScrollable ? styles.scrollableRow : ''}`}
+      style={{ color: css(unselected) }}
     >
       {isScrollable && showDivider && <div aria-hidden className={styles.divider} />}
       <div ref={indicatorRef} aria-hidden className={styles.indicator} />

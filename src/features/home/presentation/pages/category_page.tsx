@@ -71,7 +71,7 @@ function CategoryPageBody({ categoryName }: { categoryName: string }) {
         }}
         onRefresh={_onRefresh}
         onScroll={notification}
-        footer={(status) => <CategoryFooter status={status} boxHeight={25} />}
+        footer={(status) => <CategoryFooter status={status} className={styles.footer} />}
         className={styles.list}
       >
         <div className={styles.heading}>

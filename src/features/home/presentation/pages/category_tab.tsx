@@ -5,8 +5,8 @@ import type { RefreshController } from '@/core/widgets/refresh_list.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { CategoryBloc } from '../bloc/category_bloc.ts';
-import styles from './category_tab.module.css';
 import { CategoryFooter, CategoryGrid, CategoryListProviders, usePaging } from '../widgets/category_list.tsx';
+import styles from './category_tab.module.css';
 
 export interface CategoryTabProps {
   category: Category;
@@ -41,7 +41,7 @@ function CategoryTabList({
         enablePullUp
         onLoading={_onLoad}
         onRefresh={_onRefresh}
-        footer={(status) => <CategoryFooter status={status} boxHeight={55} />}
+        footer={(status) => <CategoryFooter status={status} className={styles.footer} />}
         className={styles.list}
       >
         <div className={styles.grid}>

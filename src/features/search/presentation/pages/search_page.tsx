@@ -15,8 +15,6 @@ import { SearchBloc, SearchEvent } from '../bloc/search_bloc.ts';
 import { SearchCard } from '../widgets/search_card.tsx';
 import styles from './search_page.module.css';
 
-// The column's kit view takes style objects only.
-
 /** The search tab's first page: the titles the service finds for the typed text. */
 export function SearchPage() {
   return (
