@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { AdsRepository } from '../repo/ads_repository.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
+import styles from './ad_banner.module.css';
 import { CachedImage } from './cached_image.tsx';
 import { launchURL } from './launch_url.ts';
 
@@ -13,20 +14,13 @@ export function AdBanner() {
   const ad = useProvided(AdsRepository).getAd();
   if (ad.id === '') return null;
   return (
-    <div data-ad={ad.id} style={{ padding: 24 }}>
+    <div data-ad={ad.id} className={styles.tile}>
       <button
         type="button"
         aria-label={t('Advertisement')}
         // A link that cannot be opened leaves the tile as it is and shows nothing.
         onClick={() => void launchURL(ad.link).catch(() => {})}
-        style={{
-          display: 'block',
-          border: 0,
-          padding: 0,
-          margin: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
+        className={styles.button}
       >
         <CachedImage imageUrl={ad.image} width={300} height={250} fit="cover" />
       </button>

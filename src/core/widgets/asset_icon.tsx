@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
 import { assetUrl } from '../utils/asset_url.ts';
+import styles from './asset_icon.module.css';
 
 export interface AssetIconProps {
   /** Under `public/`, such as "assets/icons/checked.svg". */
@@ -8,40 +8,24 @@ export interface AssetIconProps {
   height: number | string;
   /** Paints the icon's shape in one colour; absent keeps the picture's own colours. */
   color?: string;
-  style?: CSSProperties;
 }
 
 /**
  * A vector icon from the app's assets. A picture shown as an image cannot be recoloured, so a tinted icon is
  * its shape used as a mask over the colour.
  */
-export function AssetIcon({ asset, width, height, color, style }: AssetIconProps) {
+export function AssetIcon({ asset, width, height, color }: AssetIconProps) {
   const url = assetUrl(asset);
   if (color === undefined) {
-    return (
-      <img
-        src={url}
-        alt=""
-        draggable={false}
-        style={{ display: 'block', width, height, flexShrink: 0, ...style }}
-      />
-    );
+    return <img src={url} alt="" draggable={false} className={styles.icon} style={{ width, height }} />;
   }
   const mask = `url("${url}") center / contain no-repeat`;
   return (
     <span
       aria-hidden
       data-asset={asset}
-      style={{
-        display: 'block',
-        width,
-        height,
-        flexShrink: 0,
-        backgroundColor: color,
-        mask,
-        WebkitMask: mask,
-        ...style,
-      }}
+      className={styles.icon}
+      style={{ width, height, backgroundColor: color, mask, WebkitMask: mask }}
     />
   );
 }

@@ -1,17 +1,3 @@
-import type { CSSProperties } from 'react';
-
-/** The bare 48 × 48 tap target that the page bars put their back arrow in. */
-export const backButtonStyle = {
-  display: 'grid',
-  placeItems: 'center',
-  width: 48,
-  height: 48,
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-} satisfies CSSProperties;
-
 /** The back chevron of the app's page bars. */
 export function BackArrow({ color }: { color: string }) {
   return (

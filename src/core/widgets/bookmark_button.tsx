@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { bounceInOut } from '@/platform/motion/curves.ts';
 import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
-import { AppColors, textStyle, useAppTheme } from '../theme/app_theme.ts';
+import { AppColors } from '../theme/app_theme.ts';
 import { AssetIcon } from './asset_icon.tsx';
+import styles from './bookmark_button.module.css';
 import { kitLinks } from './kit_links.ts';
 import { showSignInDialog } from './sign_in_dialog.ts';
 
@@ -20,7 +21,6 @@ export interface BookmarkButtonProps {
  */
 export function BookmarkButton({ onTap, isFavorite }: BookmarkButtonProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const isSignedIn = kitLinks().useIsSignedIn();
   const root = useRootNavigator();
   const [isDeny, setDeny] = useState(isFavorite);
@@ -47,50 +47,18 @@ export function BookmarkButton({ onTap, isFavorite }: BookmarkButtonProps) {
   };
 
   return (
-    <button
-      type="button"
-      aria-pressed={isDeny}
-      onClick={onSave}
-      style={{
-        height: 32,
-        minWidth: 109,
-        boxSizing: 'border-box',
-        background: theme.backgroundColor,
-        borderRadius: 16,
-        border: 0,
-        margin: 0,
-        padding: '4px 9px',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-        <span
-          style={{
-            width: 24,
-            height: 24,
-            borderRadius: 3,
-            background: theme.backgroundColor,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span data-star style={{ display: 'block', transform: `scale(${scale})` }}>
-            <AssetIcon
-              asset="assets/icons/bookmark_star.svg"
-              width={16}
-              height={16}
-              color={isDeny ? AppColors.standardRed : undefined}
-            />
-          </span>
+    <button type="button" aria-pressed={isDeny} onClick={onSave} className={styles.chip}>
+      <span className={styles.starBox}>
+        <span data-star className={styles.star} style={{ transform: `scale(${scale})` }}>
+          <AssetIcon
+            asset="assets/icons/bookmark_star.svg"
+            width={16}
+            height={16}
+            color={isDeny ? AppColors.standardRed : undefined}
+          />
         </span>
-        <span style={textStyle(theme.textTheme.headlineMedium)}>{t('To favorites')}</span>
       </span>
+      {t('To favorites')}
     </button>
   );
 }

@@ -20,6 +20,8 @@ export interface CachedImageProps {
    * near the view.
    */
   priority?: boolean;
+  /** Of the picture's box: a radius or a place of the caller's own. */
+  className?: string;
 }
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -30,7 +32,15 @@ export function CachedImage(props: CachedImageProps) {
   return <NetworkImage key={props.imageUrl} {...props} />;
 }
 
-function NetworkImage({ imageUrl, width, height, fit = 'cover', priority = false }: CachedImageProps) {
+function NetworkImage({
+  imageUrl,
+  width,
+  height,
+  fit = 'cover',
+  priority = false,
+  className,
+}: CachedImageProps) {
+  const boxClass = className === undefined ? styles.box : `${styles.box} ${className}`;
   // The first screen's picture may have been fetched ahead: then it shows at once, without the sweep.
   const [load, setLoad] = useState<Load>(() =>
     imageUrl === '' ? 'failed' : priority && hasPictureArrived(imageUrl) ? 'loaded' : 'loading',
@@ -42,13 +52,13 @@ function NetworkImage({ imageUrl, width, height, fit = 'cover', priority = false
   };
   if (load === 'failed') {
     return (
-      <div className={styles.box} style={box}>
+      <div className={boxClass} style={box}>
         <ImageFailure />
       </div>
     );
   }
   return (
-    <div className={styles.box} style={box}>
+    <div className={boxClass} style={box}>
       <img
         src={imageUrl}
         alt=""
@@ -62,8 +72,13 @@ function NetworkImage({ imageUrl, width, height, fit = 'cover', priority = false
           setLoad('loaded');
         }}
         onError={() => setLoad('failed')}
-        className={`${styles.picture} ${styles[fit]}${priority ? '' : ` ${styles.fade}`}`}
-        style={{ height: height === undefined ? 'auto' : '100%', opacity: load === 'loaded' ? 1 : 0 }}
+        className={[
+          styles.picture,
+          styles[fit],
+          priority ? '' : styles.fade,
+          height === undefined ? '' : styles.fillHeight,
+          load === 'loaded' ? '' : styles.hidden,
+        ].join(' ')}
       />
       {load === 'loading' && (
         <div className={styles.placeholder}>

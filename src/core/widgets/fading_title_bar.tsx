@@ -2,9 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import type { UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '@/platform/navigator/index.ts';
-import { textStyle, useAppTheme } from '../theme/app_theme.ts';
+import { useAppTheme } from '../theme/app_theme.ts';
 import { BlurAppBar, blurAppBarHeight } from './blur_app_bar.tsx';
-import { BackArrow, backButtonStyle } from './back_arrow.tsx';
+import { BackArrow } from './back_arrow.tsx';
+import styles from './fading_title_bar.module.css';
 
 function readTopInset(): number {
   const probe = document.createElement('div');
@@ -41,38 +42,18 @@ export function FadingTitleBar({ title, isTitleShown }: { title: string; isTitle
   const navigator = useNavigator();
   const { t } = useTranslation();
   const bar = (
-    <div style={{ position: 'relative', height: blurAppBarHeight, display: 'flex', alignItems: 'center' }}>
-      <button
-        type="button"
-        aria-label={t('Back')}
-        onClick={() => navigator.pop()}
-        style={{ ...backButtonStyle, position: 'relative', zIndex: 1 }}
-      >
+    <div className={styles.row}>
+      <button type="button" aria-label={t('Back')} onClick={() => navigator.pop()} className={styles.back}>
         <BackArrow color={theme.brightness === 'dark' ? '#FFFFFF' : '#000000'} />
       </button>
       <span
         data-bar-title
         aria-hidden={!isTitleShown}
-        style={{
-          position: 'absolute',
-          left: 56,
-          right: 56,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          opacity: isTitleShown ? 1 : 0,
-          transition: 'opacity 300ms',
-          ...textStyle(theme.textTheme.displayMedium, { fontSize: 20 }),
-        }}
+        className={isTitleShown ? `${styles.title} ${styles.shown}` : styles.title}
       >
         {title}
       </span>
     </div>
   );
-  return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
-      <BlurAppBar appBar={bar} />
-    </div>
-  );
+  return <BlurAppBar appBar={bar} className={styles.placed} />;
 }

@@ -7,7 +7,8 @@ import { assetUrl } from '../utils/asset_url.ts';
 import { CachedImage } from './cached_image.tsx';
 import { box, mountKit, themes } from '@/test/kit_fixture.tsx';
 import { ImagePreloadShimmer } from './ltr_shimmer.tsx';
-import { CategoriesShimmer, CategoryShimmer, MovieDescTextShimmer } from './shimmers.tsx';
+import { CategoriesShimmer, CategoryShimmer } from './shimmers.tsx';
+import { MovieDescTextShimmer } from './title_shimmers.tsx';
 
 // Nothing listens on the discard port, so the request fails at once.
 const unreachable = 'http://127.0.0.1:9/poster.jpg';
@@ -101,7 +102,8 @@ describe('skeletons', () => {
     const sweep = shimmer?.getAnimations()[0];
     if (!shimmer || !sweep) throw new Error('no sweep');
     expect(sweep.effect?.getTiming()).toMatchObject({ duration: 2000, iterations: Infinity });
-    expect(shimmer.style.getPropertyValue('--shimmer-gradient')).toContain('#111112');
+    const gradient = () => getComputedStyle(shimmer).getPropertyValue('--shimmer-gradient').toLowerCase();
+    expect(gradient()).toContain('#111112');
 
     sweep.pause();
     sweep.currentTime = 500; // t = 0.25: the gradient box's left edge at -1.5 widths
@@ -117,7 +119,7 @@ describe('skeletons', () => {
     expect(box(lines[1]).width).toBeCloseTo(400 / 1.3, 1);
 
     await page.getByRole('button', { name: 'Light' }).click();
-    expect(shimmer.style.getPropertyValue('--shimmer-gradient')).toContain('#E7EBF0');
+    expect(gradient()).toContain('#e7ebf0');
     expect(shimmer.getAnimations()[0]).toBe(sweep);
     expect(sweep.currentTime).toBe(500);
   });

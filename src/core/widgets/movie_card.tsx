@@ -63,7 +63,8 @@ export function MovieCard({ width, item }: MovieCardProps) {
         type="button"
         onClick={open}
         className={styles.body}
-        style={{ width: width * 0.6, transform: `scale(${scale})` }}
+        // None at rest: an identity transform is still a style written on every card of a list.
+        style={{ width: width * 0.6, transform: scale === 1 ? undefined : `scale(${scale})` }}
       >
         <span className={styles.poster}>
           <CachedImage imageUrl={item.movieThumb} width={width * 0.6} height={width} fit="fill" />

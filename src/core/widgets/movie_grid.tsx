@@ -49,9 +49,18 @@ function sameRow(a: RowProps, b: RowProps): boolean {
 }
 
 /** A two-column grid of poster cards without ads (favourites, history, filter results), drawn near the viewport. */
-export function MovieGrid({ items, size }: { items: readonly CategoryItem[]; size: number }): ReactNode {
+export function MovieGrid({
+  items,
+  size,
+  className,
+}: {
+  items: readonly CategoryItem[];
+  size: number;
+  /** An inset of the caller's own around the rows. */
+  className?: string;
+}): ReactNode {
   return (
-    <div data-movie-grid>
+    <div data-movie-grid className={className}>
       <NearViewportBlocks blockSize={4}>
         {gridRows(items).map((row) => (
           <MovieGridRow key={row[0]?.movieId} items={row} size={size} />

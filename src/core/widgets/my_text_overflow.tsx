@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors, textStyle, useAppTheme } from '../theme/app_theme.ts';
+import styles from './my_text_overflow.module.css';
 
 export interface MyTextOverflowProps {
   /** The full text, shown as plain text. */
@@ -32,18 +32,9 @@ export function MyTextOverflow({
   delimiter = '... ',
 }: MyTextOverflowProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const measurer = useRef<HTMLDivElement>(null);
   const [exceedsLines, setExceedsLines] = useState(false);
   const label = t('more');
-
-  const text: CSSProperties = {
-    ...textStyle(theme.textTheme.displaySmall, { fontSize: 12, fontWeight: 300 }),
-    textAlign: 'justify',
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    margin: 0,
-  };
 
   // Measured on every layout, so a change of width can change what a tap does; by the observer alone,
   // whose first report follows the first layout, so mounting forces no layout of its own.
@@ -67,23 +58,13 @@ export function MyTextOverflow({
 
   const trimmed = data.length > trimLength;
   return (
-    <div style={{ position: 'relative', overflow: 'hidden' }}>
+    <div className={styles.overflow}>
       <div
         ref={measurer}
         aria-hidden
-        style={{
-          ...text,
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          visibility: 'hidden',
-          pointerEvents: 'none',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: trimLines,
-          overflow: 'hidden',
-        }}
+        className={styles.measurer}
+        // The line limit is the caller's; only the prefixed forms clamp lines in the browsers we ship to.
+        style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: trimLines }}
       >
         {data}
       </div>
@@ -95,19 +76,12 @@ export function MyTextOverflow({
           onClick: onTapLink,
           onKeyDown,
         })}
-        style={{ ...text, cursor: onTap && exceedsLines ? 'pointer' : undefined }}
+        className={onTap && exceedsLines ? `${styles.text} ${styles.tappable}` : styles.text}
       >
         {trimmed ? cut(data, trimLength) : data}
         {trimmed && label !== '' && delimiter}
         {trimmed && (
-          <span
-            data-more
-            style={textStyle(theme.textTheme.displaySmall, {
-              fontSize: 14,
-              fontWeight: 600,
-              color: AppColors.accent,
-            })}
-          >
+          <span data-more className={styles.more}>
             {label}
           </span>
         )}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { CategoryItem } from '../entities/category_item.ts';
-import { textStyle, useAppTheme } from '../theme/app_theme.ts';
 import { MovieGrid, useGridCardSize } from './movie_grid.tsx';
+import styles from './own_titles_grid.module.css';
 import { CategoryShimmer } from './shimmers.tsx';
 
 export interface OwnTitlesGridProps {
@@ -14,24 +14,13 @@ export interface OwnTitlesGridProps {
 /** The grid of the viewer's own titles (favourites, history), or the guest's sign-in line. */
 export function OwnTitlesGrid({ guest, items }: OwnTitlesGridProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const [box, size] = useGridCardSize();
   if (guest) {
-    return (
-      <p style={{ margin: 0, padding: 20, textAlign: 'center', ...textStyle(theme.textTheme.bodyLarge) }}>
-        {t('Sign in to see')}
-      </p>
-    );
+    return <p className={styles.signIn}>{t('Sign in to see')}</p>;
   }
   return (
     <div ref={box}>
-      {items === null ? (
-        <CategoryShimmer />
-      ) : (
-        <div style={{ padding: 20 }}>
-          <MovieGrid items={items} size={size} />
-        </div>
-      )}
+      {items === null ? <CategoryShimmer /> : <MovieGrid items={items} size={size} className={styles.grid} />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { AppColors, useAppTheme } from '../theme/app_theme.ts';
+import { AppColors } from '../theme/app_theme.ts';
+import styles from './read_only_rating.module.css';
 
 /** Cuts a five-point star out of a square box, one point along +x; the box's height is not used. */
 export const StarClipper = {
@@ -34,32 +35,15 @@ export interface RatingBlockProps {
  * point stands almost straight up, and the bar is turned back so that it stays level.
  */
 export function RatingBlock({ size, fill, color }: RatingBlockProps) {
-  const theme = useAppTheme();
   // Only a new size makes a new star outline.
   const clip = useMemo(() => `path('${StarClipper.getClip(size)}')`, [size]);
   return (
-    <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
-      <div style={{ position: 'absolute', inset: 0, clipPath: clip, transform: 'rotate(-0.3rad)' }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: theme.brightness === 'dark' ? '#FFFFFF1F' : '#0000001F',
-          }}
-        />
+    <div className={styles.block} style={{ width: size, height: size }}>
+      <div className={styles.star} style={{ clipPath: clip }}>
         <div
           data-star-fill
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: Math.min(size, size * fill),
-            height: size,
-            background: color,
-            borderRadius: 2,
-            transform: 'rotate(0.3rad)',
-            transition: 'width 200ms linear, background-color 200ms linear',
-          }}
+          className={styles.fill}
+          style={{ width: Math.min(size, size * fill), height: size, background: color }}
         />
       </div>
     </div>
@@ -79,7 +63,8 @@ export function ReadOnlyRating({ size, rating }: ReadOnlyRatingProps) {
     <div
       role="img"
       aria-label={String(rating)}
-      style={{ display: 'inline-flex', height: size, gap: size / 8 }}
+      className={styles.rating}
+      style={{ height: size, gap: size / 8 }}
     >
       {[0, 1, 2, 3, 4].map((i) => (
         <RatingBlock

@@ -1,4 +1,5 @@
-import { AppColors, useAppTheme } from '../theme/app_theme.ts';
+import { AppColors } from '../theme/app_theme.ts';
+import styles from './slider_button.module.css';
 import { usePressed } from './use_pressed.ts';
 
 export interface SliderButtonProps {
@@ -16,41 +17,24 @@ const chevron =
 
 /** The round arrow button of the carousels; red while pressed. */
 export function SliderButton({ onTap, color, isNext, label }: SliderButtonProps) {
-  const theme = useAppTheme();
   const [isPressed, press] = usePressed();
-  const arrow = isPressed || theme.brightness === 'dark' ? '#FFFFFF' : '#000000';
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onTap}
       {...press}
-      style={{
-        width: 50,
-        height: 50,
-        borderRadius: 50,
-        background: isPressed ? AppColors.accent : color,
-        transition: 'background-color 200ms',
-        transform: isPressed ? 'scale(0.95)' : undefined,
-        border: 0,
-        padding: 0,
-        margin: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className={isPressed ? `${styles.button} ${styles.pressed}` : styles.button}
+      style={{ background: isPressed ? AppColors.accent : color }}
     >
       <svg
         aria-hidden
         width={24}
         height={24}
         viewBox="0 0 24 24"
-        style={{ display: 'block', transform: isNext ? 'rotate(3.141592653589793rad)' : undefined }}
+        className={isNext ? `${styles.arrow} ${styles.next}` : styles.arrow}
       >
-        <path d={chevron} fill={arrow} />
+        <path d={chevron} />
       </svg>
     </button>
   );

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivitySpinner } from '@/platform/toolkit/index.ts';
 import type { LoadStatus, RefreshStatus } from './refresh_status.ts';
+import styles from './smart_ref_header.module.css';
 
 function IndicatorBox({ children }: { children?: ReactNode }) {
-  return (
-    <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </div>
-  );
+  return <div className={styles.indicator}>{children}</div>;
 }
 
 /** The default pull-down header: a spinner that turns while refreshing and stands still before it. */

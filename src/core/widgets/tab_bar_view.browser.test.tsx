@@ -5,7 +5,8 @@ import { TabController } from '@/platform/motion/tab_controller.ts';
 import { renderFullSize } from '@/test/navigation_fixture.tsx';
 import { steppedClock } from '@/test/stepped_clock.ts';
 import { MaterialIndicator } from './material_indicator.ts';
-import { Tab, TabBar, TabControllerScope } from './tab_bar.tsx';
+import { Tab, TabBar } from './tab_bar.tsx';
+import { TabControllerScope } from './tab_controller_scope.tsx';
 import { TabBarView } from './tab_bar_view.tsx';
 
 // Every test runs on a stepped clock: a frame is 16 ms however loaded the machine.

@@ -4,8 +4,9 @@ import { flushSync } from 'react-dom';
 import { ease } from '@/platform/motion/curves.ts';
 import { PageController } from '@/platform/motion/page_controller.ts';
 import type { TabController } from '@/platform/motion/tab_controller.ts';
-import { useScopedTabController } from './tab_bar.tsx';
+import { useScopedTabController } from './tab_controller_scope.tsx';
 import type { TabScrollPhysics } from './tab_bar.tsx';
+import styles from './tab_bar_view.module.css';
 
 export interface TabBarViewProps {
   /** One page per tab, in tab order. */
@@ -22,7 +23,7 @@ function keyedPages(children: readonly ReactNode[], made: (page: number) => bool
   return children.map((child, i) => (
     <div
       key={isValidElement(child) && child.key !== null ? `key:${child.key}` : `index:${i}`}
-      style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
+      className={styles.page}
     >
       {made(i) ? child : null}
     </div>
@@ -124,8 +125,8 @@ export function TabBarView({ children, controller: given, lazy = false }: TabBar
     throw new Error(`TabBarView: ${children.length} pages for a controller of ${controller.length}`);
   }
   return (
-    <div style={{ width: '100%', height: '100%', overflow: 'clip' }}>
-      <div ref={trackRef} style={{ display: 'flex', width: '100%', height: '100%' }}>
+    <div className={styles.view}>
+      <div ref={trackRef} className={styles.track}>
         {warp?.owner === pageController ? warp.pages : keyedPages(children, made)}
       </div>
     </div>

@@ -1,4 +1,5 @@
-import { textStyle, useAppTheme } from '../theme/app_theme.ts';
+import type { CSSProperties } from 'react';
+import styles from './tab_button.module.css';
 import { usePressed } from './use_pressed.ts';
 
 export interface TabButtonProps {
@@ -20,37 +21,18 @@ function pressedFill(color: string): string {
  * rebuilds the labels. The selected pill is transparent so the strip's indicator beneath shows through.
  */
 export function TabButton({ label, height, isSelected, color }: TabButtonProps) {
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const [pressed, press] = usePressed();
   const isPressed = pressed && !isSelected;
-  const fill = isSelected ? 'transparent' : dark ? (isPressed ? pressedFill(color) : color) : '#FFFFFF';
-  const role = theme.textTheme.headlineMedium;
   return (
     <div
       data-tab-button
       data-pressed={isPressed || undefined}
       {...(isSelected ? {} : press)}
-      style={{
-        pointerEvents: isSelected ? 'none' : undefined,
-        transform: isPressed ? 'scale(0.95)' : undefined,
-      }}
+      className={isSelected ? styles.selected : isPressed ? styles.pressed : undefined}
     >
       <div
-        style={{
-          height,
-          minWidth: 85,
-          boxSizing: 'border-box',
-          padding: '0 20px',
-          borderRadius: 20,
-          background: fill,
-          transition: 'background-color 100ms',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          whiteSpace: 'nowrap',
-          ...textStyle(role, isSelected ? { color: '#FFFFFF' } : undefined),
-        }}
+        className={styles.pill}
+        style={{ height, '--pill-fill': isPressed ? pressedFill(color) : color } as CSSProperties}
       >
         {label}
       </div>

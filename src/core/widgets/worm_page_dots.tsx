@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useAppTheme } from '../theme/app_theme.ts';
+import styles from './worm_page_dots.module.css';
 
 export interface WormPageDotsProps {
   count: number;
@@ -9,17 +9,17 @@ export interface WormPageDotsProps {
 const dot = 8;
 const spacing = 6;
 const wormMs = 300;
+// The pill's own inset before the first dot.
+const inset = 8;
 
 /**
  * Page dots in a pill box. When the page changes the active dot stretches towards its new place and then
  * draws its tail in behind it.
  */
 export function WormPageDots({ count, active }: WormPageDotsProps) {
-  const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const worm = useRef<HTMLDivElement>(null);
   const shown = useRef(active);
-  const left = (i: number) => i * (dot + spacing);
+  const left = (i: number) => inset + i * (dot + spacing);
 
   useLayoutEffect(() => {
     const from = shown.current;
@@ -39,44 +39,11 @@ export function WormPageDots({ count, active }: WormPageDotsProps) {
   }, [active]);
 
   return (
-    <div
-      data-page-dots={count}
-      data-active-dot={count > 0 ? active : undefined}
-      style={{
-        padding: '6px 8px',
-        borderRadius: 24,
-        background: dark ? theme.backgroundColor : '#1111120D',
-        display: 'flex',
-      }}
-    >
-      <div style={{ position: 'relative', display: 'flex', gap: spacing }}>
-        {Array.from({ length: count }, (_, i) => (
-          <div
-            key={i}
-            style={{
-              width: dot,
-              height: dot,
-              borderRadius: 16,
-              background: dark ? '#383838' : '#11111224',
-            }}
-          />
-        ))}
-        {count > 0 && (
-          <div
-            ref={worm}
-            aria-hidden
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: left(active),
-              width: dot,
-              height: dot,
-              borderRadius: 16,
-              background: '#FF2E2E',
-            }}
-          />
-        )}
-      </div>
+    <div data-page-dots={count} data-active-dot={count > 0 ? active : undefined} className={styles.dots}>
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} className={styles.dot} />
+      ))}
+      {count > 0 && <div ref={worm} aria-hidden className={styles.worm} style={{ left: left(active) }} />}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import type { RootNavigator } from '@/core/routes/route_generator.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { MoviePorp } from '@/core/routes/movie_porp.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
-import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/shimmers.tsx';
+import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/title_shimmers.tsx';
 import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/core/theme/app_theme.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { BoxDecoration } from '@/core/widgets/material_indicator.ts';
-import { MovieActors } from '@/core/widgets/shimmers.tsx';
+import { MovieActors } from '@/core/widgets/title_shimmers.tsx';
 import { TabBar } from '@/core/widgets/tab_bar.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { TabController } from '@/platform/motion/tab_controller.ts';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { BookmarkButton } from '@/core/widgets/bookmark_button.tsx';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { LTRShimmer, SkeletonBox } from '@/core/widgets/ltr_shimmer.tsx';
-import { MovieDescTextShimmer } from '@/core/widgets/shimmers.tsx';
+import { MovieDescTextShimmer } from '@/core/widgets/title_shimmers.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { ActorsBloc } from '@/features/movie/presentation/bloc/actors_bloc.ts';
@@ -51,14 +50,7 @@ export function FavoriteRow() {
 }
 
 function FavoriteSkeleton() {
-  const theme = useAppTheme();
-  return (
-    <LTRShimmer
-      child={
-        <SkeletonBox width={109} height={32} radius={16} style={{ background: theme.backgroundColor }} />
-      }
-    />
-  );
+  return <LTRShimmer child={<SkeletonBox className={styles.favoriteSkeleton} />} />;
 }
 
 /** A title's description as plain text; the skeleton lines until it is known. */

@@ -4,7 +4,7 @@ import { useRootRoutes } from '@/core/routes/route_generator.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
 import { SeriesProp } from '@/core/routes/series_prop.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
-import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/shimmers.tsx';
+import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/title_shimmers.tsx';
 import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
 import { halfCardWidth, useMeasuredWidth } from '@/core/widgets/use_measured_width.ts';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
