@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRootRoutes } from '@/core/routes/route_generator.tsx';
-import { DioSettings } from '@/core/repo/dio_settings.ts';
+import type { BegunReads } from '@/core/repo/begun_reads.ts';
 import { SeriesProp } from '@/core/routes/series_prop.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/shimmers.tsx';
@@ -15,7 +14,6 @@ import {
   TitleHolders,
   CommentsSection,
   TitleName,
-  movieChain,
   SimilarSkeleton,
   SimilarTitles,
   Description,
@@ -40,14 +38,14 @@ export interface SeriesPageProps {
   movieId: string;
   /** The name as the opener shows it. */
   name: string;
+  /** The page's first reads, when the tap that opened it sent them. */
+  begun?: BegunReads;
 }
 
 /** The page of one serial: its seasons and episodes besides what a film page shows. */
-export function SeriesPage({ movieId, name }: SeriesPageProps) {
-  const settings = useProvided(DioSettings);
-  const useCase = useMemo(() => movieChain(settings), [settings]);
+export function SeriesPage({ movieId, name, begun }: SeriesPageProps) {
   return (
-    <TitleHolders movieId={movieId} useCase={useCase}>
+    <TitleHolders movieId={movieId} begun={begun}>
       <Provider
         type={SeriesBloc}
         create={(read) => {
