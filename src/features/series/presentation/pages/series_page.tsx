@@ -5,7 +5,8 @@ import { SeriesProp } from '@/core/routes/series_prop.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/shimmers.tsx';
 import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
-import { halfCardWidth, useMeasuredWidth } from '@/core/widgets/use_measured_width.ts';
+import { useBoxWidth } from '@/core/widgets/use_box_width.ts';
+import { halfCardWidth } from '@/core/widgets/use_measured_width.ts';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { ActivitySpinner } from '@/platform/toolkit/index.ts';
@@ -75,7 +76,7 @@ function SeriesBody({ movieId, name }: SeriesPageProps) {
   const { t } = useTranslation();
   const state = useBlocState(useProvided(SeriesBloc));
   const serial = state.type === 'loadSuccess' ? state.series : null;
-  const [measured, width] = useMeasuredWidth<HTMLDivElement>();
+  const [measured, width] = useBoxWidth<HTMLDivElement>();
   const cardWidth = halfCardWidth(width);
   return (
     <div ref={measured} data-series-page className={styles.page}>
