@@ -224,7 +224,8 @@ for (const locale of locales)
       await expect(walk.button('Sign in').last()).toBeVisible();
       await walk.check('sign-in');
 
-      const step = page.locator('[data-auth-step]');
+      // During a swap the leaving step is still there, hidden; the step shown is the current layer's.
+      const step = page.locator('[data-axis-layer="current"] [data-auth-step]');
       await walk.button('Registration').click();
       await expect(step).toHaveAttribute('data-auth-step', 'regMain');
       await walk.check('registration, first step');

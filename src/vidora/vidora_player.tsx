@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { VidoraCupertinoControls } from './controls/vidora_cupertino_controls.tsx';
 import type { VidoraController } from './vidora_controller.ts';
 import { useFullScreen, VidoraControllerContext } from './vidora_hooks.ts';
+import styles from './vidora_player.module.css';
 import { VidoraStockControls } from './vidora_stock_controls.tsx';
 
 export interface VidoraPlayerProps {
@@ -20,7 +21,7 @@ export function VidoraPlayer({ controller }: VidoraPlayerProps) {
 
   useLayoutEffect(() => {
     const video = controller.videoElement;
-    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
+    if (styles.video) video.classList.add(styles.video);
     slot.current?.append(video);
     controller.attachContainer(frame.current);
     return () => {
@@ -35,13 +36,9 @@ export function VidoraPlayer({ controller }: VidoraPlayerProps) {
         ref={frame}
         data-vidora-player
         data-full-screen={fullScreen}
-        style={
-          fullScreen
-            ? { position: 'fixed', inset: 0, zIndex: 1000, background: '#000000' }
-            : { position: 'relative', width: '100%', height: '100%', background: '#000000' }
-        }
+        className={fullScreen ? styles.fullScreen : styles.frame}
       >
-        <div ref={slot} style={{ position: 'absolute', inset: 0 }} />
+        <div ref={slot} className={styles.slot} />
         {theme === 'cupertino' && (
           <VidoraCupertinoControls onVisibilityChanged={(v) => controller.onPlayerVisibilityChanged(v)} />
         )}

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
 import type { VidoraController } from './vidora_controller.ts';
 import { useVidoraValue } from './vidora_hooks.ts';
+import styles from './vidora_progress_bar.module.css';
 
 export interface VidoraProgressColors {
   played: string;
@@ -23,10 +24,18 @@ export interface VidoraProgressBarProps {
   colors: VidoraProgressColors;
   onDragStart?: () => void;
   onDragEnd?: () => void;
+  /** Spacing the row around it wants, on the bar itself. */
+  className?: string;
 }
 
 /** The timeline: a tap seeks there, a drag moves the handle and seeks where it is let go. */
-export function VidoraProgressBar({ controller, colors, onDragStart, onDragEnd }: VidoraProgressBarProps) {
+export function VidoraProgressBar({
+  controller,
+  colors,
+  onDragStart,
+  onDragEnd,
+  className,
+}: VidoraProgressBarProps) {
   const value = useVidoraValue(controller);
   const bar = useRef<HTMLDivElement>(null);
   const [dragMs, setDragMs] = useState<number | null>(null);
@@ -71,37 +80,22 @@ export function VidoraProgressBar({ controller, colors, onDragStart, onDragEnd }
         setDragMs(null);
         onDragEnd?.();
       }}
-      style={{ position: 'relative', flex: 1, height: 24, touchAction: 'none', cursor: 'pointer' }}
+      className={className === undefined ? styles.bar : `${styles.bar} ${className}`}
+      style={paint(colors)}
     >
-      <div style={track(colors.background, '100%')} />
-      <div style={track(colors.buffered, fraction(bufferedEnd))} />
-      <div style={track(colors.played, fraction(shown))} />
-      <div
-        style={{
-          position: 'absolute',
-          top: '50%',
-          left: fraction(shown),
-          width: 12,
-          height: 12,
-          marginLeft: -6,
-          marginTop: -6,
-          borderRadius: '50%',
-          background: colors.handle,
-        }}
-      />
+      <div className={styles.track} />
+      <div className={`${styles.track} ${styles.buffered}`} style={{ width: fraction(bufferedEnd) }} />
+      <div className={`${styles.track} ${styles.played}`} style={{ width: fraction(shown) }} />
+      <div className={styles.handle} style={{ left: fraction(shown) }} />
     </div>
   );
 }
 
-function track(color: string, width: string) {
-  return {
-    position: 'absolute',
-    top: '50%',
-    left: 0,
-    width,
-    height: 4,
-    marginTop: -2,
-    borderRadius: 2,
-    background: color,
-  } as const;
-}
+/** The colours as the sheet's properties, so that only the moving widths are set per frame. */
+const paint = (colors: VidoraProgressColors) =>
+  ({
+    '--vidora-track': colors.background,
+    '--vidora-buffered': colors.buffered,
+    '--vidora-played': colors.played,
+    '--vidora-handle': colors.handle,
+  }) as CSSProperties;

@@ -54,7 +54,8 @@ export interface TabBarProps {
   indicator: Decoration;
   /** The selected label's colour (hex); unselected labels use it at alpha 0xB2. */
   labelColor?: string;
-  labelStyle?: CSSProperties;
+  /** The labels' font, in place of the body text role's. */
+  labelClassName?: string;
   labelPadding?: EdgeInsets;
   /** Told of a tap after the controller was asked to move. */
   onTap?: (index: number) => void;
@@ -88,7 +89,7 @@ function TabStrip({
   showDivider = false,
   indicator,
   labelColor,
-  labelStyle,
+  labelClassName,
   labelPadding,
   onTap,
   physics = 'bouncing',
@@ -112,8 +113,8 @@ function TabStrip({
     <div
       ref={rowRef}
       role="tablist"
-      className={`${styles.row} ${labelStyle ? '' : styles.label} ${isScrollable ? styles.scrollableRow : ''}`}
-      style={{ ...labelStyle, color: css(unselected) }}
+      className={`${styles.row} ${labelClassName ?? styles.label} ${isScrollable ? styles.scrollableRow : ''}`}
+      style={{ color: css(unselected) }}
     >
       {isScrollable && showDivider && (
         <div

@@ -34,7 +34,7 @@ describe('lazyPage', () => {
       });
     await show('a');
     await show('b');
-    expect(host.textContent).toBe('waiting');
+    expect(host.textContent).toBe('');
     await act(() => {
       code.resolve(Counter);
       return code.promise;

@@ -1,5 +1,5 @@
-import { createElement, lazy } from 'react';
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { createElement, useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { whenIdle } from '../when_idle.ts';
 import { log } from '../log.ts';
 
@@ -52,8 +52,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   // One placeholder type while the code is on its way: a view that builds the element again meanwhile
-  // (a form inside a page that re-renders) keeps what it shows, also when the code arrives.
-  let waiting: LazyExoticComponent<ComponentType<P>> | undefined;
+  // (a form inside a page that re-renders) keeps what it shows, also when the code arrives. It waits with
+  // state of its own rather than by suspending: a suspended page is revealed no sooner than React's
+  // throttle allows, which would hold back a screen the viewer tapped by a third of a second.
+  let waiting: ComponentType<P> | undefined;
   const fetchCode = (): Promise<ComponentType<P>> =>
     (pending ??= load().then(
       (page) => (loaded = page),
@@ -65,20 +67,29 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         return nothing as ComponentType<P>;
       },
     ));
+  const placeholder = (): ComponentType<P> =>
+    function WaitingPage(props: P) {
+      const [page, setPage] = useState(() => loaded);
+      if (!page) {
+        const code = fetchCode();
+        if (!opening.has(code)) {
+          opening.add(code);
+          void code.finally(() => opening.delete(code));
+        }
+      }
+      useEffect(() => {
+        if (page) return;
+        let shown = true;
+        void fetchCode().then((arrived) => shown && setPage(() => arrived));
+        return () => {
+          shown = false;
+        };
+      }, [page]);
+      return page ? createElement(page, props) : null;
+    };
   const page: LazyPage<P> = {
     // Once the code is here the page itself is built, so a prefetched page comes in on its first frame.
-    element: (props) =>
-      createElement(
-        waiting ??
-          loaded ??
-          (waiting = lazy(() => {
-            const code = fetchCode();
-            opening.add(code);
-            void code.finally(() => opening.delete(code));
-            return code.then((page) => ({ default: page }));
-          })),
-        props,
-      ),
+    element: (props) => createElement(waiting ?? loaded ?? (waiting = placeholder()), props),
     prefetch: () => fetchCode().then(() => {}),
   };
   made.add(page);

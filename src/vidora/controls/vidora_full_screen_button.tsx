@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
 import type { VidoraControlsConfiguration } from '../vidora_configuration.ts';
 
@@ -6,7 +5,7 @@ export interface VidoraFullScreenButtonProps {
   fullScreen: boolean;
   configuration: VidoraControlsConfiguration;
   onToggle: () => void;
-  style: CSSProperties;
+  className?: string;
 }
 
 /** The enter/leave full-screen button of both control sets; the tap stays off the overlay behind it. */
@@ -14,7 +13,7 @@ export function VidoraFullScreenButton({
   fullScreen,
   configuration,
   onToggle,
-  style,
+  className,
 }: VidoraFullScreenButtonProps) {
   return (
     <button
@@ -24,7 +23,7 @@ export function VidoraFullScreenButton({
         event.stopPropagation();
         onToggle();
       }}
-      style={style}
+      className={className}
     >
       <AssetIcon
         asset={fullScreen ? configuration.exitFullscreenIcon : configuration.fullscreenIcon}

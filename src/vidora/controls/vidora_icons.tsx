@@ -1,14 +1,17 @@
-import type { CSSProperties } from 'react';
+import styles from './vidora_icons.module.css';
 
 interface IconProps {
   size: number;
   color?: string;
-  style?: CSSProperties;
+  className?: string;
 }
+
+const iconClass = (className: string | undefined) =>
+  className === undefined ? styles.icon : `${styles.icon} ${className}`;
 
 /** A white-by-default icon filled from one 24-unit path. */
 function filledIcon(path: string) {
-  return function FilledIcon({ size, color = '#FFFFFF', style }: IconProps) {
+  return function FilledIcon({ size, color = '#FFFFFF', className }: IconProps) {
     return (
       <svg
         aria-hidden
@@ -16,7 +19,7 @@ function filledIcon(path: string) {
         height={size}
         viewBox="0 0 24 24"
         fill={color}
-        style={{ display: 'block', flexShrink: 0, ...style }}
+        className={iconClass(className)}
       >
         <path d={path} />
       </svg>
@@ -25,7 +28,7 @@ function filledIcon(path: string) {
 }
 
 /** The rounded iOS-style back arrow. */
-export function BackArrowIcon({ size, color = '#FFFFFF', style }: IconProps) {
+export function BackArrowIcon({ size, color = '#FFFFFF', className }: IconProps) {
   return (
     <svg
       aria-hidden
@@ -37,7 +40,7 @@ export function BackArrowIcon({ size, color = '#FFFFFF', style }: IconProps) {
       strokeWidth={2.4}
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={{ display: 'block', flexShrink: 0, ...style }}
+      className={iconClass(className)}
     >
       <path d="M15 4 7 12l8 8" />
     </svg>

@@ -4,9 +4,9 @@ import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { RedDot } from '@/core/widgets/red_dot.tsx';
 import { vidoraTexts } from '../vidora_texts.ts';
 import { BackArrowIcon } from './vidora_icons.tsx';
+import styles from './vidora_live_overlay.module.css';
 
 export const liveOverlayHideDelay = 3000;
-const fadeMs = 300;
 
 export interface VidoraLiveOverlayProps {
   /** The back arrow; the page decides when it may leave (after its watch has closed). */
@@ -52,24 +52,10 @@ export function VidoraLiveOverlay({ onBack, backLabel, children }: VidoraLiveOve
       onFocus={(event) => {
         if (event.target.matches(':focus-visible')) show();
       }}
-      style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
+      className={styles.overlay}
     >
       {children}
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 12px',
-          opacity: hidden ? 0 : 1,
-          transition: `opacity ${fadeMs}ms`,
-        }}
-      >
+      <div className={styles.bar}>
         <button
           type="button"
           aria-label={backLabel}
@@ -77,14 +63,12 @@ export function VidoraLiveOverlay({ onBack, backLabel, children }: VidoraLiveOve
             event.stopPropagation();
             onBack();
           }}
-          style={{ background: 'transparent', border: 'none', padding: 8, cursor: 'pointer' }}
+          className={styles.back}
         >
           <BackArrowIcon size={24} color={theme.brightness === 'dark' ? '#FFFFFF' : '#000000'} />
         </button>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ color: '#FFFFFF', fontFamily: '"Lato", sans-serif', fontWeight: 700, fontSize: 14 }}>
-            {vidoraTexts.live}
-          </span>
+        <span className={styles.marker}>
+          <span className={styles.live}>{vidoraTexts.live}</span>
           <RedDot />
         </span>
       </div>

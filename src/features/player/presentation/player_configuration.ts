@@ -18,7 +18,7 @@ export function qualitySource(segment: StreamSegment, path: string, is4K: boolea
   return new VidoraDataSource(resolutions.get(startQuality) ?? '', { resolutions });
 }
 
-/** The app's overlay with the players' icons, text style and control names. */
+/** The app's overlay with the players' icons and control names. */
 export function playerControls(
   onSettings: () => void,
   onHide: (hidden: boolean) => void,
@@ -30,7 +30,6 @@ export function playerControls(
     settingsIcon: 'assets/icons/settings.svg',
     fullscreenIcon: 'assets/icons/fullscreen.svg',
     exitFullscreenIcon: 'assets/icons/exit_fullscreen.svg',
-    titleStyle: { fontFamily: '"Lato", sans-serif', fontSize: 16, fontWeight: 700, color: '#FFFFFF' },
     names,
     onSettings,
     onHide,

@@ -1,11 +1,11 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Trailer } from '@/core/entities/trailer.ts';
 import { MainLayout } from '@/core/layouts/main_layout.tsx';
 import { MyBehavior } from '@/core/theme/my_behavior.tsx';
 import { BlurRoute } from '@/core/widgets/blur_route.tsx';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
-import { useRootNavigator } from '@/platform/navigator/index.ts';
+import { lazyPage, useRootNavigator } from '@/platform/navigator/index.ts';
 import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
 import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { CategoriesBloc, CategoriesEvent } from '../bloc/categories_bloc.ts';
@@ -21,7 +21,7 @@ import { useHomeHeader } from './use_home_header.ts';
 const shownTrailers = (s: RecomendedMoviesState): readonly Trailer[] | null =>
   s.type === 'loadSuccess' ? s.movies : null;
 
-const FilterPage = lazy(() => loadFilterPage().then((page) => ({ default: page })));
+const filterPage = lazyPage(loadFilterPage);
 
 /**
  * The root page of the home tab: the trailer slider, the title row with the filter button, the category
@@ -59,9 +59,7 @@ export function HomePage() {
       transitionDuration: 300,
       builder: () => (
         <ProviderValue type={UserBloc} value={userBloc}>
-          <Suspense fallback={null}>
-            <FilterPage />
-          </Suspense>
+          {filterPage.element({})}
         </ProviderValue>
       ),
     }).push(root);

@@ -4,29 +4,21 @@ import type { Trailer } from '@/core/entities/trailer.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { ActivitySpinner } from '@/platform/toolkit/index.ts';
 import { PlayIcon } from '@/vidora/controls/vidora_icons.tsx';
+import styles from './trailer_player.module.css';
 
 // The video component and hls.js load when a trailer is first played, not with the home screen.
 const TrailerVideo = lazy(() => import('./trailer_video.tsx'));
 
-/** The frame of a trailer: 16:9, black behind the picture. */
-const frame = {
-  position: 'relative',
-  width: '100%',
-  aspectRatio: '16 / 9',
-  background: '#000000',
-  overflow: 'hidden',
-} as const;
-
 function Still({ trailer, children }: { trailer: Trailer; children: ReactNode }) {
   return (
-    <div style={frame}>
+    <div className={styles.frame}>
       <CachedImage
         imageUrl={trailer.screenshot || trailer.movieThumb}
         width={Infinity}
         height={200}
         fit="cover"
       />
-      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{children}</div>
+      <div className={styles.centre}>{children}</div>
     </div>
   );
 }
@@ -45,7 +37,7 @@ export function TrailerPlayer({ trailer }: { trailer: Trailer }) {
           aria-label="Play"
           data-trailer-play
           onClick={() => setStarted(true)}
-          style={{ background: 'transparent', border: 'none', padding: 8, cursor: 'pointer' }}
+          className={styles.play}
         >
           <PlayIcon size={48} />
         </button>
@@ -60,7 +52,7 @@ export function TrailerPlayer({ trailer }: { trailer: Trailer }) {
         </Still>
       }
     >
-      <div style={frame}>
+      <div className={styles.frame}>
         <TrailerVideo trailer={trailer} />
       </div>
     </Suspense>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ComponentType, JSX } from 'react';
 import { loadHls, prefersHlsJs } from '@/vidora/media_engine.ts';
 import { log } from '@/platform/log.ts';
+import styles from './player_page.module.css';
 
 /**
  * A player page that loads with its overlay and the video engine when it first opens, not with the first
@@ -33,7 +34,7 @@ export function lazyPlayer<P extends object>(
         live = false;
       };
     }, []);
-    if (!Page) return <div style={{ position: 'absolute', inset: 0, background: '#000000' }} />;
+    if (!Page) return <div className={styles.page} />;
     return <Page {...props} />;
   };
 }

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useOwned } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
-import { VidoraController, VidoraPlayer, wakeLock } from '@/vidora/index.ts';
+import { VidoraController, VidoraPlayer } from '@/vidora/index.ts';
 import { playerConfiguration, playerControls, qualitySource } from '../player_configuration.ts';
+import { useWakeLock } from '../use_wake_lock.ts';
 import { PlayerTitleBar } from '../widgets/player_title_bar.tsx';
 import type { MoviePlayerProps } from './movie_player.tsx';
 import { useControlNames } from '../control_names.ts';
+import styles from './player_page.module.css';
 import { openVideoSettings } from './video_settings.tsx';
 
 /** The film and trailer player: the video under the app's overlay, the title fading with it. */
@@ -27,17 +29,10 @@ export default function MoviePlayerState({ path, name, isTrailer, is4K }: MovieP
   useEffect(() => {
     if (!controller.dataSource) void controller.setupDataSource(dataSource);
   }, [controller, dataSource]);
-
-  useEffect(() => {
-    void wakeLock.on();
-    return () => void wakeLock.off();
-  }, []);
+  useWakeLock();
 
   return (
-    <div
-      data-movie-player
-      style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
-    >
+    <div data-movie-player className={styles.page}>
       <VidoraPlayer controller={controller} />
       <PlayerTitleBar name={name} hidden={hidden} onTap={() => navigator.pop()} />
     </div>
