@@ -16,7 +16,7 @@ const titlePages = {
 
 /**
  * How long a tap waits for its title page's first answers and code before the page comes in without them.
- * A page that comes in with them is built and drawn once instead of as skeletons first; any longer and the
+ * A page that comes in with them is painted once, whole, instead of as skeletons first; any longer and the
  * tap would feel slow.
  */
 const titleWait = 100;
