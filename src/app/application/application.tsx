@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties, RefObject } from 'react';
+import type { RefObject } from 'react';
 import { LoadAds } from '@/core/datasource/load_ads.ts';
 import { FilterDataSourceImpl } from '@/core/datasource/filter_data_source_impl.ts';
 import { AdsRepository } from '@/core/repo/ads_repository.ts';
@@ -33,6 +33,7 @@ import { signInServicesKey } from '@/core/viewer/sign_in_services.ts';
 import './app_routes.tsx';
 import { AuthenticationListener } from './authentication_listener.tsx';
 import './register_kit_links.tsx';
+import styles from './application.module.css';
 import { InheritedSettings } from './inherited_settings.tsx';
 import { styleStatusBar } from './status_bar.ts';
 import { UserSettings, languageCode } from './user_settings.ts';
@@ -52,8 +53,6 @@ const refreshIndicators: RefreshIndicators = {
   header: (status) => <SmartRefHeader status={status} />,
   footer: (status) => <SmartRefFooter status={status} />,
 };
-
-const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
 function authUseCase(read: Read, db: DbDataSourceImpl): AuthUseCaseImpl {
   return signInChain(read(DioSettings), db, read(AuthRepositoryImp));
@@ -128,13 +127,7 @@ export function Application({ locale, db, navigatorKey }: ApplicationProps) {
         <AdsAtStart />
         <RefreshConfiguration {...refreshIndicators}>
           <AppThemeProvider theme={theme}>
-            <div
-              style={{
-                ...rootStyle,
-                background: theme.scaffoldBackgroundColor,
-                colorScheme: theme.brightness,
-              }}
-            >
+            <div className={styles.root}>
               <MyBehavior>
                 <AuthenticationListener navigatorKey={rootKey}>
                   <NavigatorStack

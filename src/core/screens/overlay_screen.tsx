@@ -4,7 +4,6 @@ import type { CategoryItem } from '../entities/category_item.ts';
 import { cubic } from '@/platform/motion/curves.ts';
 import { useAnimatedValue, useAnimationController } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator } from '@/platform/navigator/index.ts';
-import { useAppTheme } from '../theme/app_theme.ts';
 import { AssetIcon } from '../widgets/asset_icon.tsx';
 import { CachedImage } from '../widgets/cached_image.tsx';
 import { CardGenres, CardName } from '../widgets/card_texts.tsx';
@@ -43,7 +42,6 @@ const settle = cubic(0.18, 1.0, 0.04, 1.0);
 /** The card peek: the card lifted above the blurred screen with a small action panel under it. */
 export function OverlayScreen({ offset, screenSize, cardSize, heroTag, item }: OverlayScreenProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const controller = useAnimationController({ duration: 250, lowerBound: 0.1, upperBound: 1.0 });
   const shown = Math.min(1, Math.max(0, settle(useAnimatedValue(controller))));
@@ -60,7 +58,6 @@ export function OverlayScreen({ offset, screenSize, cardSize, heroTag, item }: O
     };
   }, [controller, navigator]);
 
-  const iconColor = theme.brightness === 'dark' ? '#FFFFFF' : '#000000';
   return (
     <div className={styles.screen}>
       <button
@@ -81,7 +78,7 @@ export function OverlayScreen({ offset, screenSize, cardSize, heroTag, item }: O
       >
         {[0, 1, 2].map((row) => (
           <div key={row} className={styles.action}>
-            <AssetIcon asset="assets/icons/navbar/bookmarks.svg" width={24} height={24} color={iconColor} />
+            <AssetIcon asset="assets/icons/navbar/bookmarks.svg" width={24} height={24} color="var(--icon)" />
             <span className={styles.actionText}>{t('Watch later')}</span>
           </div>
         ))}

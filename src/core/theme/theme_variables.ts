@@ -1,6 +1,21 @@
 import { AppColors } from './app_theme.ts';
 import type { TextTheme, ThemeData } from './app_theme.ts';
 
+/**
+ * Colours that differ between the themes but are none of the theme's own: the bottom bar's icons, the fill
+ * of the round arrow buttons (the dark theme's near-black disc is a faint grey wash on the light pages), and
+ * the filter button, whose red and light swap places.
+ */
+function modeColors(theme: ThemeData): Record<string, string> {
+  const dark = theme.brightness === 'dark';
+  return {
+    '--bar-icon': dark ? '#FFFFFF' : '#111112',
+    '--slider-button': dark ? '#111112' : '#1111120D',
+    '--filter-button': dark ? theme.toggleButtonsColor : AppColors.accent,
+    '--filter-icon': dark ? AppColors.accent : AppColors.white,
+  };
+}
+
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 /**
@@ -20,6 +35,7 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--selected-control': theme.selectedControlColor,
     '--quiet': theme.quietColor,
     '--overlay-quiet': theme.overlayQuietColor,
+    ...modeColors(theme),
   };
   for (const [name, color] of Object.entries(AppColors)) variables[`--color-${kebab(name)}`] = color;
   for (const [role, { color }] of Object.entries(theme.textTheme) as [keyof TextTheme, { color: string }][]) {

@@ -1,10 +1,10 @@
 import type { WheelPickerOption } from '@ncdai/react-wheel-picker';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
-import { useAppTheme } from '../theme/app_theme.ts';
 import { showWheelSheet } from './cupertino_wheel.tsx';
 import { DropDownArrow } from './drop_down_arrow.tsx';
-import { DefaultTextFieldFrame, useFieldInputLook, useFocus } from './default_text_field_frame.tsx';
+import { DefaultTextFieldFrame, fieldInputClass, useFocus } from './default_text_field_frame.tsx';
+import styles from './age_picker.module.css';
 
 export interface AgePickerProps {
   /** The starting age; 5 means none chosen yet. */
@@ -27,8 +27,6 @@ const rowsRound = 32;
 /** A read-only age field; a tap anywhere on it opens a wheel of the ages 5 to 99 in a bottom sheet. */
 export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
   const root = useRootNavigator();
-  const theme = useAppTheme();
-  const look = useFieldInputLook();
   const [focused, focusHandlers] = useFocus();
   const [text, setText] = useState(() => (initialAge === youngest ? '' : String(initialAge)));
   // What the field shows at the moment the sheet closes, whatever render that falls between.
@@ -40,7 +38,6 @@ export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
 
   const onCalendarShow = async () => {
     await showWheelSheet(root, {
-      theme,
       options: ages,
       // Ages outside the wheel start it at its nearer end.
       initialValue: Math.min(oldest, Math.max(youngest, Math.round(initialAge))),
@@ -57,11 +54,11 @@ export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
   };
 
   return (
-    <div role="presentation" onClick={() => void onCalendarShow()} style={{ position: 'relative' }}>
+    <div role="presentation" onClick={() => void onCalendarShow()} className={styles.picker}>
       <DefaultTextFieldFrame isError={false} errorText="" focused={focused}>
         {() => (
           <input
-            {...look}
+            className={fieldInputClass}
             {...focusHandlers}
             readOnly
             value={text}
@@ -76,14 +73,7 @@ export function AgePicker({ initialAge, hint, onChanged }: AgePickerProps) {
           />
         )}
       </DefaultTextFieldFrame>
-      <DropDownArrow
-        style={{
-          position: 'absolute',
-          right: 22,
-          top: 'calc((100% - 12px) / 2 - 12px)',
-          pointerEvents: 'none',
-        }}
-      />
+      <DropDownArrow className={styles.arrow} />
     </div>
   );
 }

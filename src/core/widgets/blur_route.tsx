@@ -3,6 +3,7 @@ import { useAnimatedStyle } from '@/platform/motion/animated_style.ts';
 import { useRouteAnimation } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle, RouteOptions } from '@/platform/navigator/index.ts';
 import { Interpolate } from '../utils/interpolate.ts';
+import styles from './blur_route.module.css';
 
 export interface BlurRouteOptions {
   builder: () => ReactNode;
@@ -67,15 +68,9 @@ function BlurRoutePage({ route }: { route: BlurRoute }) {
   });
   return (
     <>
-      <div
-        ref={backdrop}
-        aria-hidden
-        data-blur-backdrop
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-      />
-      {/* Taps on the page's own views reach them; taps beside them fall through to the barrier. */}
-      <div ref={body} data-blur-page style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <div style={{ display: 'contents', pointerEvents: 'auto' }}>{route.builder()}</div>
+      <div ref={backdrop} aria-hidden data-blur-backdrop className={styles.layer} />
+      <div ref={body} data-blur-page className={styles.layer}>
+        <div className={styles.views}>{route.builder()}</div>
       </div>
     </>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { decelerate } from '@/platform/motion/curves.ts';
 import { boxExtent } from './box_extent.ts';
 import { usePressAnimation } from './use_pressed.ts';
+import styles from './button_with_content.module.css';
 
 export interface ButtonWithContentProps {
   child: ReactNode;
@@ -31,29 +32,22 @@ export function ButtonWithContent({
   const [pressed, pressHandlers] = usePressAnimation(500);
   const scale = 1 - 0.05 * decelerate(pressed);
   return (
-    <div style={{ display: width === undefined ? 'inline-flex' : 'flex', padding: `0 ${padding}px` }}>
+    <div
+      className={width === undefined ? styles.hugging : styles.frame}
+      style={padding ? { padding: `0 ${padding}px` } : undefined}
+    >
       <button
         type="button"
         aria-label={label}
         onClick={onTap}
         {...pressHandlers}
+        className={styles.button}
         style={{
           width: width === undefined ? undefined : boxExtent(width),
           height,
           background: color,
           borderRadius: radius,
           transform: `scale(${scale})`,
-          border: 0,
-          padding: 0,
-          margin: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          touchAction: 'manipulation',
-          WebkitTapHighlightColor: 'transparent',
-          color: 'inherit',
-          font: 'inherit',
         }}
       >
         {child}

@@ -1,15 +1,12 @@
 import { WheelPicker, WheelPickerWrapper } from '@ncdai/react-wheel-picker';
 import type { WheelPickerOption, WheelPickerValue } from '@ncdai/react-wheel-picker';
 import '@ncdai/react-wheel-picker/style.css';
-import type { CSSProperties, RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
 import { showModalBottomSheet } from '@/platform/toolkit/modal_bottom_sheet.tsx';
-import { AppColors, textStyle } from '../theme/app_theme.ts';
-import type { ThemeData } from '../theme/app_theme.ts';
 import styles from './cupertino_wheel.module.css';
 
 export interface CupertinoWheelProps<T extends WheelPickerValue> {
-  theme: ThemeData;
   options: WheelPickerOption<T>[];
   initialValue: T;
   /** Called with each row the wheel turns to. */
@@ -24,7 +21,6 @@ export interface CupertinoWheelProps<T extends WheelPickerValue> {
 
 /** The iOS-style wheel of a bottom sheet, in the theme's sheet colour, the centre row on a grey band. */
 export function CupertinoWheel<T extends WheelPickerValue>({
-  theme,
   options,
   initialValue,
   onSelected,
@@ -33,30 +29,8 @@ export function CupertinoWheel<T extends WheelPickerValue>({
   rowsRound,
   frameRef,
 }: CupertinoWheelProps<T>) {
-  const dark = theme.brightness === 'dark';
-  const text = theme.pickerTextStyle
-    ? textStyle(theme.pickerTextStyle)
-    : { fontFamily: 'system-ui, sans-serif', fontSize: 21, color: dark ? AppColors.white : AppColors.black };
-  const band = dark ? '#7676803D' : '#7676801F';
-  // The rows off centre are faded, only as far as they still read at 4.5:1 on the sheet.
-  const fade = dark ? 0.46 : 0.54;
   return (
-    <div
-      ref={frameRef}
-      style={
-        {
-          ...text,
-          '--band': band,
-          '--fade': fade,
-          '--sheet': theme.backgroundColor,
-          height,
-          background: theme.backgroundColor,
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        } as CSSProperties
-      }
-    >
+    <div ref={frameRef} className={styles.wheel} style={{ height }}>
       <WheelPickerWrapper>
         <WheelPicker
           options={options}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { InputHTMLAttributes } from 'react';
-import { DefaultTextFieldFrame, useFieldInputLook, useFocus } from './default_text_field_frame.tsx';
+import { DefaultTextFieldFrame, fieldInputClass, useFocus } from './default_text_field_frame.tsx';
 
 export interface DefaultTextFieldProps {
   isError: boolean;
@@ -22,12 +22,11 @@ export function OneLineField({
 }: DefaultTextFieldProps & { keyboard: InputHTMLAttributes<HTMLInputElement> }) {
   const [focused, focusHandlers] = useFocus();
   const [initial] = useState(initialValue);
-  const look = useFieldInputLook();
   return (
     <DefaultTextFieldFrame isError={isError} errorText={errorText} focused={focused}>
       {({ errorId }) => (
         <input
-          {...look}
+          className={fieldInputClass}
           {...focusHandlers}
           {...keyboard}
           defaultValue={initial}

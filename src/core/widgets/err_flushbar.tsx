@@ -6,8 +6,8 @@ import { useAnimationController } from '@/platform/motion/use_animation_controll
 import { easeInOut, easeOutCirc } from '@/platform/motion/curves.ts';
 import { usePopSelf, useRouteAnimation } from '@/platform/navigator/index.ts';
 import type { NavigatorHandle } from '@/platform/navigator/index.ts';
-import { AppColors } from '../theme/app_theme.ts';
 import { AssetIcon } from './asset_icon.tsx';
+import styles from './err_flushbar.module.css';
 
 /** A drag offset in pixels, free in both directions. */
 const unbounded = { lowerBound: -Infinity, upperBound: Infinity, value: 0 };
@@ -69,40 +69,16 @@ function ErrorBanner({ message }: { message: string }) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: AppColors.errorBanner,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        display: 'flex',
-        alignItems: 'center',
-        touchAction: 'none',
-      }}
+      className={styles.banner}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: '22px 8px 22px 28px' }}>
-        <div style={{ width: 8, flexShrink: 0 }} />
-        <span style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 600, fontFamily: '"Lato", sans-serif' }}>
-          {t(message)}
-        </span>
+      <div className={styles.message}>
+        <span className={styles.text}>{t(message)}</span>
       </div>
       <button
         type="button"
         onPointerDown={(e) => e.stopPropagation()}
         onClick={() => close.current()}
-        style={{
-          width: 24,
-          height: 24,
-          marginRight: 16,
-          padding: 8,
-          boxSizing: 'border-box',
-          border: 0,
-          borderRadius: 8,
-          background: '#FFFFFF80',
-          flexShrink: 0,
-          cursor: 'pointer',
-        }}
+        className={styles.close}
       >
         <AssetIcon asset="assets/icons/navbar/close.svg" width={8} height={8} color="#FFFFFF" />
       </button>

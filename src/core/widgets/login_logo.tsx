@@ -1,20 +1,12 @@
-import type { CSSProperties } from 'react';
 import { assetUrl } from '../utils/asset_url.ts';
-
-const style: CSSProperties = {
-  position: 'absolute',
-  top: '20%',
-  left: '50%',
-  width: 130,
-  height: 60,
-  marginLeft: -65,
-  display: 'block',
-};
+import styles from './login_logo.module.css';
 
 /**
- * The logo of the sign-in and language screens, a fifth of the way down and centred. It carries the
- * splash's hero tag, so the logo flies from one of these screens to the next.
+ * The logo of the sign-in and language screens. It carries the splash's hero tag, so the logo flies from
+ * one of these screens to the next.
  */
 export function LoginLogo() {
-  return <img src={assetUrl('assets/icons/logo_red.svg')} alt="Orvana" style={style} data-hero="logo" />;
+  return (
+    <img src={assetUrl('assets/icons/logo_red.svg')} alt="Orvana" className={styles.logo} data-hero="logo" />
+  );
 }

@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
 import { ActivitySpinner } from '@/platform/toolkit/index.ts';
 import { AppColors } from '../theme/app_theme.ts';
 import { boxExtent, withAlpha } from './box_extent.ts';
 import { usePressed } from './use_pressed.ts';
+import styles from './main_button.module.css';
 
 export interface MainButtonProps {
   title: string;
@@ -16,13 +16,6 @@ export interface MainButtonProps {
   margin?: number;
   color?: string;
 }
-
-const label: CSSProperties = {
-  fontFamily: '"Lato", sans-serif',
-  fontSize: 16,
-  fontWeight: 700,
-  color: '#FFFFFF',
-};
 
 /** The primary filled button. Disabled it is grey and loading it shows a spinner; either way it takes no taps. */
 export function MainButton({
@@ -41,11 +34,8 @@ export function MainButton({
   const fill = isDisabled ? AppColors.grey : pressed ? withAlpha(color, 0xe6) : color;
   return (
     <div
-      style={{
-        display: width === undefined ? 'inline-flex' : 'flex',
-        padding: `0 ${margin}px`,
-        pointerEvents: inert ? 'none' : undefined,
-      }}
+      className={`${width === undefined ? styles.hugging : styles.frame} ${inert ? styles.inert : ''}`}
+      style={margin ? { padding: `0 ${margin}px` } : undefined}
     >
       <button
         type="button"
@@ -54,24 +44,14 @@ export function MainButton({
         aria-busy={isLoading || undefined}
         onClick={isDisabled ? undefined : onTap}
         {...press}
-        style={{
-          width: width === undefined ? undefined : boxExtent(width),
-          height,
-          transform: pressed ? 'scale(0.95)' : undefined,
-          borderRadius: 27,
-          background: fill,
-          border: 0,
-          padding: '0 0 2px',
-          margin: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: inert ? 'default' : 'pointer',
-          touchAction: 'manipulation',
-          WebkitTapHighlightColor: 'transparent',
-        }}
+        className={pressed ? `${styles.button} ${styles.pressed}` : styles.button}
+        style={{ width: width === undefined ? undefined : boxExtent(width), height, background: fill }}
       >
-        {isLoading ? <ActivitySpinner radius={10} color="#EBEBF5" /> : <span style={label}>{title}</span>}
+        {isLoading ? (
+          <ActivitySpinner radius={10} color="#EBEBF5" />
+        ) : (
+          <span className={styles.label}>{title}</span>
+        )}
       </button>
     </div>
   );

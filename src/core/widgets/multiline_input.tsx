@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { AppColors, textStyle, useAppTheme } from '../theme/app_theme.ts';
+import styles from './multiline_input.module.css';
 
 /** The text of an input, owned by the screen, which may read it or set it (to clear it after sending). */
 export class TextEditingController {
@@ -40,25 +40,11 @@ export interface MultilineInputProps {
 
 /** The comment box: a tall rounded box whose one line scrolls sideways; a tap anywhere in it focuses it. */
 export function MultilineInput({ controller, onChanged, label }: MultilineInputProps) {
-  const theme = useAppTheme();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const inputRef = useRef<HTMLInputElement>(null);
   return (
     // The box only widens the input's tap area; the input itself stays the one control for readers.
-    <div
-      role="presentation"
-      onClick={() => inputRef.current?.focus()}
-      style={{
-        display: 'block',
-        width: '100%',
-        minHeight: 180,
-        boxSizing: 'border-box',
-        padding: 10,
-        borderRadius: 8,
-        background: theme.brightness === 'dark' ? theme.backgroundColor : '#ECEDF0',
-        cursor: 'text',
-      }}
-    >
+    <div role="presentation" onClick={() => inputRef.current?.focus()} className={styles.box}>
       <input
         ref={inputRef}
         type="text"
@@ -72,18 +58,7 @@ export function MultilineInput({ controller, onChanged, label }: MultilineInputP
           controller.setText(e.target.value);
           onChanged(e.target.value);
         }}
-        style={{
-          ...textStyle(theme.textTheme.bodyLarge, { fontSize: 14, fontWeight: 300 }),
-          display: 'block',
-          width: '100%',
-          boxSizing: 'border-box',
-          margin: 0,
-          padding: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          caretColor: AppColors.accent,
-        }}
+        className={styles.input}
       />
     </div>
   );

@@ -16,9 +16,11 @@ describe('MyTextButton', () => {
     'centred %s: a 48-high box, the text placed %s with an inset of %s',
     async (isCentered, justify, inset) => {
       await render(
-        <div style={{ width: 232 }}>
-          <MyTextButton text="History" onTap={() => {}} isCentered={isCentered} />
-        </div>,
+        <AppThemeProvider theme={AppTheme.darkTheme()}>
+          <div style={{ width: 232 }}>
+            <MyTextButton text="History" onTap={() => {}} isCentered={isCentered} />
+          </div>
+        </AppThemeProvider>,
       );
       const button = page.getByRole('button', { name: 'History' }).element();
       const style = getComputedStyle(button);

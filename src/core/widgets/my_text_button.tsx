@@ -1,34 +1,20 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { textStyle, useAppTheme } from '../theme/app_theme.ts';
+import styles from './my_text_button.module.css';
 
 export interface MyTextButtonProps {
   text: string;
   onTap: () => void;
-  /** The theme's medium body style when absent. */
+  /** The text's class, in place of the theme's medium body style. */
+  labelClassName?: string;
+  /** The text's style, in place of the theme's medium body style. */
   style?: CSSProperties;
   /** Centred without an inset, else at the leading edge with an inset of 20. */
   isCentered: boolean;
 }
 
-const box: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  boxSizing: 'border-box',
-  height: 48,
-  margin: 0,
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 /** A transparent 48-high text button that shrinks to 0.9 while a finger is on it. */
-export function MyTextButton({ text, onTap, style, isCentered }: MyTextButtonProps) {
-  const theme = useAppTheme();
+export function MyTextButton({ text, onTap, labelClassName, style, isCentered }: MyTextButtonProps) {
   const [isPressed, setIsPressed] = useState(false);
   const setFill = () => setIsPressed(true);
   // Also on cancel and leave: a scroll that takes over the touch would otherwise leave the button shrunk.
@@ -41,14 +27,11 @@ export function MyTextButton({ text, onTap, style, isCentered }: MyTextButtonPro
       onPointerCancel={setUnFill}
       onPointerLeave={setUnFill}
       onClick={onTap}
-      style={{
-        ...box,
-        justifyContent: isCentered ? 'center' : 'flex-start',
-        paddingLeft: isCentered ? 0 : 20,
-        transform: isPressed ? 'scale(0.9)' : undefined,
-      }}
+      className={`${styles.button} ${isCentered ? styles.centered : ''} ${isPressed ? styles.pressed : ''}`}
     >
-      <span style={style ?? textStyle(theme.textTheme.bodyMedium)}>{text}</span>
+      <span className={labelClassName ?? (style ? undefined : styles.label)} style={style}>
+        {text}
+      </span>
     </button>
   );
 }

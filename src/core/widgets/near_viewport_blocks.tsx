@@ -1,5 +1,5 @@
 import { Children, createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 /**
  * Blocks are drawn while within two screens' height of the scroll view's viewport, above and below:
@@ -30,14 +30,14 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
 export function NearViewportBlocks({
   children,
   blockSize,
-  blockStyle,
-  style,
+  blockClassName,
+  className,
 }: {
   children: ReactNode;
   blockSize: number;
   /** Of each block, so a column with a gap keeps it between blocks and within them alike. */
-  blockStyle?: CSSProperties;
-  style?: CSSProperties;
+  blockClassName?: string;
+  className?: string;
 }) {
   const column = useRef<HTMLDivElement>(null);
   const [watch, setWatch] = useState<Watch | null>(null);
@@ -65,10 +65,10 @@ export function NearViewportBlocks({
   const blocks: ReactNode[][] = [];
   for (let i = 0; i < items.length; i += blockSize) blocks.push(items.slice(i, i + blockSize));
   return (
-    <div ref={column} style={style}>
+    <div ref={column} className={className}>
       <WatchContext value={watch}>
         {blocks.map((block, i) => (
-          <Block key={i} style={blockStyle}>
+          <Block key={i} className={blockClassName}>
             {block}
           </Block>
         ))}
@@ -77,7 +77,7 @@ export function NearViewportBlocks({
   );
 }
 
-function Block({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+function Block({ children, className }: { children: ReactNode; className?: string | undefined }) {
   const watch = useContext(WatchContext);
   const box = useRef<HTMLDivElement>(null);
   // Drawn until the observer's first report: a block made near the end (a page that arrived) is in view.
@@ -93,9 +93,10 @@ function Block({ children, style }: { children: ReactNode; style?: CSSProperties
       });
     });
   }, [watch]);
-  if (farHeight !== null) return <div ref={box} data-far-block style={{ ...style, height: farHeight }} />;
+  if (farHeight !== null)
+    return <div ref={box} data-far-block className={className} style={{ height: farHeight }} />;
   return (
-    <div ref={box} style={style}>
+    <div ref={box} className={className}>
       {children}
     </div>
   );

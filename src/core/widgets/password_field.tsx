@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { ClipboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../theme/app_theme.ts';
-import { DefaultTextFieldFrame, useFieldInputLook, useFocus } from './default_text_field_frame.tsx';
+import { DefaultTextFieldFrame, fieldInputClass, useFocus } from './default_text_field_frame.tsx';
+import styles from './password_field.module.css';
 
 export interface PasswordFieldProps {
   isError: boolean;
@@ -12,8 +13,6 @@ export interface PasswordFieldProps {
   /** Read when the field is first shown; later values are ignored. */
   initialValue?: string;
 }
-
-const eyeStyle = { position: 'absolute', inset: 0, transition: 'opacity 300ms' } as const;
 
 /** The eye; crossed out while the password is hidden. */
 function Eye({ crossed, shown }: { crossed: boolean; shown: boolean }) {
@@ -27,7 +26,7 @@ function Eye({ crossed, shown }: { crossed: boolean; shown: boolean }) {
       stroke={AppColors.grey}
       strokeWidth="1.5"
       strokeLinecap="round"
-      style={{ ...eyeStyle, opacity: shown ? 1 : 0 }}
+      className={shown ? `${styles.eye} ${styles.shown}` : styles.eye}
     >
       <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
       <circle cx="12" cy="12" r="3" />
@@ -67,7 +66,6 @@ export function PasswordField({
     });
     return () => cancelAnimationFrame(frame);
   }, [isPasswordHidden]);
-  const look = useFieldInputLook();
   const guard = (e: ClipboardEvent) => {
     if (isPasswordHidden) e.preventDefault();
   };
@@ -76,7 +74,7 @@ export function PasswordField({
       {({ errorId }) => (
         <>
           <input
-            {...look}
+            className={fieldInputClass}
             {...focusHandlers}
             ref={inputRef}
             type={isPasswordHidden ? 'password' : 'text'}
@@ -104,21 +102,9 @@ export function PasswordField({
               if (input) selection.current = [input.selectionStart, input.selectionEnd];
               setPasswordHidden(!isPasswordHidden);
             }}
-            style={{
-              flex: 'none',
-              alignSelf: 'center',
-              boxSizing: 'content-box',
-              width: 24,
-              height: 24,
-              padding: '11px 22px 11px 8px',
-              margin: 0,
-              border: 0,
-              background: 'transparent',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
+            className={styles.toggle}
           >
-            <span style={{ position: 'relative', display: 'block', width: 24, height: 24 }}>
+            <span className={styles.eyes}>
               <Eye crossed shown={isPasswordHidden} />
               <Eye crossed={false} shown={!isPasswordHidden} />
             </span>

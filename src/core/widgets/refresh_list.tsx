@@ -7,7 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import type { CSSProperties, ReactNode, UIEvent } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { SmartRefFooter, SmartRefHeader } from './smart_ref_header.tsx';
 import { useAnimatedStyle } from '@/platform/motion/animated_style.ts';
 import type { AnimationController } from '@/platform/motion/animation_controller.ts';
@@ -53,8 +53,8 @@ export interface RefreshListProps {
   onLoading?: () => void;
   header?: (status: RefreshStatus) => ReactNode;
   footer?: (status: LoadStatus) => ReactNode;
-  /** Of the scroll view. */
-  style?: CSSProperties;
+  /** Of the scroll view, beside its own. */
+  className?: string;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   children?: ReactNode;
 }
@@ -90,7 +90,7 @@ export function RefreshList({
   onLoading,
   header,
   footer,
-  style,
+  className,
   onScroll,
   children,
 }: RefreshListProps) {
@@ -143,7 +143,11 @@ export function RefreshList({
   usePullGesture(scroller, controller, latest, pull, reveal, startLoading, pullingUp);
 
   return (
-    <div ref={scroller} onScroll={onScroll} className={styles.scroller} style={style}>
+    <div
+      ref={scroller}
+      onScroll={onScroll}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+    >
       <div ref={body} className={styles.body}>
         {enablePullDown && (
           <div data-refresh-header className={styles.header}>

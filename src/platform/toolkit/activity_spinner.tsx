@@ -4,6 +4,7 @@ export interface ActivitySpinnerProps {
   /** False draws every tick standing still. */
   animating?: boolean;
   radius?: number;
+  /** The ticks' colour; the system's grey unless given. */
   color?: string;
   /** Accessible name (already translated). */
   label?: string;
@@ -14,12 +15,7 @@ const ticks = 8;
 const tickOpacity = [174, 140, 106, 72, 47, 47, 47, 47].map((a) => a / 255);
 
 /** The iOS-style spinner: eight ticks around a centre, turning a tick at a time. */
-export function ActivitySpinner({
-  animating = true,
-  radius = 10,
-  color = 'light-dark(#999999, #757575)',
-  label,
-}: ActivitySpinnerProps) {
+export function ActivitySpinner({ animating = true, radius = 10, color, label }: ActivitySpinnerProps) {
   const tick = radius / 10;
   return (
     <svg
@@ -29,8 +25,8 @@ export function ActivitySpinner({
       width={radius * 2}
       height={radius * 2}
       viewBox={`${-radius} ${-radius} ${radius * 2} ${radius * 2}`}
-      className={animating ? styles.turning : undefined}
-      style={{ color, display: 'block' }}
+      className={animating ? `${styles.spinner} ${styles.turning}` : styles.spinner}
+      style={color === undefined ? undefined : { color }}
     >
       {Array.from({ length: ticks }, (_, i) => (
         <rect

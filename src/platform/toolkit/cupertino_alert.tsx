@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
-import type { CSSProperties } from 'react';
 import { useNavigator } from '../navigator/index.ts';
 import type { NavigatorHandle } from '../navigator/index.ts';
+import styles from './cupertino_alert.module.css';
 
 export interface AlertAction<T> {
   /** Already translated. */
@@ -33,41 +33,6 @@ export function showCupertinoAlert<T>(
   });
 }
 
-// The system's action blue and red in their higher-contrast forms: the usual ones fall short of 4.5:1 on the
-// translucent box.
-const actionColor = 'light-dark(#0062CC, #409CFF)';
-const destructiveColor = 'light-dark(#D70015, #FF6961)';
-const hairline = '0.5px solid light-dark(#3C3C434A, #545458A6)';
-
-const styles = {
-  centre: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 270,
-    borderRadius: 14,
-    overflow: 'hidden',
-    background: 'light-dark(#F2F2F2D9, #252525D9)',
-    backdropFilter: 'blur(20px) saturate(1.8)',
-    color: 'light-dark(#000000, #FFFFFF)',
-    textAlign: 'center',
-    fontFamily: '-apple-system, system-ui, sans-serif',
-  },
-  text: { padding: '19px 16px' },
-  title: { margin: 0, fontSize: 17, fontWeight: 600, lineHeight: 1.3 },
-  // A message may run over lines of its own.
-  content: { margin: '2px 0 0', fontSize: 13, lineHeight: 1.35, whiteSpace: 'pre-line' },
-  action: {
-    flex: 1,
-    minHeight: 44,
-    padding: '0 8px',
-    border: 0,
-    borderTop: hairline,
-    background: 'transparent',
-    font: 'inherit',
-    fontSize: 17,
-    cursor: 'pointer',
-  },
-} satisfies Record<string, CSSProperties>;
-
 function CupertinoAlert<T>({ title, content, actions }: CupertinoAlertOptions<T>) {
   const navigator = useNavigator();
   const titleId = useId();
@@ -79,43 +44,41 @@ function CupertinoAlert<T>({ title, content, actions }: CupertinoAlertOptions<T>
     0,
     actions.findIndex((a) => a.isDefault),
   );
-  // Two actions sit side by side, more are stacked.
   const sideBySide = actions.length === 2;
 
   return (
-    <div style={styles.centre}>
+    <div className={styles.centre}>
       <div
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={title === undefined ? undefined : titleId}
         aria-describedby={content === undefined ? undefined : contentId}
-        style={styles.box}
+        className={styles.box}
       >
-        <div style={styles.text}>
+        <div className={styles.text}>
           {title !== undefined && (
-            <h2 id={titleId} style={styles.title}>
+            <h2 id={titleId} className={styles.title}>
               {title}
             </h2>
           )}
           {content !== undefined && (
-            <p id={contentId} style={styles.content}>
+            <p id={contentId} className={styles.content}>
               {content}
             </p>
           )}
         </div>
-        <div style={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column' }}>
+        <div className={sideBySide ? `${styles.actions} ${styles.sideBySide}` : styles.actions}>
           {actions.map((action, i) => (
             <button
               key={i}
               ref={i === focusIndex ? first : undefined}
               type="button"
               onClick={() => (action.onPressed ? action.onPressed() : navigator.pop(action.value))}
-              style={{
-                ...styles.action,
-                borderLeft: sideBySide && i > 0 ? hairline : 0,
-                fontWeight: action.isDefault ? 600 : 400,
-                color: action.isDestructive ? destructiveColor : actionColor,
-              }}
+              className={[
+                styles.action,
+                action.isDefault ? styles.default : '',
+                action.isDestructive ? styles.destructive : '',
+              ].join(' ')}
             >
               {action.label}
             </button>

@@ -5,6 +5,7 @@ import { easeOut } from '../motion/curves.ts';
 import { useAnimationController } from '../motion/use_animation_controller.ts';
 import { useNavigator, useRouteAnimation } from '../navigator/index.ts';
 import type { NavigatorHandle } from '../navigator/index.ts';
+import styles from './modal_bottom_sheet.module.css';
 
 /** A drag offset in pixels, free in both directions. */
 const unbounded = { lowerBound: -Infinity, upperBound: Infinity, value: 0 };
@@ -117,13 +118,7 @@ function BottomSheet({ enableDrag, label, children }: BottomSheetProps) {
       role="dialog"
       aria-modal="true"
       aria-label={label}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        touchAction: enableDrag ? 'none' : undefined,
-      }}
+      className={enableDrag ? `${styles.sheet} ${styles.draggable}` : styles.sheet}
       {...(enableDrag && { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp })}
     >
       {children}

@@ -11,7 +11,6 @@ export interface SharedAxisSwitcherProps<K extends string | number> {
   reverse: boolean;
   /** Milliseconds. */
   duration?: number;
-  style?: CSSProperties;
 }
 
 interface Swap<K> {
@@ -29,7 +28,6 @@ export function SharedAxisSwitcher<K extends string | number>({
   render,
   reverse,
   duration = 600,
-  style,
 }: SharedAxisSwitcherProps<K>) {
   const [swap, setSwap] = useState<Swap<K>>({ current, leaving: null, reverse });
   let shown = swap;
@@ -45,7 +43,7 @@ export function SharedAxisSwitcher<K extends string | number>({
   return (
     <div
       className={styles.switcher}
-      style={{ ...style, ['--axis-duration' as string]: `${duration}ms` }}
+      style={{ '--axis-duration': `${duration}ms` } as CSSProperties}
       data-axis={shown.leaving === null ? undefined : shown.reverse ? 'reverse' : 'forward'}
     >
       {layers.map(({ key, leaving }) => (

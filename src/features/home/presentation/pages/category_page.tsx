@@ -71,8 +71,8 @@ function CategoryPageBody({ categoryName }: { categoryName: string }) {
         }}
         onRefresh={_onRefresh}
         onScroll={notification}
-        footer={(status) => <CategoryFooter status={status} boxHeight={25} />}
-        style={{ overflowY: 'scroll' }}
+        footer={(status) => <CategoryFooter status={status} className={styles.footer} />}
+        className={styles.list}
       >
         <div className={styles.heading}>
           <div className={styles.headingRow}>

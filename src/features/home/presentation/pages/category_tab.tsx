@@ -6,6 +6,7 @@ import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
 import { CategoryBloc } from '../bloc/category_bloc.ts';
 import { CategoryFooter, CategoryGrid, CategoryListProviders, usePaging } from '../widgets/category_list.tsx';
+import styles from './category_tab.module.css';
 
 export interface CategoryTabProps {
   category: Category;
@@ -33,22 +34,17 @@ function CategoryTabList({
   const { _onLoad, _onRefresh } = usePaging(controller);
   const [box, size] = useGridCardSize();
   return (
-    <div ref={box} data-category-tab={categoryName} style={{ height: '100%' }}>
+    <div ref={box} data-category-tab={categoryName} className={styles.tab}>
       <RefreshList
         controller={controller}
         enablePullDown
         enablePullUp
         onLoading={_onLoad}
         onRefresh={_onRefresh}
-        footer={(status) => <CategoryFooter status={status} boxHeight={55} />}
-        style={{ overscrollBehaviorY: 'none' }}
+        footer={(status) => <CategoryFooter status={status} className={styles.footer} />}
+        className={styles.list}
       >
-        <div
-          style={{
-            padding:
-              '0 calc(20px + env(safe-area-inset-right)) calc(20px + env(safe-area-inset-bottom)) calc(20px + env(safe-area-inset-left))',
-          }}
-        >
+        <div className={styles.grid}>
           <CategoryGrid items={items} size={size} />
         </div>
       </RefreshList>

@@ -2,18 +2,16 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Category } from '@/core/entities/category.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { MovieCard } from '@/core/widgets/movie_card.tsx';
 import { useBoxWidth } from '@/core/widgets/use_box_width.ts';
 import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
-import { SliderButton } from '@/core/widgets/slider_button.tsx';
-import { WormPageDots } from '@/core/widgets/worm_page_dots.tsx';
 import { AnimationController } from '@/platform/motion/animation_controller.ts';
 import { linear } from '@/platform/motion/curves.ts';
 import { lazyPage, useRootNavigator } from '@/platform/navigator/index.ts';
 import { ProviderValue, useProvided } from '@/platform/providers/provider.tsx';
 import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import styles from './category_component.module.css';
+import { SliderArrows } from './slider_arrows.tsx';
 
 // Opened from a row's "All": not on the first screen, so its code comes on first use (or once idle).
 const categoryPage = lazyPage(() => import('../pages/category_page.tsx').then((m) => m.CategoryPage));
@@ -75,7 +73,6 @@ export const CategoryComponent = memo(function CategoryComponent({
   category,
 }: CategoryComponentProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const root = useRootNavigator();
   const userBloc = useProvided(UserBloc);
   const [box, width] = useBoxWidth<HTMLDivElement>();
@@ -84,8 +81,6 @@ export const CategoryComponent = memo(function CategoryComponent({
   const [count] = useState(() => pageCount(category.items.length));
   const [page, setPage] = useState(0);
   const scroll = useStepScroll(list);
-  const dark = theme.brightness === 'dark';
-  const arrowFill = dark ? '#111112' : '#1111120D';
   const w = Math.max(0, (width - 56) / 2);
 
   const setForward = (W: number) => {
@@ -112,12 +107,7 @@ export const CategoryComponent = memo(function CategoryComponent({
     <div ref={box} data-category-row={category.title.categoryId} className={styles.row}>
       <div className={styles.spread}>
         <span className={styles.heading}>{title}</span>
-        <MyTextButton
-          text={t('All')}
-          onTap={openAll}
-          isCentered={false}
-          style={textStyle(theme.textTheme.displayLarge, { fontSize: 21 })}
-        />
+        <MyTextButton text={t('All')} onTap={openAll} isCentered={false} labelClassName={styles.all} />
       </div>
       <div
         ref={list}
@@ -132,18 +122,13 @@ export const CategoryComponent = memo(function CategoryComponent({
             .slice(0, shownCards)
             .map((item) => <MovieCard key={item.movieId} width={w} item={item} />)}
       </div>
-      <div className={styles.spread}>
-        <SliderButton
-          label={t('Previous titles')}
-          color={arrowFill}
-          isNext={false}
-          onTap={() => setBack(width)}
-        />
-        <div className={styles.dots}>
-          <WormPageDots count={count} active={page} />
-        </div>
-        <SliderButton label={t('Next titles')} color={arrowFill} isNext onTap={() => setForward(width)} />
-      </div>
+      <SliderArrows
+        className={styles.spread}
+        count={count}
+        active={page}
+        labels={{ previous: t('Previous titles'), next: t('Next titles') }}
+        onMove={(forward) => (forward ? setForward(width) : setBack(width))}
+      />
     </div>
   );
 });

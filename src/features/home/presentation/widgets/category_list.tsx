@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import type { Category } from '@/core/entities/category.ts';
 import type { CategoryItem } from '@/core/entities/category_item.ts';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { AdBanner } from '@/core/widgets/ad_banner.tsx';
 import { MovieGridRow, gridRows } from '@/core/widgets/movie_grid.tsx';
 import { NearViewportBlocks } from '@/core/widgets/near_viewport_blocks.tsx';
@@ -17,6 +16,7 @@ import { HomeRemoreDataSourceImpl } from '@/features/home/data/datasources/home_
 import { CategoryRepository } from '@/features/home/data/repositories/category_repository.ts';
 import { CategoryBloc } from '../bloc/category_bloc.ts';
 import { CategoryPaginationBloc, CategoryPaginationEvent } from '../bloc/category_pagination_bloc.ts';
+import styles from './category_list.module.css';
 import { separatedWithAds } from './separated_ads_sliver.tsx';
 
 /**
@@ -75,13 +75,19 @@ export function usePaging(controller: RefreshController): { _onLoad: () => void;
   };
 }
 
-/** The footer of a paged list: a hint while idle, a spinner while loading, nothing once all are in. */
-export function CategoryFooter({ status, boxHeight }: { status: LoadStatus; boxHeight: number }) {
+/**
+ * The footer of a paged list: a hint while idle, a spinner while loading, nothing once all are in. Its
+ * height comes with the caller's class.
+ */
+export function CategoryFooter({
+  status,
+  className,
+}: {
+  status: LoadStatus;
+  className?: string | undefined;
+}) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
-  const text = (key: string) => (
-    <span style={textStyle(theme.textTheme.bodyLarge, { fontSize: 14 })}>{t(key)}</span>
-  );
+  const text = (key: string) => <span className={styles.hint}>{t(key)}</span>;
   let content: ReactNode = null;
   if (status === 'loading') content = <ActivitySpinner radius={10} />;
   else if (status === 'canLoading') content = text('release_to_load_more');
@@ -89,7 +95,7 @@ export function CategoryFooter({ status, boxHeight }: { status: LoadStatus; boxH
   return (
     <div
       data-category-footer={status}
-      style={{ height: boxHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className={className ? `${styles.footer} ${className}` : styles.footer}
     >
       {content}
     </div>

@@ -1,20 +1,18 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Trailer } from '@/core/entities/trailer.ts';
-import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import { kitLinks } from '@/core/widgets/kit_links.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { ReadOnlyRating } from '@/core/widgets/read_only_rating.tsx';
 import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
-import { SliderButton } from '@/core/widgets/slider_button.tsx';
-import { WormPageDots } from '@/core/widgets/worm_page_dots.tsx';
 import { linear } from '@/platform/motion/curves.ts';
 import { usePageController } from '@/platform/motion/use_animation_controller.ts';
 import { useNavigator, useRootNavigator } from '@/platform/navigator/index.ts';
 import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
 import { Carousel } from './carousel.tsx';
 import styles from './home_slider.module.css';
+import { SliderArrows } from './slider_arrows.tsx';
 import { SliderInfo } from './slider_info.tsx';
 import { TrailerPlayer } from './trailer_player.tsx';
 
@@ -37,7 +35,6 @@ function stepIndex(index: number, count: number, forward: boolean): number {
  */
 export function HomeSlider({ movies }: HomeSliderProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const root = useRootNavigator();
   const isSignedIn = kitLinks().useIsSignedIn();
@@ -47,9 +44,6 @@ export function HomeSlider({ movies }: HomeSliderProps) {
   const pageController2 = usePageController();
   const [index, setIndex] = useState(0);
   const [reverse, setReverse] = useState(false);
-  const dark = theme.brightness === 'dark';
-  const arrowFill = dark ? '#111112' : '#1111120D';
-  const bg = theme.scaffoldBackgroundColor;
   // Kept inside the list, should a list ever arrive shorter than the index.
   const shown = movies[Math.min(index, movies.length - 1)];
 
@@ -94,10 +88,7 @@ export function HomeSlider({ movies }: HomeSliderProps) {
           </Carousel>
         </div>
         <div aria-hidden className={styles.blur} />
-        <div
-          className={styles.wash}
-          style={{ background: `linear-gradient(to top, ${bg}, ${bg}80, ${bg}4D)` }}
-        />
+        <div className={styles.wash} />
         <div className={styles.front}>
           <div className={styles.players}>
             <Carousel controller={pageController}>
@@ -118,33 +109,54 @@ export function HomeSlider({ movies }: HomeSliderProps) {
           />
         </div>
       </div>
-      <div className={styles.foot}>
-        <div className={styles.rating}>
-          <span className={styles.ratingLabel}>{t('Rating:')}</span>
-          <ReadOnlyRating size={17} rating={shown.rating / 20} />
-        </div>
-        {shown.movieId !== '' && (
-          <MainButton
-            title={t('Watch by subscription')}
-            width={Infinity}
-            height={54}
-            margin={28}
-            onTap={() => watch(shown)}
-          />
-        )}
-        <div className={styles.arrows}>
-          <SliderButton
-            label={t('Previous trailer')}
-            color={arrowFill}
-            isNext={false}
-            onTap={() => move(index, false)}
-          />
-          <div className={styles.dots}>
-            <WormPageDots count={movies.length} active={index} />
-          </div>
-          <SliderButton label={t('Next trailer')} color={arrowFill} isNext onTap={() => move(index, true)} />
-        </div>
-      </div>
+      <SliderFoot
+        shown={shown}
+        index={index}
+        count={movies.length}
+        onWatch={() => watch(shown)}
+        onMove={(forward) => move(index, forward)}
+      />
     </section>
+  );
+}
+
+/** Under the stage: the shown trailer's rating, "Watch by subscription" for a title, the arrows and dots. */
+function SliderFoot({
+  shown,
+  index,
+  count,
+  onWatch,
+  onMove,
+}: {
+  shown: Trailer;
+  index: number;
+  count: number;
+  onWatch: () => void;
+  onMove: (forward: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.foot}>
+      <div className={styles.rating}>
+        <span className={styles.ratingLabel}>{t('Rating:')}</span>
+        <ReadOnlyRating size={17} rating={shown.rating / 20} />
+      </div>
+      {shown.movieId !== '' && (
+        <MainButton
+          title={t('Watch by subscription')}
+          width={Infinity}
+          height={54}
+          margin={28}
+          onTap={onWatch}
+        />
+      )}
+      <SliderArrows
+        className={styles.arrows}
+        count={count}
+        active={index}
+        labels={{ previous: t('Previous trailer'), next: t('Next trailer') }}
+        onMove={onMove}
+      />
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MainLayout } from '@/core/layouts/main_layout.tsx';
-import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { assetUrl } from '@/core/utils/asset_url.ts';
 import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
 import { MainButton } from '@/core/widgets/main_button.tsx';
@@ -18,7 +17,6 @@ const offAir = new LiveData();
 /** The live tab's first page: whether the channel is on air and, while it is, its card with the way in. */
 export function LivePage() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const repository = useProvided(LiveRepository);
   const root = useRootNavigator();
   const status = useReplayingValue(repository.liveStatus, offAir);
@@ -64,9 +62,7 @@ export function LivePage() {
               </div>
             </div>
             <div className={styles.brandRow}>
-              <span
-                className={`${styles.logoBox} ${theme.brightness === 'dark' ? styles.onDark : styles.onLight}`}
-              >
+              <span className={styles.logoBox}>
                 <AssetIcon asset="assets/icons/logo_red.svg" width={28} height={28} />
               </span>
               <div className={styles.brandTexts}>

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AnimationController } from '@/platform/motion/animation_controller.ts';
 import { ColorTween, cssColor } from './color_tween.ts';
 import type { Argb } from './color_tween.ts';
+import styles from './barrier.module.css';
 import { useLingering } from './use_lingering.ts';
 
 export interface BarrierProps {
@@ -14,17 +15,6 @@ export interface BarrierProps {
 const transparent: Argb = 0x00000000;
 const black54: Argb = 0x8a000000;
 const fadeMs = 200;
-
-const layerStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  zIndex: 10,
-  margin: 0,
-  padding: 0,
-  border: 0,
-  background: cssColor(transparent),
-  cursor: 'default',
-};
 
 /**
  * While the menu is open, a layer over the whole main page that darkens it and takes every tap; a tap
@@ -57,7 +47,7 @@ export function Barrier({ child, onClose, visible }: BarrierProps) {
           tabIndex={-1}
           aria-hidden
           data-barrier
-          style={layerStyle}
+          className={styles.layer}
           onClick={onClose}
         />
       )}

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AnimationController } from '@/platform/motion/animation_controller.ts';
 import { easeOut } from '@/platform/motion/curves.ts';
+import styles from './modal.module.css';
 import { useLingering } from './use_lingering.ts';
 
 export interface ModalProps {
@@ -14,23 +15,6 @@ export interface ModalProps {
 }
 
 const fadeMs = 200;
-const areaHeight = 260;
-
-const styles = {
-  anchor: { position: 'relative' },
-  // Above the barrier, so the bar stays usable while the screen is darkened.
-  raised: { position: 'relative', zIndex: 11 },
-  area: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: areaHeight,
-    zIndex: 11,
-    pointerEvents: 'none',
-  },
-  menu: { position: 'absolute', left: 40, top: 0, bottom: 58, opacity: 0, pointerEvents: 'auto' },
-} satisfies Record<string, CSSProperties>;
 
 /**
  * The bar, and while the menu is open an area 260 high whose bottom meets the bar's, with the menu box 40
@@ -56,11 +40,11 @@ export function Modal({ bar, menu, visible }: ModalProps) {
   }, [visible]);
 
   return (
-    <div style={styles.anchor}>
-      <div style={present ? styles.raised : undefined}>{bar}</div>
+    <div className={styles.anchor}>
+      <div className={present ? styles.raised : undefined}>{bar}</div>
       {present && (
-        <div style={styles.area}>
-          <div ref={box} data-menu style={styles.menu}>
+        <div className={styles.area}>
+          <div ref={box} data-menu className={styles.menu}>
             {menu}
           </div>
         </div>

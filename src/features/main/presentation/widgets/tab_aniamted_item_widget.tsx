@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
 import { PlayOnce } from '@/platform/toolkit/index.ts';
-import { slotStyle, useBarIconColor } from './tab_item_widget.tsx';
+import { barIconColor } from './tab_item_widget.tsx';
+import styles from './tab_item_widget.module.css';
 
 export interface TabAniamtedItemWidgetProps {
   /** The svg asset while the menu is closed. */
@@ -15,7 +16,6 @@ const closeIcon = 'assets/icons/navbar/close.svg';
 /** The menu item of the bottom bar: it takes its own taps, shows a cross while the menu is open, and turns in once. */
 export function TabAniamtedItemWidget({ icon, isOpen, onTap }: TabAniamtedItemWidgetProps) {
   const { t } = useTranslation();
-  const color = useBarIconColor();
   return (
     <PlayOnce from={Math.PI / 2} to={Math.PI} duration={300}>
       {(angle) => (
@@ -24,17 +24,10 @@ export function TabAniamtedItemWidget({ icon, isOpen, onTap }: TabAniamtedItemWi
           aria-label={t('Menu')}
           aria-expanded={isOpen}
           onClick={onTap}
-          style={{
-            ...slotStyle,
-            margin: 0,
-            padding: 0,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-            transform: `rotate(${angle}rad)`,
-          }}
+          className={styles.menuButton}
+          style={{ transform: `rotate(${angle}rad)` }}
         >
-          <AssetIcon asset={isOpen ? closeIcon : icon} width={24} height={24} color={color} />
+          <AssetIcon asset={isOpen ? closeIcon : icon} width={24} height={24} color={barIconColor} />
         </button>
       )}
     </PlayOnce>

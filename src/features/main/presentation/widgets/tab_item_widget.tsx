@@ -1,30 +1,19 @@
-import type { CSSProperties } from 'react';
 import { AssetIcon } from '@/core/widgets/asset_icon.tsx';
-import { useAppTheme } from '@/core/theme/app_theme.ts';
+import styles from './tab_item_widget.module.css';
 
 export interface TabItemWidgetProps {
   /** The svg asset. */
   icon: string;
 }
 
-export const slotStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  height: 56,
-  maxHeight: '100%',
-};
-
-export function useBarIconColor(): string {
-  return useAppTheme().brightness === 'dark' ? '#FFFFFF' : '#111112';
-}
+/** The bar's icons are the theme's strong text colour, not its icon colour. */
+export const barIconColor = 'var(--bar-icon)';
 
 /** A tab of the bottom bar: its icon, centred. The selection shows only in the red circle behind it. */
 export function TabItemWidget({ icon }: TabItemWidgetProps) {
   return (
-    <span style={slotStyle}>
-      <AssetIcon asset={icon} width={24} height={24} color={useBarIconColor()} />
+    <span className={styles.slot}>
+      <AssetIcon asset={icon} width={24} height={24} color={barIconColor} />
     </span>
   );
 }

@@ -6,9 +6,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { TabController } from '@/platform/motion/tab_controller.ts';
 import { useTabController } from '@/platform/motion/use_animation_controller.ts';
+import styles from './tab_pages.module.css';
 
 export interface TabPagesProps {
   /** The page shown; a change slides to it. */
@@ -16,8 +17,6 @@ export interface TabPagesProps {
   /** One builder per page; a page is first built when it is first shown, then kept. */
   pages: readonly (() => ReactNode)[];
 }
-
-const paneStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
 function useMove(controller: TabController): string {
   const subscribe = useCallback(
@@ -77,7 +76,7 @@ export function TabPages({ selected, pages }: TabPagesProps) {
             }}
             inert={i !== target}
             data-tab-page={i}
-            style={{ ...paneStyle, visibility: shown ? undefined : 'hidden' }}
+            className={shown ? styles.pane : `${styles.pane} ${styles.hidden}`}
           >
             {page()}
           </div>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MainLayout } from '@/core/layouts/main_layout.tsx';
 import { DioSettings } from '@/core/repo/dio_settings.ts';
@@ -15,10 +14,6 @@ import { SearchUsecaseImpl } from '@/features/search/domain/usecases/search_usec
 import { SearchBloc, SearchEvent } from '../bloc/search_bloc.ts';
 import { SearchCard } from '../widgets/search_card.tsx';
 import styles from './search_page.module.css';
-
-// The column's kit view takes style objects only.
-const list: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 100px' };
-const block: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 12 };
 
 /** The search tab's first page: the titles the service finds for the typed text. */
 export function SearchPage() {
@@ -83,7 +78,7 @@ function SearchBody() {
 
 function SearchList({ items }: { items: readonly SearchPreview[] }) {
   return (
-    <NearViewportBlocks style={list} blockStyle={block} blockSize={8}>
+    <NearViewportBlocks className={styles.list} blockClassName={styles.block} blockSize={8}>
       {items.map((item) => (
         <SearchCard key={item.movieId} item={item} />
       ))}

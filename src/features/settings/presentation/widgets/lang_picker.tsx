@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import type { AppLocale } from '@/platform/i18n/localization.ts';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
 import { useChangeSettings, useSettingsInForce } from '@/core/config/settings_in_force.ts';
-import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { showWheelSheet } from '@/core/widgets/cupertino_wheel.tsx';
 import { DropDownArrow } from '@/core/widgets/drop_down_arrow.tsx';
 import styles from './settings_rows.module.css';
@@ -25,7 +24,6 @@ const indexOf = (locale: AppLocale): number => locales.indexOf(locale);
  */
 export function LangPicker() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const root = useRootNavigator();
   const settings = useSettingsInForce();
   const changeSettings = useChangeSettings();
@@ -46,7 +44,6 @@ export function LangPicker() {
   const showPicker = async () => {
     picked.current = index;
     await showWheelSheet(root, {
-      theme,
       options: wheelRows,
       initialValue: index,
       onSelected: (turned) => {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SimplePage } from '@/core/layouts/simple_page.tsx';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
 import { useNavigator } from '@/platform/navigator/index.ts';
 import { useProvided } from '@/platform/providers/provider.tsx';
@@ -16,7 +15,6 @@ const none: CurrentSubs = { expire: '', amount: '' };
 /** The viewer's current subscription as the device remembers it, or the offer to buy one. */
 export function SubscriptionPage() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const db = useProvided(textStoreKey);
   const [subs, setSubs] = useState(none);
@@ -33,15 +31,18 @@ export function SubscriptionPage() {
   }, [db]);
 
   const openTarifs = () => void navigator.pushNamed('/tarifs');
-  // The kit's text button takes its text style as a style object.
-  const buttonStyle = textStyle(theme.textTheme.displayLarge, { fontSize: 16 });
 
   if (subs.expire !== '' && subs.amount !== '') {
     return (
       <SimplePage title={t('Subscription')}>
         <CurrentTarifCard expire={subs.expire} amount={subs.amount} />
         <div className={styles.change}>
-          <MyTextButton text={t('Change subscription')} onTap={openTarifs} style={buttonStyle} isCentered />
+          <MyTextButton
+            text={t('Change subscription')}
+            onTap={openTarifs}
+            labelClassName={styles.buttonText}
+            isCentered
+          />
         </div>
       </SimplePage>
     );
@@ -49,7 +50,12 @@ export function SubscriptionPage() {
   return (
     <section className={styles.offer}>
       <p className={styles.offerText}>{t('У вас нет подписки')}</p>
-      <MyTextButton text={t('Купить подписку')} onTap={openTarifs} style={buttonStyle} isCentered />
+      <MyTextButton
+        text={t('Купить подписку')}
+        onTap={openTarifs}
+        labelClassName={styles.buttonText}
+        isCentered
+      />
     </section>
   );
 }

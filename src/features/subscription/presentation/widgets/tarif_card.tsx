@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
 import { RadioTile } from '@/core/widgets/checkbox_tile.tsx';
 import { MainDivider } from '@/core/widgets/main_divider.tsx';
 import { MyTextButton } from '@/core/widgets/my_text_button.tsx';
@@ -51,7 +50,6 @@ export function TarifCard() {
 
 function TarifOffer() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const bloc = useProvided(PaymentSubsBloc);
   const [selectedIndex, select] = useState(0);
@@ -101,13 +99,7 @@ function TarifOffer() {
         ))}
       </div>
       <MainDivider />
-      <MyTextButton
-        text={t('Купить')}
-        onTap={buy}
-        // The kit's text button takes its text style as a style object.
-        style={textStyle(theme.textTheme.displayLarge, { fontSize: 16 })}
-        isCentered
-      />
+      <MyTextButton text={t('Купить')} onTap={buy} labelClassName={styles.buy} isCentered />
     </section>
   );
 }
