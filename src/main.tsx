@@ -3,7 +3,11 @@ import './app/application/app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalizationRoot } from './app/application/localization_root.tsx';
-import { initLocalization } from './platform/i18n/localization.ts';
+import { languageCode } from './app/application/user_settings.ts';
+import { DioSettings } from './core/repo/dio_settings.ts';
+import { stored } from './core/storage/device_store.ts';
+import { sendHomeReadsAhead } from './features/home/index.ts';
+import { currentLocale, initLocalization } from './platform/i18n/localization.ts';
 import { CapacitorSecureStore } from './platform/storage/capacitor_secure_store.ts';
 import { openKeyValueStore } from './platform/storage/preferences_key_value_store.ts';
 import { InitialSplash } from './splash/initial_splash.tsx';
@@ -21,9 +25,13 @@ async function main(): Promise<void> {
   // The store comes first: the localisation layer restores the last run's language from it.
   const store = await openKeyValueStore();
   await initLocalization({ store });
+  const secure = new CapacitorSecureStore();
+  const token = await secure.get(stored.token.key).catch(() => null);
+  // Every run opens on the home: its lists travel while the screens on the way to it are built.
+  sendHomeReadsAhead(new DioSettings(languageCode(currentLocale())), { signedIn: Boolean(token) });
   root.render(
     <StrictMode>
-      <LocalizationRoot store={store} secure={new CapacitorSecureStore()} />
+      <LocalizationRoot store={store} secure={secure} />
     </StrictMode>,
   );
 }

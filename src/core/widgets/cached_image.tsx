@@ -4,6 +4,7 @@ import { AssetIcon } from './asset_icon.tsx';
 import { boxExtent } from './box_extent.ts';
 import styles from './cached_image.module.css';
 import { ImagePreloadShimmer } from './ltr_shimmer.tsx';
+import { hasPictureArrived } from './picture_preload.ts';
 
 export type BoxFit = 'cover' | 'fill' | 'contain';
 
@@ -30,7 +31,10 @@ export function CachedImage(props: CachedImageProps) {
 }
 
 function NetworkImage({ imageUrl, width, height, fit = 'cover', priority = false }: CachedImageProps) {
-  const [load, setLoad] = useState<Load>(imageUrl === '' ? 'failed' : 'loading');
+  // The first screen's picture may have been fetched ahead: then it shows at once, without the sweep.
+  const [load, setLoad] = useState<Load>(() =>
+    imageUrl === '' ? 'failed' : priority && hasPictureArrived(imageUrl) ? 'loaded' : 'loading',
+  );
   const box: CSSProperties = {
     width: boxExtent(width),
     // Without a height of its own the failure view takes the height the picture's place has.

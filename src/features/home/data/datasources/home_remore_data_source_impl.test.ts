@@ -7,7 +7,7 @@ import { BookmarksDataSourceImpl } from '@/features/bookmarks/data/datasources/b
 import { HistoryDataSourceImpl } from '@/features/history/data/datasources/history_data_source_impl.ts';
 import { HomeUsecaseImpl } from '@/features/home/domain/usecases/home_usecase_impl.ts';
 import { HomeRepositoryImpl } from '../repositories/home_repository_impl.ts';
-import { HomeRemoreDataSourceImpl } from './home_remore_data_source_impl.ts';
+import { HomeRemoreDataSourceImpl, sendHomeReadsAhead } from './home_remore_data_source_impl.ts';
 
 const config = vi.hoisted(() => ({ serviceUrl: '' }));
 vi.mock('@/core/config/app_config.ts', () => ({ appConfig: config }));
@@ -58,6 +58,43 @@ describe('HomeRemoreDataSourceImpl', () => {
     expect((await new HomeRemoreDataSourceImpl(new DioSettings('uz')).getCategory('Action', 4)).isLast).toBe(
       true,
     );
+  });
+});
+
+describe('the home reads sent ahead', () => {
+  const trailer = (id: string) => ({ movie_id: id, movie_thumnail_path: '' });
+  const signedInUz = () => {
+    const settings = new DioSettings('uz');
+    settings.setBaseOptions({ token: 'secret-token' });
+    return settings;
+  };
+  /** How many times each of the two lists reached the service. */
+  const sent = () =>
+    ['/recommended-t', '/category-with-movies'].map(
+      (path) => server.requests.filter((r) => r.path === path).length,
+    );
+
+  it.each([
+    ['a guest takes both answers', false, () => new DioSettings('uz'), [1, 1]],
+    ["a signed-in viewer's trailers wait for the token", true, signedInUz, [1, 1]],
+    ['another language asks for both again', false, () => new DioSettings('ru'), [2, 2]],
+  ] as const)('%s, once: a later read reaches the service', async (_, signedIn, settings, sentOnce) => {
+    answers = {
+      '/recommended-t': [200, { data: [trailer('1')] }],
+      '/category-with-movies': [200, { data: [title('4', 'Drama', [film('b')])] }],
+    };
+    sendHomeReadsAhead(new DioSettings('uz'), { signedIn });
+    const source = new HomeRemoreDataSourceImpl(settings());
+    const [trailers, categories] = await Promise.all([
+      source.getRecomendedTrailers(),
+      source.getCategories(),
+    ]);
+    expect([trailers.map((t) => t.movieId), categories.map((c) => c.categoryId)]).toEqual([['1'], ['4']]);
+    expect(sent()).toEqual(sentOnce);
+
+    server.requests.length = 0;
+    await Promise.all([source.getRecomendedTrailers(), source.getCategories()]);
+    expect(sent()).toEqual([1, 1]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { AdBanner } from '@/core/widgets/ad_banner.tsx';
 import { RefreshController } from '@/core/widgets/refresh_list.tsx';
 import { CategoriesShimmer } from '@/core/widgets/shimmers.tsx';
@@ -19,7 +20,10 @@ export function HomeTabPages({
   tabs: Tabs | null;
   onOverviewScroll: (top: number) => void;
 }) {
-  if (!tabs) {
+  // The slider holds the first screen's largest picture: it is drawn first and the rows, each with its
+  // posters, a step behind, so the picture does not wait for all of them to be built.
+  const rowsReady = useDeferredValue(tabs !== null, false);
+  if (!tabs || !rowsReady) {
     return (
       <div className={styles.belowHeader}>
         <CategoriesShimmer />

@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { TabController } from '@/platform/motion/tab_controller.ts';
 import { useTabController } from '@/platform/motion/use_animation_controller.ts';
@@ -38,12 +31,11 @@ export function TabPages({ selected, pages }: TabPagesProps) {
   const target = controller.index;
   const from = controller.previousIndex;
   const moving = controller.indexIsChanging && from !== target;
+  // The first page is built with the frame around it: built a step later, the home's requests and its
+  // largest picture would wait a frame and a paint for it. The home draws its rows a step behind itself.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([target]));
   if (!built.has(target)) setBuilt(new Set(built).add(target));
   const panes = useRef<(HTMLDivElement | null)[]>([]);
-  // The first page is built in the background, a slice at a time, after the frame around it has shown:
-  // built with it, the whole first screen would be one long step.
-  const framed = useDeferredValue(true, false);
 
   useLayoutEffect(() => {
     const place = () => {
@@ -67,7 +59,7 @@ export function TabPages({ selected, pages }: TabPagesProps) {
     <>
       {pages.map((page, i) => {
         const shown = i === target || (moving && i === from);
-        if (!built.has(i) || !framed) return null;
+        if (!built.has(i)) return null;
         return (
           <div
             key={i}
