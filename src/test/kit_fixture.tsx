@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 // The kit's views reach the features through what the application registers.
 import '../app/application/register_kit_links.tsx';
 import { CategoryItem } from '../core/entities/category_item.ts';
+import { DioSettings } from '../core/repo/dio_settings.ts';
 import type { CategoryItemFields } from '../core/entities/category_item.ts';
 import { AppTheme } from '../core/theme/app_theme.ts';
 import { AppThemeProvider } from '../core/theme/app_theme_provider.tsx';
@@ -12,7 +13,7 @@ import { initLocalization } from '../platform/i18n/localization.ts';
 import { NavigatorStack } from '../platform/navigator/index.ts';
 import type { NavigatorHandle, RouteGenerator } from '../platform/navigator/index.ts';
 import { renderFullSize } from './navigation_fixture.tsx';
-import { MultiProvider } from '../platform/providers/provider.tsx';
+import { MultiProvider, provideValue } from '../platform/providers/provider.tsx';
 import type { ProviderEntry } from '../platform/providers/provider.tsx';
 import { MemoryKeyValueStore } from '../platform/storage/key_value_store.ts';
 
@@ -46,7 +47,8 @@ export async function mountKit(
   );
   const screen = await renderFullSize(
     <AppThemeProvider theme={theme}>
-      <MultiProvider providers={providers}>
+      {/* As the app does: a card's tap sends its title's first reads. */}
+      <MultiProvider providers={[provideValue(DioSettings, new DioSettings('uz')), ...providers]}>
         <NavigatorStack isRoot navigatorKey={root} initial={page} onGenerateRoute={routes} />
       </MultiProvider>
     </AppThemeProvider>,

@@ -48,7 +48,12 @@ export async function requestData<T>(
   request: ServiceRequest,
   read: (data: unknown) => T,
 ): Promise<T> {
-  return read(answerData(await send(via, request)));
+  return readData(send(via, request), read);
+}
+
+/** The same, of an answer already asked for. */
+export async function readData<T>(answer: Promise<HttpAnswer>, read: (data: unknown) => T): Promise<T> {
+  return read(answerData(await answer));
 }
 
 /**

@@ -2,7 +2,6 @@
 export { TitleHolders } from './presentation/pages/movie_page.tsx';
 export { TitleTabBar } from './presentation/widgets/actors_tab.tsx';
 export { CommentsSection } from './presentation/widgets/comments.tsx';
-export { movieChain } from './presentation/widgets/movie_chain.ts';
 export {
   Fact,
   Genres,

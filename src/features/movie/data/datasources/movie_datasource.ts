@@ -1,11 +1,14 @@
 import { CategoryItem } from '@/core/entities/category_item.ts';
 import { Comment } from '@/core/entities/comment.ts';
-import { requestData, requestList } from '@/core/repo/service_request.ts';
+import { BegunReads } from '@/core/repo/begun_reads.ts';
+import { readData, readList, requestData, requestList } from '@/core/repo/service_request.ts';
+import type { ServiceRequest } from '@/core/repo/service_request.ts';
 import type { DioSettings } from '@/core/repo/dio_settings.ts';
 import { Actor } from '@/features/movie/domain/entities/actor.ts';
 import { Director } from '@/features/movie/domain/entities/director.ts';
 import type { Human } from '@/features/movie/domain/entities/h.ts';
 import { Movie } from '@/features/movie/domain/entities/movie.ts';
+import { titleReads } from './title_reads.ts';
 
 /** The title pages' calls; each answers its records or throws the status rule's exceptions. */
 export interface MovieDataSource {
@@ -24,22 +27,26 @@ export interface MovieDataSource {
 }
 
 export class MovieDataSourceImpl implements MovieDataSource {
-  constructor(private readonly settings: DioSettings) {}
+  /** `begun`: the reads the tap that opened the page has sent already. */
+  constructor(
+    private readonly settings: DioSettings,
+    private readonly begun = new BegunReads(),
+  ) {}
 
   async getMovie(movieId: string): Promise<Movie> {
-    return requestData(this.settings, { path: '/movie-one/', query: { movieId } }, Movie.fromJson);
+    return this.read(titleReads.movie(movieId), Movie.fromJson);
   }
 
   async getActors(movieId: string): Promise<Human[]> {
-    return requestList(this.settings, { path: '/movie-actors/', query: { movieId } }, Actor.fromJson);
+    return this.read(titleReads.actors(movieId), (data) => readList(data, Actor.fromJson));
   }
 
   async getDirector(movieId: string): Promise<Human[]> {
-    return requestList(this.settings, { path: '/movie-directors/', query: { movieId } }, Director.fromJson);
+    return this.read(titleReads.directors(movieId), (data) => readList(data, Director.fromJson));
   }
 
   async isFav(movieId: string): Promise<boolean> {
-    return requestData(this.settings, { path: '/favorite-movie-one/', query: { movieId } }, (data) => {
+    return this.read(titleReads.isFav(movieId), (data) => {
       if (typeof data !== 'boolean') throw new TypeError('The answer\'s "data" is not a flag');
       return data;
     });
@@ -56,7 +63,7 @@ export class MovieDataSourceImpl implements MovieDataSource {
   }
 
   async getComments(movieId: string): Promise<Comment[]> {
-    return requestList(this.settings, { path: '/comments/', query: { movieId } }, Comment.fromJson);
+    return this.read(titleReads.comments(movieId), (data) => readList(data, Comment.fromJson));
   }
 
   async addComment(movieId: string, userId: string, commentBody: string): Promise<boolean> {
@@ -70,6 +77,10 @@ export class MovieDataSourceImpl implements MovieDataSource {
       { path: '/similar-movies/', query: { movieId, categoryId } },
       CategoryItem.fromJson,
     );
+  }
+
+  private read<T>(request: ServiceRequest, read: (data: unknown) => T): Promise<T> {
+    return readData(this.begun.send(this.settings, request), read);
   }
 }
 

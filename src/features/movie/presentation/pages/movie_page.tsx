@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRootRoutes } from '@/core/routes/route_generator.tsx';
 import type { RootNavigator } from '@/core/routes/route_generator.tsx';
-import { DioSettings } from '@/core/repo/dio_settings.ts';
+import { BegunReads } from '@/core/repo/begun_reads.ts';
 import { MoviePorp } from '@/core/routes/movie_porp.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/title_shimmers.tsx';
@@ -14,13 +13,12 @@ import { showCupertinoAlert } from '@/platform/toolkit/index.ts';
 import { AuthRepositoryImp, AuthenticationStatus } from '@/features/login/index.ts';
 import type { TFunction } from 'i18next';
 import type { Movie } from '@/features/movie/domain/entities/movie.ts';
-import type { MovieUseCase } from '@/features/movie/domain/usecases/movie_usecase.ts';
 import { CommentsBloc, CommentsEvent } from '@/features/movie/presentation/bloc/comments_bloc.ts';
 import { FavoriteBloc, FavoriteEvent } from '@/features/movie/presentation/bloc/favorite_bloc.ts';
 import { MovieBloc, MovieEvent } from '@/features/movie/presentation/bloc/movie_bloc.ts';
 import { CommentsSection } from '@/features/movie/presentation/widgets/comments.tsx';
 import { MovieDesc } from '@/features/movie/presentation/widgets/movie_desc.tsx';
-import { movieChain } from '@/features/movie/presentation/widgets/movie_chain.ts';
+import { movieChainOf } from '@/features/movie/presentation/widgets/movie_chain.ts';
 import { SimilarSkeleton, SimilarTitles } from '@/features/movie/presentation/widgets/similar_titles.tsx';
 import {
   Description,
@@ -38,18 +36,18 @@ export interface MoviePageProps {
   movieId: string;
   /** The name as the opener shows it. */
   name: string;
+  /** The page's first reads, when the tap that opened it sent them. */
+  begun?: BegunReads;
 }
 
 /** The page of one film. Every opening fetches everything again; nothing is kept. */
-export function MoviePage({ movieId, name }: MoviePageProps) {
-  const settings = useProvided(DioSettings);
-  const useCase = useMemo(() => movieChain(settings), [settings]);
+export function MoviePage({ movieId, name, begun }: MoviePageProps) {
   return (
-    <TitleHolders movieId={movieId} useCase={useCase}>
+    <TitleHolders movieId={movieId} begun={begun}>
       <Provider
         type={MovieBloc}
-        create={() => {
-          const bloc = new MovieBloc(useCase, movieId);
+        create={(read) => {
+          const bloc = new MovieBloc(movieChainOf(read), movieId);
           bloc.add(MovieEvent.load());
           return bloc;
         }}
@@ -62,34 +60,39 @@ export function MoviePage({ movieId, name }: MoviePageProps) {
   );
 }
 
-/** The favourite flag and the comments, which the film and the serial page hold alike. */
+/**
+ * The reads the opening tap sent, the favourite flag and the comments, which the film and the serial page
+ * hold alike; the holders below take their chains from here.
+ */
 export function TitleHolders({
   movieId,
-  useCase,
+  begun,
   children,
 }: {
   movieId: string;
-  useCase: MovieUseCase;
+  begun: BegunReads | undefined;
   children: ReactNode;
 }) {
   return (
-    <Provider
-      type={FavoriteBloc}
-      create={() => {
-        const bloc = new FavoriteBloc(useCase, movieId);
-        bloc.add(FavoriteEvent.get());
-        return bloc;
-      }}
-    >
+    <Provider type={BegunReads} create={() => begun ?? new BegunReads()}>
       <Provider
-        type={CommentsBloc}
-        create={() => {
-          const bloc = new CommentsBloc(movieId, useCase);
-          bloc.add(CommentsEvent.load());
+        type={FavoriteBloc}
+        create={(read) => {
+          const bloc = new FavoriteBloc(movieChainOf(read), movieId);
+          bloc.add(FavoriteEvent.get());
           return bloc;
         }}
       >
-        {children}
+        <Provider
+          type={CommentsBloc}
+          create={(read) => {
+            const bloc = new CommentsBloc(movieId, movieChainOf(read));
+            bloc.add(CommentsEvent.load());
+            return bloc;
+          }}
+        >
+          {children}
+        </Provider>
       </Provider>
     </Provider>
   );

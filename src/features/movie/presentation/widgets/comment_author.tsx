@@ -1,12 +1,5 @@
-import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { CachedImage } from '@/core/widgets/cached_image.tsx';
 import styles from './comment_author.module.css';
-
-/** The card colour of a comment, on the card and on its detailed view. */
-export function useCommentColor(): string {
-  const theme = useAppTheme();
-  return theme.brightness === 'dark' ? theme.backgroundColor : '#ECEDF0';
-}
 
 /** The author's photo in its ring with the name under it. */
 export function CommentAuthor({ username, userPath }: { username: string; userPath: string }) {

@@ -14,7 +14,7 @@ import { SharedAxisSwitcher } from '@/platform/toolkit/index.ts';
 import { UserBloc } from '@/core/viewer/user_bloc.ts';
 import { CommentsBloc } from '@/features/movie/presentation/bloc/comments_bloc.ts';
 import { AddComment } from './add_comment.tsx';
-import { CommentAuthor, useCommentColor } from './comment_author.tsx';
+import { CommentAuthor } from './comment_author.tsx';
 import styles from './comments.module.css';
 import { DetailedComment } from './detailed_comment.tsx';
 
@@ -111,7 +111,6 @@ export function Comments({ comments }: { comments: readonly Comment[] }) {
 /** One comment: its author beside the start of its text; a tap opens the whole comment. */
 export function CommentCard({ comment }: { comment: Comment }) {
   const root = useRootNavigator();
-  const color = useCommentColor();
   const open = () =>
     void new BlurRoute({
       transitionDuration: 300,
@@ -132,7 +131,6 @@ export function CommentCard({ comment }: { comment: Comment }) {
         open();
       }}
       className={styles.card}
-      style={{ background: color }}
     >
       <CommentAuthor username={comment.username} userPath={comment.userPath} />
       <span className={styles.divider} />

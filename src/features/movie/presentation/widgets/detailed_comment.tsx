@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '@/core/theme/app_theme.ts';
 import { usePopSelf } from '@/platform/navigator/index.ts';
-import { CommentAuthor, useCommentColor } from './comment_author.tsx';
+import { CommentAuthor } from './comment_author.tsx';
 import styles from './detailed_comment.module.css';
 
 export interface DetailedCommentProps {
@@ -14,7 +14,6 @@ export interface DetailedCommentProps {
 export function DetailedComment({ username, userPath, comment }: DetailedCommentProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const color = useCommentColor();
   const pop = usePopSelf();
   return (
     <div className={styles.frame}>
@@ -24,7 +23,6 @@ export function DetailedComment({ username, userPath, comment }: DetailedComment
         data-detailed-comment
         onDoubleClick={() => pop()}
         className={styles.box}
-        style={{ background: color }}
       >
         <button type="button" aria-label={t('Close')} className={styles.close} onClick={() => pop()}>
           <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">

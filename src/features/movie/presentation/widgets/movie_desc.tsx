@@ -5,7 +5,8 @@ import { GenreCard } from '@/core/widgets/genre_card.tsx';
 import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { MovieCardWithoutAnim } from '@/core/widgets/movie_card_without_anim.tsx';
 import { ReadOnlyRating } from '@/core/widgets/read_only_rating.tsx';
-import { halfCardWidth, useMeasuredWidth } from '@/core/widgets/use_measured_width.ts';
+import { useBoxWidth } from '@/core/widgets/use_box_width.ts';
+import { halfCardWidth } from '@/core/widgets/use_measured_width.ts';
 import type { Movie } from '@/features/movie/domain/entities/movie.ts';
 import styles from './title_blocks.module.css';
 
@@ -56,7 +57,8 @@ export function PosterWithFacts({
   age: number;
   children: ReactNode;
 }) {
-  const [row, width] = useMeasuredWidth<HTMLDivElement>();
+  // The row sits in a title column, 20 in from each side of the page.
+  const [row, width] = useBoxWidth<HTMLDivElement>(40);
   return (
     <div ref={row} className={`${styles.posterRow} ${styles.posterGap}`}>
       {width > 0 && <MovieCardWithoutAnim width={halfCardWidth(width)} posterUrl={poster} ageLimit={age} />}

@@ -1,12 +1,12 @@
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRootRoutes } from '@/core/routes/route_generator.tsx';
-import { DioSettings } from '@/core/repo/dio_settings.ts';
+import type { BegunReads } from '@/core/repo/begun_reads.ts';
 import { SeriesProp } from '@/core/routes/series_prop.ts';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/title_shimmers.tsx';
 import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
-import { halfCardWidth, useMeasuredWidth } from '@/core/widgets/use_measured_width.ts';
+import { useBoxWidth } from '@/core/widgets/use_box_width.ts';
+import { halfCardWidth } from '@/core/widgets/use_measured_width.ts';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { ActivitySpinner } from '@/platform/toolkit/index.ts';
@@ -15,7 +15,6 @@ import {
   TitleHolders,
   CommentsSection,
   TitleName,
-  movieChain,
   SimilarSkeleton,
   SimilarTitles,
   Description,
@@ -40,14 +39,14 @@ export interface SeriesPageProps {
   movieId: string;
   /** The name as the opener shows it. */
   name: string;
+  /** The page's first reads, when the tap that opened it sent them. */
+  begun?: BegunReads;
 }
 
 /** The page of one serial: its seasons and episodes besides what a film page shows. */
-export function SeriesPage({ movieId, name }: SeriesPageProps) {
-  const settings = useProvided(DioSettings);
-  const useCase = useMemo(() => movieChain(settings), [settings]);
+export function SeriesPage({ movieId, name, begun }: SeriesPageProps) {
   return (
-    <TitleHolders movieId={movieId} useCase={useCase}>
+    <TitleHolders movieId={movieId} begun={begun}>
       <Provider
         type={SeriesBloc}
         create={(read) => {
@@ -77,7 +76,7 @@ function SeriesBody({ movieId, name }: SeriesPageProps) {
   const { t } = useTranslation();
   const state = useBlocState(useProvided(SeriesBloc));
   const serial = state.type === 'loadSuccess' ? state.series : null;
-  const [measured, width] = useMeasuredWidth<HTMLDivElement>();
+  const [measured, width] = useBoxWidth<HTMLDivElement>();
   const cardWidth = halfCardWidth(width);
   return (
     <div ref={measured} data-series-page className={styles.page}>
