@@ -92,8 +92,10 @@ describe('the home reads sent ahead', () => {
     expect([trailers.map((t) => t.movieId), categories.map((c) => c.categoryId)]).toEqual([['1'], ['4']]);
     expect(sent()).toEqual(sentOnce);
 
+    // Also one with the headers the reads ahead went with: what the first reads left is not kept for it.
     server.requests.length = 0;
-    await Promise.all([source.getRecomendedTrailers(), source.getCategories()]);
+    const later = new HomeRemoreDataSourceImpl(new DioSettings('uz'));
+    await Promise.all([later.getRecomendedTrailers(), later.getCategories()]);
     expect(sent()).toEqual([1, 1]);
   });
 });

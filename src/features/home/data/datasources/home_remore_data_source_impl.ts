@@ -3,34 +3,21 @@ import { CategoryTitle } from '@/core/entities/category_title.ts';
 import { PaginationResult } from '@/core/entities/pagination_result.ts';
 import { Trailer } from '@/core/entities/trailer.ts';
 import type { DioSettings } from '@/core/repo/dio_settings.ts';
-import { readList, requestData, requestList } from '@/core/repo/service_request.ts';
+import { BegunReads } from '@/core/repo/begun_reads.ts';
+import { readData, readList, requestData } from '@/core/repo/service_request.ts';
+import type { ServiceRequest } from '@/core/repo/service_request.ts';
+import type { HttpAnswer } from '@/platform/http_client.ts';
 import { field } from '@/core/repo/status_rule.ts';
 import { preloadPicture } from '@/core/widgets/picture_preload.ts';
 import type { HomeRemoreDataSource } from './home_remore_data_source.ts';
 
-/** A read sent before its screen asked, with the headers it went with. */
-interface Ahead<T> {
-  readonly headers: string;
-  readonly answer: Promise<T>;
-}
+const trailersRead: ServiceRequest = { path: '/recommended-t' };
+const categoriesRead: ServiceRequest = { path: '/category-with-movies' };
 
-// Taken once: a later read (a pull to refresh, a language switch) must reach the service again.
-let trailersAhead: Ahead<Trailer[]> | undefined;
-let categoriesAhead: Ahead<CategoryTitle[]> | undefined;
-
-const headersOf = (settings: DioSettings) => JSON.stringify(settings.options.headers);
-
-function take<T>(ahead: Ahead<T> | undefined, settings: DioSettings): Promise<T> | undefined {
-  return ahead && ahead.headers === headersOf(settings) ? ahead.answer : undefined;
-}
-
-const fetchTrailers = (settings: DioSettings) =>
-  requestList(settings, { path: '/recommended-t' }, Trailer.fromJson);
+const readTrailers = (answer: Promise<HttpAnswer>) =>
+  readData(answer, (data) => readList(data, Trailer.fromJson));
 
 /** Sent without the viewer's token, signed in or not; the shared settings stay as they are. */
-const fetchCategories = (settings: DioSettings) =>
-  requestList(categorySettings(settings), { path: '/category-with-movies' }, CategoryTitle.fromJson);
-
 function categorySettings(settings: DioSettings): DioSettings {
   const copy = settings.copyWith();
   const { headers } = copy.options;
@@ -38,6 +25,9 @@ function categorySettings(settings: DioSettings): DioSettings {
   headers['Language'] = settings.plang;
   return copy;
 }
+
+// Each taken once: a later read (a pull to refresh, a language switch) reaches the service again.
+const ahead = new BegunReads();
 
 /**
  * Sends the home's two lists and the slider's first picture while the code that draws them is still
@@ -47,29 +37,27 @@ function categorySettings(settings: DioSettings): DioSettings {
  */
 export function sendHomeReadsAhead(settings: DioSettings, { signedIn }: { signedIn: boolean }): void {
   if (!signedIn) {
-    const trailers = fetchTrailers(settings);
-    trailersAhead = { headers: headersOf(settings), answer: trailers };
-    trailers.then((list) => preloadPicture(list[0]?.movieThumb ?? '')).catch(() => {});
+    const [trailers] = ahead.add(settings, [trailersRead]);
+    // A failure is reported by the read that takes it, not here.
+    if (trailers)
+      void readTrailers(trailers).then(
+        (list) => preloadPicture(list[0]?.movieThumb ?? ''),
+        () => {},
+      );
   }
-  const categories = fetchCategories(settings);
-  categoriesAhead = { headers: headersOf(categorySettings(settings)), answer: categories };
-  // A failure is reported by the read that takes it, not here.
-  categories.catch(() => {});
+  void ahead.add(categorySettings(settings), [categoriesRead]);
 }
 
 export class HomeRemoreDataSourceImpl implements HomeRemoreDataSource {
   constructor(private readonly settings: DioSettings) {}
 
   async getRecomendedTrailers(): Promise<Trailer[]> {
-    const ahead = take(trailersAhead, this.settings);
-    trailersAhead = undefined;
-    return ahead ?? fetchTrailers(this.settings);
+    return readTrailers(ahead.send(this.settings, trailersRead));
   }
 
   async getCategories(): Promise<CategoryTitle[]> {
-    const ahead = take(categoriesAhead, categorySettings(this.settings));
-    categoriesAhead = undefined;
-    return ahead ?? fetchCategories(this.settings);
+    const settings = categorySettings(this.settings);
+    return readData(ahead.send(settings, categoriesRead), (data) => readList(data, CategoryTitle.fromJson));
   }
 
   /** The page's list is one level deeper than usual; an empty page is the last. */

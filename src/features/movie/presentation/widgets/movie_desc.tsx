@@ -6,7 +6,7 @@ import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { MovieCardWithoutAnim } from '@/core/widgets/movie_card_without_anim.tsx';
 import { ReadOnlyRating } from '@/core/widgets/read_only_rating.tsx';
 import { useBoxWidth } from '@/core/widgets/use_box_width.ts';
-import { halfCardWidth } from '@/core/widgets/use_measured_width.ts';
+import { halfCardWidth } from '@/core/widgets/half_card_width.ts';
 import type { Movie } from '@/features/movie/domain/entities/movie.ts';
 import styles from './title_blocks.module.css';
 

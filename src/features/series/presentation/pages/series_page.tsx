@@ -6,7 +6,7 @@ import { MainButton } from '@/core/widgets/main_button.tsx';
 import { MovieDescShimmer, MoviePosterShimmer } from '@/core/widgets/title_shimmers.tsx';
 import { showSignInDialog } from '@/core/widgets/sign_in_dialog.ts';
 import { useBoxWidth } from '@/core/widgets/use_box_width.ts';
-import { halfCardWidth } from '@/core/widgets/use_measured_width.ts';
+import { halfCardWidth } from '@/core/widgets/half_card_width.ts';
 import { useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { ActivitySpinner } from '@/platform/toolkit/index.ts';
