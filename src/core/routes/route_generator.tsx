@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useRootNavigator } from '@/platform/navigator/index.ts';
 import type { GeneratedRoute, NavigatorHandle } from '@/platform/navigator/index.ts';
 import type { User } from '../entities/user.ts';
-import { AppColors } from '../theme/app_theme.ts';
 import type { MoviePorp } from './movie_porp.ts';
 import type { SeriesProp } from './series_prop.ts';
+import styles from './route_generator.module.css';
 
 /** The root navigator's route names with the argument each takes. */
 export interface RootRoutes {
@@ -43,9 +43,7 @@ export function slide(page: ReactNode): GeneratedRoute {
 
 /** What a name not in the table shows: an empty red page, popped like any other. */
 export function UnknownRoutePage() {
-  return (
-    <div data-unknown-route style={{ position: 'absolute', inset: 0, background: AppColors.standardRed }} />
-  );
+  return <div data-unknown-route className={styles.unknown} />;
 }
 
 /**

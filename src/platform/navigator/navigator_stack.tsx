@@ -9,11 +9,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { AnimationController } from '../motion/animation_controller.ts';
 import { useAnimatedStyle } from '../motion/animated_style.ts';
 import { registerNested, registerRoot } from './back_dispatcher.ts';
 import { EdgeSwipe } from './edge_swipe.tsx';
+import styles from './navigator_stack.module.css';
 import { RootNavigatorContext, RouteContext } from './navigator_context.ts';
 import type { RouteScope } from './navigator_context.ts';
 import { isLive, NavigatorController } from './navigator_controller.ts';
@@ -29,8 +30,6 @@ export interface NavigatorStackProps {
   navigatorKey?: RefObject<NavigatorHandle | null>;
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 const still = new AnimationController();
 
 /**
@@ -72,7 +71,7 @@ export function NavigatorStack({
   const coverIndex = entries.findLastIndex((e) => e.opaque && e.settled && !e.popping);
 
   const stack = (
-    <div ref={element} style={stackStyle}>
+    <div ref={element} className={styles.stack}>
       {entries.map((entry, i) => (
         <RouteLayer
           key={entry.id}
@@ -172,14 +171,13 @@ function RouteLayer({ controller, entry, above, isTop, inert, hidden, takesFocus
   );
   const layer = useRef<HTMLDivElement>(null);
   useFocusHandOver(layer, entry, takesFocus && isTop && !inert);
-  // A transparent route lets taps through wherever neither its barrier nor its page is.
-  const passThrough: CSSProperties | undefined = opaque ? undefined : { pointerEvents: 'none' };
+  const fill = opaque ? styles.fill : `${styles.fill} ${styles.passThrough}`;
 
   return (
     <div
       ref={layer}
       tabIndex={-1}
-      style={{ ...fill, ...passThrough, visibility: hidden ? 'hidden' : undefined, outline: 'none' }}
+      className={`${fill} ${styles.layer} ${hidden ? styles.hidden : ''}`}
       inert={inert}
       data-route
       data-top={isTop || undefined}
@@ -187,8 +185,8 @@ function RouteLayer({ controller, entry, above, isTop, inert, hidden, takesFocus
       {entry.barrier && (
         <Barrier entry={entry} onDismiss={() => controller.top()?.id === entry.id && controller.pop()} />
       )}
-      <div ref={body} style={{ ...fill, ...passThrough }}>
-        {opaque ? page : <div style={{ display: 'contents', pointerEvents: 'auto' }}>{page}</div>}
+      <div ref={body} className={fill}>
+        {opaque ? page : <div className={styles.page}>{page}</div>}
       </div>
       {isTop && entry.swipeBack && controller.canPop() && <EdgeSwipe controller={controller} entry={entry} />}
     </div>
@@ -197,11 +195,14 @@ function RouteLayer({ controller, entry, above, isTop, inert, hidden, takesFocus
 
 function Barrier({ entry, onDismiss }: { entry: RouteEntry; onDismiss: () => void }) {
   const { color, dismissible, label } = entry.barrier ?? {};
-  const style = { ...fill, pointerEvents: 'auto', background: color ?? 'transparent' } as const;
+  const className = `${styles.fill} ${styles.barrier}`;
+  const style = color === undefined ? undefined : { background: color };
   const fade = useAnimatedStyle<HTMLElement>([entry.progress], (element, [p = 0]) => {
     element.style.opacity = String(p);
   });
-  if (!dismissible) return <div ref={fade as RefObject<HTMLDivElement>} aria-hidden style={style} />;
+  if (!dismissible) {
+    return <div ref={fade as RefObject<HTMLDivElement>} aria-hidden className={className} style={style} />;
+  }
   return (
     <button
       ref={fade as RefObject<HTMLButtonElement>}
@@ -209,7 +210,8 @@ function Barrier({ entry, onDismiss }: { entry: RouteEntry; onDismiss: () => voi
       tabIndex={-1}
       aria-label={label}
       aria-hidden={label === undefined || undefined}
-      style={{ ...style, border: 0, padding: 0, margin: 0 }}
+      className={className}
+      style={style}
       onClick={onDismiss}
     />
   );

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textStyle, useAppTheme } from '@/core/theme/app_theme.ts';
-import { Gap } from '@/core/widgets/ltr_shimmer.tsx';
 import { MainButton } from '@/core/widgets/main_button.tsx';
 import { MultilineInput, TextEditingController } from '@/core/widgets/multiline_input.tsx';
 import { useBlocListener, useBlocState } from '@/platform/bloc/hooks.ts';
 import { Provider, useProvided } from '@/platform/providers/provider.tsx';
 import { AddCommentBloc, AddCommentEvent } from '@/features/movie/presentation/bloc/add_comment_bloc.ts';
 import { CommentsBloc, CommentsEvent } from '@/features/movie/presentation/bloc/comments_bloc.ts';
+import styles from './add_comment.module.css';
 import { movieChainOf } from './movie_chain.ts';
 
 export interface AddCommentProps {
@@ -32,7 +31,6 @@ const ignoreChange = () => {};
 
 function AddCommentForm() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
   const bloc = useProvided(AddCommentBloc);
   const comments = useProvided(CommentsBloc);
   const state = useBlocState(bloc);
@@ -46,13 +44,9 @@ function AddCommentForm() {
   });
 
   return (
-    <div data-add-comment style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={textStyle(theme.textTheme.displaySmall, { fontSize: 14 })}>
-        {t('Leave a comment').toUpperCase()}
-      </span>
-      <Gap size={24} />
+    <div data-add-comment className={styles.box}>
+      <span className={styles.heading}>{t('Leave a comment').toUpperCase()}</span>
       <MultilineInput controller={controller} onChanged={ignoreChange} label={t('Leave a comment')} />
-      <Gap size={24} />
       <MainButton
         title={t('Add')}
         width={Infinity}
