@@ -1,18 +1,9 @@
-import type { VidoraController } from './vidora_controller.ts';
 import styles from './vidora_stock_controls.module.css';
 import { MenuRows } from './vidora_stock_menu_rows.tsx';
-import type { StockMenu } from './vidora_stock_menu_rows.tsx';
+import type { StockMenuProps } from './vidora_stock_menu_rows.tsx';
 
 /** The overflow menu over the picture's corner; a tap beside it or Escape closes it. */
-export function OverflowMenu({
-  controller,
-  menu,
-  onMenu,
-}: {
-  controller: VidoraController;
-  menu: Exclude<StockMenu, null>;
-  onMenu: (menu: StockMenu) => void;
-}) {
+export function OverflowMenu({ controller, menu, onMenu }: StockMenuProps) {
   const close = () => onMenu(null);
   return (
     <div

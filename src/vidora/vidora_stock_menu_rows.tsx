@@ -6,16 +6,15 @@ export const stockSpeeds = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 
 export type StockMenu = 'main' | 'speed' | 'subtitles' | 'quality' | 'audio' | null;
 
-/** One level of the overflow menu: the entries, or the choices of one of them. */
-export function MenuRows({
-  controller,
-  menu,
-  onMenu,
-}: {
+/** What the overflow menu and each of its levels are given. */
+export interface StockMenuProps {
   controller: VidoraController;
   menu: Exclude<StockMenu, null>;
   onMenu: (menu: StockMenu) => void;
-}) {
+}
+
+/** One level of the overflow menu: the entries, or the choices of one of them. */
+export function MenuRows({ controller, menu, onMenu }: StockMenuProps) {
   const close = () => onMenu(null);
   const { names } = controller.configuration.controlsConfiguration;
   const subtitles = controller.subtitleTracks;
